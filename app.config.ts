@@ -1,0 +1,20 @@
+// Expo's config loader compiles this file alone; tsx lets it load the settings module written in TypeScript.
+import 'tsx/cjs';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { settingsFromEnv } from './src/config/settingsFromEnv';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vardelia',
+  slug: 'orvel-mobile',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  scheme: 'orvel',
+  ios: { bundleIdentifier: 'br.jus.belvar.orvel', supportsTablet: false },
+  android: { package: 'br.jus.belvar.orvel' },
+  web: { name: 'OrvelMobile', shortName: 'Vardelia', lang: 'pt-BR', bundler: 'metro', output: 'single' },
+  extra: { orvel: settingsFromEnv(process.env) },
+});

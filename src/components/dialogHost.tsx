@@ -1,0 +1,95 @@
+// Draws the open dialogs above every screen, the newest on top.
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dialogos, type Dialogo, type DialogoMensagem, type DialogoProgresso } from '../platform/dialogs';
+import { useTema } from '../theme/temaContext';
+
+function Mensagem({ dialogo }: { dialogo: DialogoMensagem }) {
+  const tema = useTema();
+  return (
+    <View
+      role="alertdialog"
+      aria-modal
+      aria-label={dialogo.titulo}
+      style={[styles.caixa, { backgroundColor: tema.colors.canvas }]}
+    >
+      <Text style={[styles.titulo, { color: tema.colors.text }]}>{dialogo.titulo}</Text>
+      <Text style={[styles.mensagem, { color: tema.colors.text }]}>{dialogo.mensagem}</Text>
+      <View style={styles.acoes}>
+        <Pressable role="button" onPress={() => dialogos.fechar(dialogo.id)} style={styles.botao}>
+          <Text style={[styles.textoBotao, { color: tema.dark ? '#FFFFFF' : tema.colors.primary }]}>
+            {dialogo.botao}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function Progresso({ dialogo }: { dialogo: DialogoProgresso }) {
+  useEffect(() => {
+    dialogo.aoMostrar();
+  }, [dialogo]);
+  return (
+    <View role="progressbar" aria-label={dialogo.mensagem} style={[styles.caixa, styles.progresso]}>
+      <ActivityIndicator size="large" color="#2196F3" />
+      <Text style={styles.textoProgresso}>{dialogo.mensagem}</Text>
+    </View>
+  );
+}
+
+function Camada({ dialogo }: { dialogo: Dialogo }) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        accessible={false}
+        style={[StyleSheet.absoluteFill, styles.fundo]}
+        onPress={() => dialogo.dispensavel && dialogos.fechar(dialogo.id)}
+      />
+      <View style={styles.centro} pointerEvents="box-none">
+        {dialogo.tipo === 'mensagem' ? <Mensagem dialogo={dialogo} /> : <Progresso dialogo={dialogo} />}
+      </View>
+    </View>
+  );
+}
+
+export const DialogHost = observer(function DialogHost() {
+  return (
+    <>
+      {dialogos.abertos.map((dialogo) => (
+        <Camada key={dialogo.id} dialogo={dialogo} />
+      ))}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  fundo: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  caixa: {
+    minWidth: 280,
+    maxWidth: 560,
+    borderRadius: 4,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    elevation: 24,
+    boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',
+  },
+  titulo: { fontSize: 20, fontWeight: '500', marginBottom: 16 },
+  mensagem: { fontSize: 16, lineHeight: 22 },
+  acoes: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  botao: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10 },
+  textoBotao: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  progresso: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    elevation: 10,
+    padding: 20,
+  },
+  textoProgresso: { color: '#000000', fontSize: 19, fontWeight: '600', marginLeft: 20 },
+});

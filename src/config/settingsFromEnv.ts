@@ -1,0 +1,74 @@
+// Build settings from ORVEL_* environment variables. Pure (no Expo imports): app.config.ts, the start
+// script and the sandbox court all read the settings through here, so both sides agree on every value.
+
+export interface DwpParametros {
+  /** First position (0–10) of the ten-character window taken from the service secret. */
+  janela: number;
+  /** The current year is divided by this and written in decimal with its fraction. */
+  divisorAno: number;
+  /** One character appended at the end. */
+  sufixo: string;
+}
+
+export interface Settings {
+  apiBaseUrl: string;
+  visualizadorBaseUrl: string;
+  portalBaseUrl: string;
+  contaServicoUsuario: string;
+  contaServicoSegredo: string;
+  contatoEmail: string;
+  videoAjudaUrl: string;
+  nomeDepartamento: string;
+  codigoOabMeusProcessos: string;
+  codigoOabMinhasPeticoes: string;
+  dwp: DwpParametros;
+}
+
+type Env = Record<string, string | undefined>;
+
+export const DEFAULT_PORT = 8080;
+
+function texto(env: Env, nome: string, padrao: string): string {
+  const valor = env[nome];
+  return valor === undefined || valor === '' ? padrao : valor;
+}
+
+function inteiro(env: Env, nome: string, padrao: number, min: number, max: number): number {
+  const bruto = env[nome];
+  if (bruto === undefined || bruto === '') return padrao;
+  const n = Number(bruto);
+  if (!Number.isInteger(n) || n < min || n > max) {
+    throw new Error(`${nome} deve ser um inteiro entre ${min} e ${max}`);
+  }
+  return n;
+}
+
+/** Reads every setting; absent variables fall back to the local sandbox on PORT (default 8080). */
+export function settingsFromEnv(env: Env): Settings {
+  const porta = inteiro(env, 'PORT', DEFAULT_PORT, 1, 65535);
+  const base = `http://127.0.0.1:${porta}`;
+  const sufixo = texto(env, 'ORVEL_DWP_SUFIXO', '#');
+  if ([...sufixo].length !== 1) throw new Error('ORVEL_DWP_SUFIXO deve ter um caractere');
+  return {
+    apiBaseUrl: texto(env, 'ORVEL_API_BASE_URL', `${base}/api`),
+    visualizadorBaseUrl: texto(env, 'ORVEL_VISUALIZADOR_BASE_URL', `${base}/visualizador`),
+    portalBaseUrl: texto(env, 'ORVEL_PORTAL_BASE_URL', `${base}/portal`),
+    contaServicoUsuario: texto(env, 'ORVEL_CONTA_SERVICO_USUARIO', 'orvel.mobile-app'),
+    // No default: the secret only ever comes from the environment (the start script makes one).
+    contaServicoSegredo: texto(env, 'ORVEL_CONTA_SERVICO_SEGREDO', ''),
+    contatoEmail: texto(env, 'ORVEL_CONTATO_EMAIL', 'atendimento@belvar.jus.br'),
+    videoAjudaUrl: texto(env, 'ORVEL_VIDEO_AJUDA_URL', `${base}/portal/ajuda/orvel-mobile`),
+    nomeDepartamento: texto(
+      env,
+      'ORVEL_NOME_DEPARTAMENTO',
+      'Secretaria de Tecnologia da Informação\ne Comunicação - Belvar',
+    ),
+    codigoOabMeusProcessos: texto(env, 'ORVEL_CODIGO_OAB_MEUS_PROCESSOS', 'SP123456'),
+    codigoOabMinhasPeticoes: texto(env, 'ORVEL_CODIGO_OAB_MINHAS_PETICOES', 'SP123456'),
+    dwp: {
+      janela: inteiro(env, 'ORVEL_DWP_JANELA', 3, 0, 10),
+      divisorAno: inteiro(env, 'ORVEL_DWP_DIVISOR_ANO', 7, 1, 1_000_000),
+      sufixo,
+    },
+  };
+}

@@ -1,0 +1,232 @@
+// The one rule set every record follows. A record is a field table; fromJson and toJson are derived from it:
+// - reading: absent or null → absent; a value of the wrong JSON type fails the whole read (nothing is
+//   converted); integers must be whole; nested records and lists are read only when present; [] → empty list;
+// - writing: keys in table order; null for absent scalars; nested records and lists only when present.
+// Exceptions are flags of the same table (see CampoOpcoes).
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [chave: string]: JsonValue };
+export type JsonObject = { [chave: string]: JsonValue };
+
+type Tipo = 'texto' | 'inteiro' | 'booleano' | 'registro' | 'lista' | 'listaDeTexto' | 'local';
+
+export interface CampoOpcoes {
+  /** JSON key, when it differs from the field name. */
+  chave?: string;
+  /** Carries no value here: read as absent whatever the JSON holds, written as null. */
+  sempreVazio?: boolean;
+  /** Type-checked when read, then dropped: never kept, never written. */
+  descartado?: boolean;
+  /** Read and kept, never written. */
+  somenteLeitura?: boolean;
+  /** The read fails when the key is absent or null. */
+  obrigatorio?: boolean;
+  /** A list written as [] when absent, never left out. */
+  vazioSeAusente?: boolean;
+  /** toJson fails when the field is absent. */
+  exigidoNaEscrita?: boolean;
+}
+
+/** A record class as the table builders see it. */
+export type ClasseRegistro<R> = new () => R;
+
+type ComFromJson = { fromJson(json: unknown): unknown };
+
+export interface Campo<T> extends CampoOpcoes {
+  readonly tipo: Tipo;
+  readonly registro?: () => ClasseRegistro<unknown>;
+  /** Phantom: the field's value type, for the instance type of the record. */
+  readonly __valor?: T;
+}
+
+export const texto = (opcoes: CampoOpcoes = {}): Campo<string> => ({ tipo: 'texto', ...opcoes });
+export const inteiro = (opcoes: CampoOpcoes = {}): Campo<number> => ({ tipo: 'inteiro', ...opcoes });
+export const booleano = (opcoes: CampoOpcoes = {}): Campo<boolean> => ({ tipo: 'booleano', ...opcoes });
+export const listaDeTexto = (opcoes: CampoOpcoes = {}): Campo<string[]> => ({
+  tipo: 'listaDeTexto',
+  ...opcoes,
+});
+export const registro = <R>(classe: () => ClasseRegistro<R>, opcoes: CampoOpcoes = {}): Campo<R> => ({
+  tipo: 'registro',
+  registro: classe,
+  ...opcoes,
+});
+export const lista = <R>(classe: () => ClasseRegistro<R>, opcoes: CampoOpcoes = {}): Campo<R[]> => ({
+  tipo: 'lista',
+  registro: classe,
+  ...opcoes,
+});
+/** A field of the app's own, never read from nor written to JSON. */
+export const local = <T>(): Campo<T> => ({ tipo: 'local' });
+/** A key whose value this system never keeps: read as absent, written as null. */
+export const sempreVazio = (opcoes: CampoOpcoes = {}): Campo<never> => ({
+  tipo: 'texto',
+  ...opcoes,
+  sempreVazio: true,
+});
+/** A key that is type-checked and dropped. */
+export const descartado = (campo: Campo<unknown>): Campo<never> => {
+  const { __valor: _semValor, ...resto } = campo;
+  return { ...resto, descartado: true };
+};
+
+export type Campos = Record<string, Campo<unknown>>;
+
+/** The instance fields a table declares: every field optional, dropped keys left out. */
+export type Valores<C extends Campos> = {
+  -readonly [K in keyof C as C[K] extends Campo<never> ? never : K]?: C[K] extends Campo<infer T> ? T : never;
+};
+
+export class JsonTypeError extends TypeError {
+  constructor(registroNome: string, chave: string, esperado: string, valor: unknown) {
+    const veio = valor === null ? 'null' : Array.isArray(valor) ? 'array' : typeof valor;
+    super(`${registroNome}: o campo "${chave}" deveria ser ${esperado}, veio ${veio}`);
+    this.name = 'JsonTypeError';
+  }
+}
+
+interface CampoCompilado extends Campo<unknown> {
+  readonly nome: string;
+  readonly chaveJson: string;
+}
+
+const NOME_DO_TIPO: Record<Tipo, string> = {
+  texto: 'texto',
+  inteiro: 'inteiro',
+  booleano: 'booleano',
+  registro: 'objeto',
+  lista: 'lista de objetos',
+  listaDeTexto: 'lista de textos',
+  local: '',
+};
+
+function ehObjeto(valor: unknown): valor is JsonObject {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+/** Reads a JSON object (decoded) as a record; anything else fails. */
+export function exigirObjeto(registroNome: string, json: unknown): JsonObject {
+  if (!ehObjeto(json)) throw new JsonTypeError(registroNome, '(raiz)', 'objeto', json);
+  return json;
+}
+
+function lerValor(nome: string, c: CampoCompilado, valor: JsonValue): unknown {
+  switch (c.tipo) {
+    case 'texto':
+      if (typeof valor === 'string') return valor;
+      break;
+    case 'inteiro':
+      if (typeof valor === 'number' && Number.isInteger(valor)) return valor;
+      break;
+    case 'booleano':
+      if (typeof valor === 'boolean') return valor;
+      break;
+    case 'registro':
+      if (ehObjeto(valor)) return (c.registro!() as unknown as ComFromJson).fromJson(valor);
+      break;
+    case 'lista':
+      if (Array.isArray(valor)) {
+        const classe = c.registro!() as unknown as ComFromJson;
+        const itens = new Array<unknown>(valor.length);
+        for (let i = 0; i < valor.length; i++) {
+          const item = valor[i];
+          if (!ehObjeto(item)) throw new JsonTypeError(nome, `${c.chaveJson}[${i}]`, 'objeto', item);
+          itens[i] = classe.fromJson(item);
+        }
+        return itens;
+      }
+      break;
+    case 'listaDeTexto':
+      if (Array.isArray(valor)) {
+        for (let i = 0; i < valor.length; i++) {
+          if (typeof valor[i] !== 'string') {
+            throw new JsonTypeError(nome, `${c.chaveJson}[${i}]`, 'texto', valor[i]);
+          }
+        }
+        return valor.slice();
+      }
+      break;
+    case 'local':
+      return undefined;
+  }
+  throw new JsonTypeError(nome, c.chaveJson, NOME_DO_TIPO[c.tipo], valor);
+}
+
+interface RegistroBase {
+  toJson(): JsonObject;
+}
+
+/**
+ * Builds a record class from its field table. Use as a base class:
+ * `export class Classe extends registroJson('Classe', { codigo: texto(), sigla: texto() }) {}`.
+ */
+export function registroJson<C extends Campos>(nome: string, campos: C) {
+  const tabela: CampoCompilado[] = Object.keys(campos).map((campo) => ({
+    ...campos[campo],
+    nome: campo,
+    chaveJson: campos[campo].chave ?? campo,
+  }));
+  const lidos = tabela.filter((c) => c.tipo !== 'local' && !c.sempreVazio);
+  const escritos = tabela.filter((c) => c.tipo !== 'local' && !c.descartado && !c.somenteLeitura);
+
+  class Registro implements RegistroBase {
+    static readonly nomeRegistro = nome;
+    static readonly campos = campos;
+
+    static fromJson<T>(this: new () => T, json: unknown): T {
+      const objeto = exigirObjeto(nome, json);
+      const destino = new this() as Record<string, unknown>;
+      for (const c of lidos) {
+        const valor = objeto[c.chaveJson];
+        if (valor === undefined || valor === null) {
+          if (c.obrigatorio) throw new JsonTypeError(nome, c.chaveJson, NOME_DO_TIPO[c.tipo], valor ?? null);
+          continue;
+        }
+        const lido = lerValor(nome, c, valor);
+        if (!c.descartado) destino[c.nome] = lido;
+      }
+      return destino as T;
+    }
+
+    toJson(): JsonObject {
+      const fonte = this as unknown as Record<string, unknown>;
+      const saida: JsonObject = {};
+      for (const c of escritos) {
+        if (c.sempreVazio) {
+          saida[c.chaveJson] = null;
+          continue;
+        }
+        const valor = fonte[c.nome];
+        if (valor === undefined || valor === null) {
+          if (c.exigidoNaEscrita) throw new Error(`${nome}: o campo "${c.chaveJson}" é exigido na escrita`);
+          if (c.tipo === 'lista' || c.tipo === 'listaDeTexto') {
+            if (c.vazioSeAusente) saida[c.chaveJson] = [];
+          } else if (c.tipo !== 'registro') {
+            saida[c.chaveJson] = null;
+          }
+          continue;
+        }
+        if (c.tipo === 'registro') saida[c.chaveJson] = (valor as RegistroBase).toJson();
+        else if (c.tipo === 'lista') saida[c.chaveJson] = (valor as RegistroBase[]).map((r) => r.toJson());
+        else if (c.tipo === 'listaDeTexto') saida[c.chaveJson] = (valor as string[]).slice();
+        else saida[c.chaveJson] = valor as JsonValue;
+      }
+      return saida;
+    }
+  }
+
+  return Registro as unknown as {
+    new (): Valores<C> & RegistroBase;
+    readonly nomeRegistro: string;
+    readonly campos: C;
+    fromJson<T>(this: new () => T, json: unknown): T;
+  };
+}
+
+/** Reads a JSON array whose every element is an object of the given record. */
+export function lerLista<R>(classe: ClasseRegistro<R>, json: unknown, nome = 'lista'): R[] {
+  if (!Array.isArray(json)) throw new JsonTypeError(nome, '(raiz)', 'lista de objetos', json);
+  return json.map((item, i) => {
+    if (!ehObjeto(item)) throw new JsonTypeError(nome, `[${i}]`, 'objeto', item);
+    return (classe as unknown as ComFromJson).fromJson(item) as R;
+  });
+}

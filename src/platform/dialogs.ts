@@ -1,0 +1,62 @@
+// The stack of open dialogs, drawn by the one DialogHost at the root. Operations without a screen (error
+// reporting, progress) open dialogs here; each dialog closes itself, never the screen beneath it.
+import { action, makeObservable, observableShallow } from 'mobx';
+
+interface DialogoBase {
+  id: number;
+  /** A tap outside the dialog closes it. */
+  dispensavel: boolean;
+  aoFechar?: () => void;
+}
+
+export interface DialogoMensagem extends DialogoBase {
+  tipo: 'mensagem';
+  titulo: string;
+  mensagem: string;
+  botao: string;
+}
+
+export interface DialogoProgresso extends DialogoBase {
+  tipo: 'progresso';
+  mensagem: string;
+  /** Called by the host once the dialog is on screen. */
+  aoMostrar: () => void;
+}
+
+export type Dialogo = DialogoMensagem | DialogoProgresso;
+
+type SemId<T> = T extends Dialogo ? Omit<T, 'id'> : never;
+
+export class PilhaDeDialogos {
+  abertos: Dialogo[] = [];
+  private proximoId = 1;
+
+  constructor() {
+    makeObservable<PilhaDeDialogos, 'remover'>(this, {
+      abertos: observableShallow,
+      abrir: action,
+      remover: action,
+    });
+  }
+
+  abrir(dialogo: SemId<Dialogo>): number {
+    const id = this.proximoId++;
+    this.abertos.push({ ...dialogo, id } as Dialogo);
+    return id;
+  }
+
+  /** Closes one dialog; closing one that is already closed does nothing. */
+  fechar(id: number): void {
+    const dialogo = this.abertos.find((d) => d.id === id);
+    if (!dialogo) return;
+    this.remover(id);
+    dialogo.aoFechar?.();
+  }
+
+  private remover(id: number): void {
+    const i = this.abertos.findIndex((d) => d.id === id);
+    if (i >= 0) this.abertos.splice(i, 1);
+  }
+}
+
+export const dialogos = new PilhaDeDialogos();

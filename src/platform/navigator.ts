@@ -1,0 +1,19 @@
+// The global navigator: operations without a screen push and pop screens through it.
+import { createNavigationContainerRef, StackActions, type ParamListBase } from '@react-navigation/native';
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+export const globalNavigator = {
+  /** Pushes a stack screen by name (named routes go through the route generator, not here). */
+  push(nome: string, argumento?: object): void {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(nome, argumento));
+  },
+  goBack(): void {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+};
+
+/** What an operation started from a screen knows of it: its own navigator, to close it. */
+export interface ContextoDeTela {
+  goBack(): void;
+}

@@ -1,0 +1,204 @@
+// Short-lived HTTP clients over axios, one per request, in the variants the court's services need.
+import axios, {
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import type { AutorizacaoModel } from '../model/autorizacaoModel';
+import { documents, replaceBytes } from '../platform/documents';
+import { debugLog } from '../platform/log';
+import { secureStore } from '../platform/secureStore';
+import { paraRequestFailure, RequestFailure } from './requestFailure';
+
+export const TOKEN_AUSENTE = 'kqv';
+
+interface Configuracao {
+  connectTimeout: number;
+  /** Decode JSON answers; otherwise the body is handed back as text. */
+  json: boolean;
+  headers: Record<string, string>;
+  /** Which of the three interceptor routines the variant installs. */
+  interceptadores: 'nenhum' | 'todos' | 'semToken';
+}
+
+export interface RespostaHttp<T = unknown> {
+  status: number;
+  data: T;
+}
+
+export interface OpcoesDeEnvio {
+  headers?: Record<string, string>;
+  onUploadProgress?: (enviado: number, total: number) => void;
+}
+
+/** Answers whose body carries credentials; their content never reaches the log. */
+const CORPO_COM_CREDENCIAL = /"(access_token|csrf|token|password|autorizacao)"\s*:/i;
+
+export class CustomDio {
+  readonly dio: AxiosInstance;
+  private readonly configuracao: Configuracao;
+
+  /** The plain variant: 5000 ms to connect, JSON answers, no interceptors. */
+  constructor(configuracao: Partial<Configuracao> = {}) {
+    this.configuracao = {
+      connectTimeout: 5000,
+      json: true,
+      headers: {},
+      interceptadores: 'nenhum',
+      ...configuracao,
+    };
+    this.dio = axios.create({
+      // axios's timeout covers the whole call and would cut a large upload or PDF; the watchdog in
+      // `enviar` measures the connect time-out instead.
+      timeout: 0,
+      headers: this.configuracao.headers,
+      responseType: 'text',
+      transformResponse: [(dados: unknown) => dados],
+    });
+    if (this.configuracao.interceptadores === 'todos') {
+      this.dio.interceptors.request.use(CustomDio._onRequest);
+    }
+    if (this.configuracao.interceptadores !== 'nenhum') {
+      this.dio.interceptors.response.use(CustomDio._onResponse, CustomDio._onError);
+    }
+  }
+
+  static withAuthentication(connectTimeout = 5000): CustomDio {
+    return new CustomDio({ connectTimeout, interceptadores: 'todos' });
+  }
+
+  static withAuthenticationJurisprudencia(): CustomDio {
+    return new CustomDio({ json: false, interceptadores: 'todos' });
+  }
+
+  static withAuthenticationVisualizador(autorizacao: AutorizacaoModel): CustomDio {
+    return new CustomDio({
+      connectTimeout: 15000,
+      interceptadores: 'semToken',
+      headers: {
+        Authorization: `bearer ${autorizacao.accessToken ?? ''}`,
+        'X-XSRF-TOKEN': autorizacao.csrf ?? '',
+      },
+    });
+  }
+
+  /** Puts the stored session token (or its placeholder) on the request, as is: no scheme word. */
+  static async _onRequest(pedido: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const token = await secureStore.get().read('token');
+    pedido.headers.set('Authorization', token ? token : TOKEN_AUSENTE);
+    return pedido;
+  }
+
+  static _onResponse(resposta: AxiosResponse): AxiosResponse {
+    const corpo = resposta.data;
+    let texto: string;
+    if (typeof corpo !== 'string') texto = `<${(corpo as ArrayBuffer)?.byteLength ?? 0} bytes>`;
+    else if (CORPO_COM_CREDENCIAL.test(corpo)) texto = '<corpo com credenciais omitido>';
+    else texto = corpo;
+    debugLog('################## Response log');
+    debugLog(texto);
+    debugLog('###############################');
+    return resposta;
+  }
+
+  static _onError(falha: unknown): Promise<never> {
+    return Promise.reject(falha);
+  }
+
+  get<T = unknown>(url: string, opcoes: OpcoesDeEnvio = {}): Promise<RespostaHttp<T>> {
+    return this.enviar<T>({ method: 'GET', url }, opcoes);
+  }
+
+  /** POSTs a JSON body, or a FormData as multipart. */
+  post<T = unknown>(url: string, corpo: unknown, opcoes: OpcoesDeEnvio = {}): Promise<RespostaHttp<T>> {
+    return this.enviar<T>({ method: 'POST', url, data: corpo }, opcoes);
+  }
+
+  /**
+   * Downloads a body into the documents directory. The bytes go to a temporary name first, so a broken
+   * download never replaces the previous file.
+   */
+  async download(
+    url: string,
+    caminho: string,
+    onReceiveProgress?: (recebido: number, total: number) => void,
+  ): Promise<RespostaHttp<string>> {
+    const resposta = await this.enviar<ArrayBuffer>(
+      { method: 'GET', url, responseType: 'arraybuffer' },
+      {},
+      onReceiveProgress,
+    );
+    await replaceBytes(documents.get(), caminho, new Uint8Array(resposta.data));
+    return { status: resposta.status, data: caminho };
+  }
+
+  /**
+   * Sends one request under the connect watchdog. Neither the browser nor React Native tells the connect
+   * phase apart from waiting for the answer, so "connect" is measured until the answer begins: the timer
+   * starts with the request, starts over while the body is being sent, and stops at the first answer byte.
+   * A server that takes the request and never answers therefore also ends in CONNECT_TIMEOUT.
+   */
+  private async enviar<T>(
+    pedido: AxiosRequestConfig,
+    opcoes: OpcoesDeEnvio,
+    onReceiveProgress?: (recebido: number, total: number) => void,
+  ): Promise<RespostaHttp<T>> {
+    const controle = new AbortController();
+    let expirou = false;
+    let relogio: ReturnType<typeof setTimeout> | undefined;
+    const parar = () => {
+      if (relogio !== undefined) clearTimeout(relogio);
+      relogio = undefined;
+    };
+    const armar = () => {
+      parar();
+      relogio = setTimeout(() => {
+        expirou = true;
+        controle.abort();
+      }, this.configuracao.connectTimeout);
+    };
+    let respondendo = false;
+
+    armar();
+    try {
+      const resposta = await this.dio.request({
+        ...pedido,
+        headers: opcoes.headers,
+        signal: controle.signal,
+        onUploadProgress: (e: AxiosProgressEvent) => {
+          if (!respondendo) armar();
+          opcoes.onUploadProgress?.(e.loaded, e.total ?? -1);
+        },
+        onDownloadProgress: (e: AxiosProgressEvent) => {
+          respondendo = true;
+          parar();
+          onReceiveProgress?.(e.loaded, e.total ?? -1);
+        },
+      });
+      parar();
+      return { status: resposta.status, data: this.decodificar(resposta) as T };
+    } catch (erro) {
+      throw paraRequestFailure(erro, expirou);
+    } finally {
+      parar();
+    }
+  }
+
+  private decodificar(resposta: AxiosResponse): unknown {
+    const corpo = resposta.data;
+    if (!this.configuracao.json || typeof corpo !== 'string') return corpo;
+    const tipo = String(resposta.headers['content-type'] ?? '');
+    if (!tipo.includes('json') || corpo.trim() === '') return corpo;
+    try {
+      return JSON.parse(corpo);
+    } catch (erro) {
+      throw new RequestFailure(`FormatException: ${(erro as Error).message}`, {
+        status: resposta.status,
+        body: corpo,
+      });
+    }
+  }
+}

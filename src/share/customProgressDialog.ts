@@ -1,0 +1,35 @@
+// The modal "Carregando ..." indicator that covers an operation while it talks to the court.
+import { dialogos } from '../platform/dialogs';
+import type { ContextoDeTela } from '../platform/navigator';
+
+export class CustomProgressDialog {
+  private id?: number;
+
+  constructor(readonly context?: ContextoDeTela) {}
+
+  /** Resolves once the dialog is on screen. */
+  show(): Promise<void> {
+    if (this.id !== undefined) return Promise.resolve();
+    return new Promise((resolve) => {
+      this.id = dialogos.abrir({
+        tipo: 'progresso',
+        mensagem: 'Carregando ...',
+        dispensavel: true,
+        aoMostrar: resolve,
+        // A tap outside closes it; it must not hold show() open forever.
+        aoFechar: () => {
+          this.id = undefined;
+          resolve();
+        },
+      });
+    });
+  }
+
+  /** Closing a dialog already closed does nothing. */
+  hide(): void {
+    if (this.id === undefined) return;
+    const id = this.id;
+    this.id = undefined;
+    dialogos.fechar(id);
+  }
+}

@@ -1,0 +1,83 @@
+// A failed request: its description carries the markers that callers test ("CONNECT_TIMEOUT", "Connection
+// refused", the status in decimal, ...), and `response` holds the server's answer when there was one.
+import { AxiosError } from 'axios';
+
+export interface RespostaDaFalha {
+  status: number;
+  /** The answer body as text ("" when empty). */
+  body: string;
+}
+
+export class RequestFailure extends Error {
+  readonly response?: RespostaDaFalha;
+
+  constructor(descricao: string, response?: RespostaDaFalha) {
+    super(descricao);
+    this.name = 'RequestFailure';
+    this.response = response;
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export const CONNECT_TIMEOUT = 'CONNECT_TIMEOUT: o servidor não respondeu dentro do tempo limite de conexão';
+
+function textoDoCorpo(dados: unknown): string {
+  if (dados === undefined || dados === null) return '';
+  if (typeof dados === 'string') return dados;
+  if (dados instanceof ArrayBuffer || ArrayBuffer.isView(dados)) {
+    return new TextDecoder().decode(dados as ArrayBuffer);
+  }
+  return JSON.stringify(dados);
+}
+
+function codigoDoSistema(erro: AxiosError): string {
+  const causa = (erro.cause ?? {}) as { code?: string };
+  return erro.code ?? causa.code ?? '';
+}
+
+/**
+ * Describes a failure without an answer. Node reports the system error; a browser (and React Native's
+ * networking) only says "Network Error", so there the best it can do is offline → unreachable, else refused.
+ */
+function descreverSemResposta(erro: AxiosError): string {
+  const codigo = codigoDoSistema(erro);
+  switch (codigo) {
+    case 'ECONNREFUSED':
+      return 'Connection refused';
+    case 'ENOTFOUND':
+    case 'EAI_AGAIN':
+      return 'Failed host lookup';
+    case 'ENETUNREACH':
+    case 'EHOSTUNREACH':
+      return 'Network is unreachable';
+    case 'ECONNRESET':
+    case 'EPIPE':
+      return 'Connection closed before full header was received';
+  }
+  if (/socket hang up/i.test(erro.message)) return 'Connection closed before full header was received';
+  if (codigo === 'ERR_NETWORK') {
+    const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
+    return offline ? 'Network is unreachable' : 'Connection refused (Network Error)';
+  }
+  return `Falha de conexão: ${erro.message}`;
+}
+
+/** Turns whatever axios raised into a RequestFailure. */
+export function paraRequestFailure(erro: unknown, expirou: boolean): RequestFailure {
+  if (erro instanceof RequestFailure) return erro;
+  if (expirou) return new RequestFailure(CONNECT_TIMEOUT);
+  if (erro instanceof AxiosError) {
+    if (erro.response) {
+      const status = erro.response.status;
+      return new RequestFailure(`Http status error [${status}]`, {
+        status,
+        body: textoDoCorpo(erro.response.data),
+      });
+    }
+    return new RequestFailure(descreverSemResposta(erro));
+  }
+  return new RequestFailure(erro instanceof Error ? erro.message : String(erro));
+}

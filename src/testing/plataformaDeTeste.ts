@@ -1,0 +1,38 @@
+// Memory twins of the device services, installed before every test of the app.
+import { documents } from '../platform/documents';
+import { MemoryDocuments } from '../platform/documents.memory';
+import { diagnosticLog } from '../platform/log';
+import { MemoryLog } from '../platform/log.memory';
+import { preferences } from '../platform/preferences';
+import { MemoryPreferences } from '../platform/preferences.memory';
+import { secureStore } from '../platform/secureStore';
+import { MemorySecureStore } from '../platform/secureStore.memory';
+
+export interface PlataformaDeTeste {
+  log: MemoryLog;
+  secureStore: MemorySecureStore;
+  preferences: MemoryPreferences;
+  documents: MemoryDocuments;
+}
+
+let atual: PlataformaDeTeste | undefined;
+
+export function instalarPlataformaDeTeste(): PlataformaDeTeste {
+  atual = {
+    log: new MemoryLog(),
+    secureStore: new MemorySecureStore(),
+    preferences: new MemoryPreferences(),
+    documents: new MemoryDocuments(),
+  };
+  diagnosticLog.trocar(atual.log);
+  secureStore.trocar(atual.secureStore);
+  preferences.trocar(atual.preferences);
+  documents.trocar(atual.documents);
+  return atual;
+}
+
+/** The twins of the running test. */
+export function plataforma(): PlataformaDeTeste {
+  if (!atual) throw new Error('plataforma de teste não instalada');
+  return atual;
+}
