@@ -45,6 +45,7 @@ function Camada({ dialogo }: { dialogo: Dialogo }) {
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         accessible={false}
+        testID="fundo-do-dialogo"
         style={[StyleSheet.absoluteFill, styles.fundo]}
         onPress={() => dialogo.dispensavel && dialogos.fechar(dialogo.id)}
       />

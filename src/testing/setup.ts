@@ -12,3 +12,6 @@ beforeEach(() => {
   resetLocator();
   for (const d of [...dialogos.abertos]) dialogos.fechar(d.id);
 });
+
+// Without the native module the provider waits forever for the insets; the library's mock gives fixed ones.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,0 +1,39 @@
+import { settingsFromEnv } from './settingsFromEnv';
+
+describe('settings from the environment', () => {
+  it('defaults to the local sandbox, following PORT', () => {
+    expect(settingsFromEnv({}).apiBaseUrl).toBe('http://127.0.0.1:8080/api');
+    const s = settingsFromEnv({ PORT: '9191' });
+    expect([s.apiBaseUrl, s.visualizadorBaseUrl, s.portalBaseUrl]).toEqual([
+      'http://127.0.0.1:9191/api',
+      'http://127.0.0.1:9191/visualizador',
+      'http://127.0.0.1:9191/portal',
+    ]);
+  });
+
+  it('takes every ORVEL_ variable over the default, and has no built-in secret', () => {
+    expect(settingsFromEnv({}).contaServicoSegredo).toBe('');
+    const s = settingsFromEnv({
+      ORVEL_API_BASE_URL: 'https://api.exemplo',
+      ORVEL_CONTA_SERVICO_SEGREDO: 's3gr3d0',
+      ORVEL_CODIGO_OAB_MINHAS_PETICOES: 'RJ1',
+      ORVEL_DWP_JANELA: '10',
+      ORVEL_DWP_DIVISOR_ANO: '3',
+      ORVEL_DWP_SUFIXO: '@',
+    });
+    expect(s.apiBaseUrl).toBe('https://api.exemplo');
+    expect(s.contaServicoSegredo).toBe('s3gr3d0');
+    expect(s.codigoOabMinhasPeticoes).toBe('RJ1');
+    expect(s.dwp).toEqual({ janela: 10, divisorAno: 3, sufixo: '@' });
+  });
+
+  it.each([
+    ['ORVEL_DWP_JANELA', '11'],
+    ['ORVEL_DWP_JANELA', '1.5'],
+    ['ORVEL_DWP_DIVISOR_ANO', '0'],
+    ['ORVEL_DWP_SUFIXO', 'ab'],
+    ['PORT', 'abc'],
+  ])('refuses %s=%s', (nome, valor) => {
+    expect(() => settingsFromEnv({ [nome]: valor })).toThrow(nome);
+  });
+});

@@ -1,0 +1,165 @@
+import { AutorizacaoModel } from '../model/autorizacaoModel';
+import { plataforma } from '../testing/plataformaDeTeste';
+import { iniciarServidorDeTeste, json, portaLivre, type ServidorDeTeste } from '../testing/servidorDeTeste';
+import { CustomDio } from './customDio';
+import { RequestFailure } from './requestFailure';
+
+let servidor: ServidorDeTeste;
+
+beforeAll(async () => {
+  servidor = await iniciarServidorDeTeste();
+});
+afterAll(() => servidor.close());
+beforeEach(() => {
+  servidor.pedidos.length = 0;
+  servidor.responder((_p, res) => json(res, 200, { ok: true }));
+});
+
+async function falhaDe(promessa: Promise<unknown>): Promise<RequestFailure> {
+  try {
+    await promessa;
+  } catch (e) {
+    expect(e).toBeInstanceOf(RequestFailure);
+    return e as RequestFailure;
+  }
+  throw new Error('a requisição deveria ter falhado');
+}
+
+describe('the session token on requests', () => {
+  it.each<[string, string | undefined, string]>([
+    ['no token stored', undefined, 'kqv'],
+    ['an empty token', '', 'kqv'],
+    ['a stored token, sent as is', 'abc.def', 'abc.def'],
+  ])('%s → Authorization "%s"', async (_nome, guardado, esperado) => {
+    if (guardado !== undefined) await plataforma().secureStore.write('token', guardado);
+    await CustomDio.withAuthentication().get(`${servidor.url}/x`);
+    await CustomDio.withAuthenticationJurisprudencia().get(`${servidor.url}/y`);
+    expect(servidor.pedidos.map((p) => p.headers.authorization)).toEqual([esperado, esperado]);
+  });
+
+  it('reads the token anew for every request', async () => {
+    await plataforma().secureStore.write('token', 'primeiro');
+    const cliente = CustomDio.withAuthentication();
+    await cliente.get(`${servidor.url}/a`);
+    await plataforma().secureStore.delete('token');
+    await cliente.get(`${servidor.url}/b`);
+    expect(servidor.pedidos.map((p) => p.headers.authorization)).toEqual(['primeiro', 'kqv']);
+  });
+
+  it('the plain client sends no token at all', async () => {
+    await plataforma().secureStore.write('token', 'segredo');
+    await new CustomDio().post(`${servidor.url}/auth`, { username: 'u' });
+    expect(servidor.pedidos[0].headers.authorization).toBeUndefined();
+    expect(JSON.parse(servidor.pedidos[0].body)).toEqual({ username: 'u' });
+  });
+
+  it('the viewer client sends "bearer " in lower case and the anti-forgery header, not the session token', async () => {
+    await plataforma().secureStore.write('token', 'sessao');
+    const autorizacao = AutorizacaoModel.fromJson({ access_token: 'AT', csrf: 'CS' });
+    await CustomDio.withAuthenticationVisualizador(autorizacao).get(`${servidor.url}/v`);
+    expect(servidor.pedidos[0].headers.authorization).toBe('bearer AT');
+    expect(servidor.pedidos[0].headers['x-xsrf-token']).toBe('CS');
+  });
+});
+
+describe('answers', () => {
+  it('decodes JSON, and leaves the body as text for the case-law client', async () => {
+    servidor.responder((_p, res) => json(res, 200, { documentos: [] }));
+    expect((await CustomDio.withAuthentication().get(`${servidor.url}/j`)).data).toEqual({ documentos: [] });
+    expect((await CustomDio.withAuthenticationJurisprudencia().get(`${servidor.url}/j`)).data).toBe(
+      '{"documentos":[]}',
+    );
+  });
+
+  it('a malformed JSON body fails with the answer attached', async () => {
+    servidor.responder((_p, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end('{"quebrado":');
+    });
+    const falha = await falhaDe(CustomDio.withAuthentication().get(`${servidor.url}/m`));
+    expect(falha.message).toContain('FormatException');
+    expect(falha.response).toEqual({ status: 200, body: '{"quebrado":' });
+  });
+
+  it.each([401, 404, 408, 500, 503])('status %i fails with the status in the description and the body as text', async (status) => {
+    servidor.responder((_p, res) => {
+      res.writeHead(status, { 'content-type': 'text/plain' });
+      res.end(`corpo ${status}`);
+    });
+    const falha = await falhaDe(CustomDio.withAuthentication().get(`${servidor.url}/s`));
+    expect(falha.message).toContain(String(status));
+    expect(falha.response).toEqual({ status, body: `corpo ${status}` });
+  });
+
+  it('logs answer bodies, but never one that carries credentials', async () => {
+    servidor.responder((p, res) =>
+      json(res, 200, p.url === '/aut' ? { access_token: 'AT-SECRETO', csrf: 'CS-SECRETO' } : { nome: 'visível' }),
+    );
+    await CustomDio.withAuthentication().get(`${servidor.url}/aut`);
+    await CustomDio.withAuthentication().get(`${servidor.url}/outro`);
+    const log = plataforma().log.linhas.join('\n');
+    expect(log).toContain('################## Response log');
+    expect(log).toContain('visível');
+    expect(log).not.toMatch(/SECRETO/);
+  });
+});
+
+describe('failures without an answer', () => {
+  it('a refused connection says "Connection refused"', async () => {
+    const porta = await portaLivre();
+    const falha = await falhaDe(CustomDio.withAuthentication().get(`http://127.0.0.1:${porta}/x`));
+    expect(falha.message).toContain('Connection refused');
+    expect(falha.response).toBeUndefined();
+  });
+
+  it('a connection closed before the answer says so', async () => {
+    servidor.responder((_p, res) => res.socket?.destroy());
+    const falha = await falhaDe(CustomDio.withAuthentication().get(`${servidor.url}/x`));
+    expect(falha.message).toContain('Connection closed before full header was received');
+  });
+
+  it('a server that never answers ends in CONNECT_TIMEOUT after the time-out', async () => {
+    servidor.responder(() => undefined);
+    const inicio = Date.now();
+    const falha = await falhaDe(CustomDio.withAuthentication(300).get(`${servidor.url}/lento`));
+    expect(falha.message).toContain('CONNECT_TIMEOUT');
+    expect(falha.message).toContain('TIMEOUT');
+    expect(Date.now() - inicio).toBeGreaterThanOrEqual(290);
+  });
+
+  it('an answer that has begun is not cut by the time-out', async () => {
+    servidor.responder((_p, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"parte":');
+      setTimeout(() => res.end('"final"}'), 600);
+    });
+    const resposta = await CustomDio.withAuthentication(300).get(`${servidor.url}/devagar`);
+    expect(resposta.data).toEqual({ parte: 'final' });
+  });
+});
+
+describe('downloads', () => {
+  it('writes the body into the documents directory and reports progress', async () => {
+    const bytes = Buffer.alloc(64 * 1024, 7);
+    servidor.responder((_p, res) => {
+      res.writeHead(200, { 'content-type': 'application/pdf', 'content-length': bytes.length });
+      res.end(bytes);
+    });
+    const progresso: [number, number][] = [];
+    await new CustomDio().download(`${servidor.url}/doc.pdf`, '/documentoBelvar.pdf', (r, t) => progresso.push([r, t]));
+    const gravado = await plataforma().documents.readBytes('/documentoBelvar.pdf');
+    expect(gravado.length).toBe(bytes.length);
+    expect(progresso.at(-1)).toEqual([bytes.length, bytes.length]);
+    expect(await plataforma().documents.exists('/documentoBelvar.pdf.tmp')).toBe(false);
+  });
+
+  it('a failed download leaves the previous file in place', async () => {
+    await plataforma().documents.writeText('/documentoBelvar.pdf', 'anterior');
+    servidor.responder((_p, res) => {
+      res.writeHead(500);
+      res.end('erro');
+    });
+    await falhaDe(new CustomDio().download(`${servidor.url}/doc.pdf`, '/documentoBelvar.pdf'));
+    expect(plataforma().documents.texto('/documentoBelvar.pdf')).toBe('anterior');
+  });
+});
