@@ -27,7 +27,9 @@ export const OrvelMobilePrincipal = observer(function OrvelMobilePrincipal() {
       </View>
       <View style={styles.corpo}>
         <Pressable role="button" onPress={() => controller.setDarkTheme()} style={styles.entrada}>
-          <Text style={{ color: tema.colors.text }}>{controller.isDarkTheme ? 'Tema Claro' : 'Tema Escuro'}</Text>
+          <Text style={{ color: tema.colors.text }}>
+            {controller.isDarkTheme ? 'Tema Claro' : 'Tema Escuro'}
+          </Text>
         </Pressable>
       </View>
     </SafeAreaView>

@@ -7,9 +7,25 @@ import { Usuario } from './usuario';
 const credenciado = {
   cpf: '52998224725',
   nome: 'Helena Duarte Vasconcelos',
-  listaOAB: [{ cpf: '52998224725', codigoOAB: 'SP123456', oabPrincipal: 'S', situacaoOAB: 'ATIVA', dataValidacao: '2020-01-01' }],
+  listaOAB: [
+    {
+      cpf: '52998224725',
+      codigoOAB: 'SP123456',
+      oabPrincipal: 'S',
+      situacaoOAB: 'ATIVA',
+      dataValidacao: '2020-01-01',
+    },
+  ],
   perfis: [
-    { index: 0, tipoPerfil: 'ADV', seqEnte: 10, nomePerfil: 'Advogado', codigoTipoEnte: 'A', isEnteIntegradoZunder: false, isPoderJudiciario: false },
+    {
+      index: 0,
+      tipoPerfil: 'ADV',
+      seqEnte: 10,
+      nomePerfil: 'Advogado',
+      codigoTipoEnte: 'A',
+      isEnteIntegradoZunder: false,
+      isPoderJudiciario: false,
+    },
     { index: 1, tipoPerfil: 'PAR', nomePerfil: 'Parte' },
   ],
   entes: [
@@ -17,7 +33,14 @@ const credenciado = {
       seq: 1,
       nome: 'Ordem',
       credenciado: { qualquer: 'coisa' },
-      grupos: [{ seq: 2, perfis: [{ seq: 3, funcionalidades: [{ seq: 4, nome: 'peticionar', descricao: 'x', seqAplicacao: 9 }] }] }],
+      grupos: [
+        {
+          seq: 2,
+          perfis: [
+            { seq: 3, funcionalidades: [{ seq: 4, nome: 'peticionar', descricao: 'x', seqAplicacao: 9 }] },
+          ],
+        },
+      ],
     },
   ],
 };
@@ -36,7 +59,9 @@ describe('credentialed-user records', () => {
     expect(json).not.toHaveProperty('perfis');
     expect(json.cpf).toBeNull();
     expect(Object.keys(json)).toEqual(
-      'cpf nome email endereco cidade uf cep telefone celular rg password dataUpdate dataCadastro dataExpiracaoCadastro dataVerificacaoEmail autorizacoes username oabprincipal'.split(' '),
+      'cpf nome email endereco cidade uf cep telefone celular rg password dataUpdate dataCadastro dataExpiracaoCadastro dataVerificacaoEmail autorizacoes username oabprincipal'.split(
+        ' ',
+      ),
     );
   });
 
@@ -52,9 +77,16 @@ describe('credentialed-user records', () => {
       situacaoOAB: null,
       dataValidacao: null,
     });
-    const funcionalidade = CredenciadoModel.fromJson(credenciado).toJson() as { entes: { credenciado: unknown; grupos: { perfis: { funcionalidades: object[] }[] }[] }[] };
+    const funcionalidade = CredenciadoModel.fromJson(credenciado).toJson() as {
+      entes: { credenciado: unknown; grupos: { perfis: { funcionalidades: object[] }[] }[] }[];
+    };
     expect(funcionalidade.entes[0].credenciado).toBeNull();
-    expect(funcionalidade.entes[0].grupos[0].perfis[0].funcionalidades[0]).toEqual({ seq: 4, nome: 'peticionar', descricao: null, seqAplicacao: null });
+    expect(funcionalidade.entes[0].grupos[0].perfis[0].funcionalidades[0]).toEqual({
+      seq: 4,
+      nome: 'peticionar',
+      descricao: null,
+      seqAplicacao: null,
+    });
   });
 
   it('a profile checks "isPoderJudiciario" and drops it', () => {
@@ -77,9 +109,18 @@ describe('credentialed-user records', () => {
 
   it.each([
     ['the login answer', () => Usuario.fromJson({ username: 1 })],
-    ['a wrong type deep in the tree', () => CredenciadoModel.fromJson({ entes: [{ grupos: [{ perfis: [{ seq: '1' }] }] }] })],
-    ['a text flag of an own process given as boolean', () => ProcessoAdvogadoModel.fromJson({ tramitando: true })],
-    ['a fraction in an own process sequence', () => ProcessoAdvogadoModel.fromJson({ seqProcessoFavorito: 1.5 })],
+    [
+      'a wrong type deep in the tree',
+      () => CredenciadoModel.fromJson({ entes: [{ grupos: [{ perfis: [{ seq: '1' }] }] }] }),
+    ],
+    [
+      'a text flag of an own process given as boolean',
+      () => ProcessoAdvogadoModel.fromJson({ tramitando: true }),
+    ],
+    [
+      'a fraction in an own process sequence',
+      () => ProcessoAdvogadoModel.fromJson({ seqProcessoFavorito: 1.5 }),
+    ],
   ])('fails the whole read on %s', (_nome, ler) => {
     expect(ler).toThrow(TypeError);
   });

@@ -38,8 +38,16 @@ class ComExigencias extends registroJson('ComExigencias', {
 
 describe('reading a record', () => {
   it.each<[string, JsonObject, Partial<Record<string, unknown>>]>([
-    ['absent keys leave fields absent', {}, { t: undefined, i: undefined, filho: undefined, filhos: undefined }],
-    ['null leaves fields absent', { t: null, i: null, filho: null, filhos: null, textos: null }, { t: undefined, filhos: undefined, textos: undefined }],
+    [
+      'absent keys leave fields absent',
+      {},
+      { t: undefined, i: undefined, filho: undefined, filhos: undefined },
+    ],
+    [
+      'null leaves fields absent',
+      { t: null, i: null, filho: null, filhos: null, textos: null },
+      { t: undefined, filhos: undefined, textos: undefined },
+    ],
     ['scalars of the right type are kept', { t: 'a', i: 2, b: false }, { t: 'a', i: 2, b: false }],
     ['a negative whole number is an integer', { i: -7 }, { i: -7 }],
     ['a key of another name is read', { chave_json: 'x', chaveDiferente: 'y' }, { chaveDiferente: 'x' }],
@@ -102,7 +110,9 @@ describe('reading a record', () => {
 
 describe('writing a record', () => {
   it('writes keys in table order, null for absent scalars, nested values only when present', () => {
-    expect(Object.entries(Exemplo.fromJson({ t: 'a', lidoSo: 'v', fora: true, caminho: 'x' }).toJson())).toEqual([
+    expect(
+      Object.entries(Exemplo.fromJson({ t: 'a', lidoSo: 'v', fora: true, caminho: 'x' }).toJson()),
+    ).toEqual([
       ['t', 'a'],
       ['i', null],
       ['b', null],
@@ -125,7 +135,16 @@ describe('writing a record', () => {
   });
 
   it('round-trips what it writes', () => {
-    const original = { t: 'x', i: 1, b: true, chave_json: 'k', filho: { nome: 'n', idade: 2 }, filhos: [{ nome: 'm', idade: null }], textos: [], vazio: null };
+    const original = {
+      t: 'x',
+      i: 1,
+      b: true,
+      chave_json: 'k',
+      filho: { nome: 'n', idade: 2 },
+      filhos: [{ nome: 'm', idade: null }],
+      textos: [],
+      vazio: null,
+    };
     expect(Exemplo.fromJson(original).toJson()).toEqual(original);
   });
 

@@ -81,19 +81,26 @@ describe('answers', () => {
     expect(falha.response).toEqual({ status: 200, body: '{"quebrado":' });
   });
 
-  it.each([401, 404, 408, 500, 503])('status %i fails with the status in the description and the body as text', async (status) => {
-    servidor.responder((_p, res) => {
-      res.writeHead(status, { 'content-type': 'text/plain' });
-      res.end(`corpo ${status}`);
-    });
-    const falha = await falhaDe(CustomDio.withAuthentication().get(`${servidor.url}/s`));
-    expect(falha.message).toContain(String(status));
-    expect(falha.response).toEqual({ status, body: `corpo ${status}` });
-  });
+  it.each([401, 404, 408, 500, 503])(
+    'status %i fails with the status in the description and the body as text',
+    async (status) => {
+      servidor.responder((_p, res) => {
+        res.writeHead(status, { 'content-type': 'text/plain' });
+        res.end(`corpo ${status}`);
+      });
+      const falha = await falhaDe(CustomDio.withAuthentication().get(`${servidor.url}/s`));
+      expect(falha.message).toContain(String(status));
+      expect(falha.response).toEqual({ status, body: `corpo ${status}` });
+    },
+  );
 
   it('logs answer bodies, but never one that carries credentials', async () => {
     servidor.responder((p, res) =>
-      json(res, 200, p.url === '/aut' ? { access_token: 'AT-SECRETO', csrf: 'CS-SECRETO' } : { nome: 'visível' }),
+      json(
+        res,
+        200,
+        p.url === '/aut' ? { access_token: 'AT-SECRETO', csrf: 'CS-SECRETO' } : { nome: 'visível' },
+      ),
     );
     await CustomDio.withAuthentication().get(`${servidor.url}/aut`);
     await CustomDio.withAuthentication().get(`${servidor.url}/outro`);
@@ -146,7 +153,9 @@ describe('downloads', () => {
       res.end(bytes);
     });
     const progresso: [number, number][] = [];
-    await new CustomDio().download(`${servidor.url}/doc.pdf`, '/documentoBelvar.pdf', (r, t) => progresso.push([r, t]));
+    await new CustomDio().download(`${servidor.url}/doc.pdf`, '/documentoBelvar.pdf', (r, t) =>
+      progresso.push([r, t]),
+    );
     const gravado = await plataforma().documents.readBytes('/documentoBelvar.pdf');
     expect(gravado.length).toBe(bytes.length);
     expect(progresso.at(-1)).toEqual([bytes.length, bytes.length]);

@@ -50,6 +50,7 @@ export class CustomDio {
       interceptadores: 'nenhum',
       ...configuracao,
     };
+    // eslint-disable-next-line import/no-named-as-default-member -- the instance factory lives on the default export
     this.dio = axios.create({
       // axios's timeout covers the whole call and would cut a large upload or PDF; the watchdog in
       // `enviar` measures the connect time-out instead.

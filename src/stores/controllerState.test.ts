@@ -11,7 +11,13 @@ jest.mock('../auth/loginAnonimo', () => ({ iniciarLoginAnonimo: jest.fn() }));
 describe('the session store', () => {
   it('starts anonymous, in the light theme, and says who is logged in at once', () => {
     const c = new Controller();
-    expect([c.isLogged, c.isDarkTheme, c.meusProcessos, c.device, c.numeroRegistro]).toEqual([false, false, [], undefined, undefined]);
+    expect([c.isLogged, c.isDarkTheme, c.meusProcessos, c.device, c.numeroRegistro]).toEqual([
+      false,
+      false,
+      [],
+      undefined,
+      undefined,
+    ]);
     expect(c.credenciado).toBeInstanceOf(CredenciadoModel);
     expect(plataforma().log.linhas).toEqual(['O nome é: null esta logado false']);
   });

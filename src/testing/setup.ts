@@ -14,4 +14,8 @@ beforeEach(() => {
 });
 
 // Without the native module the provider waits forever for the insets; the library's mock gives fixed ones.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -36,19 +36,49 @@ describe('tratarError', () => {
 
   it.each<[string, unknown, string | null, string | null, boolean]>([
     ['a connect time-out', new RequestFailure('CONNECT_TIMEOUT: x'), MSG_TIMEOUT, null, true],
-    ['a time-out that also names a status', new RequestFailure('CONNECT_TIMEOUT [401]', { status: 401, body: '' }), MSG_TIMEOUT, null, true],
+    [
+      'a time-out that also names a status',
+      new RequestFailure('CONNECT_TIMEOUT [401]', { status: 401, body: '' }),
+      MSG_TIMEOUT,
+      null,
+      true,
+    ],
     ['a failed host lookup', new RequestFailure('Failed host lookup'), MSG_TIMEOUT, null, true],
     ['an unreachable network', new RequestFailure('Network is unreachable'), MSG_SEM_REDE, null, true],
     ['status 401', comStatus(401), MSG_401, null, false],
-    ['status 404 shows the answer body', comStatus(404, 'Processo não encontrado'), 'Processo não encontrado', null, true],
+    [
+      'status 404 shows the answer body',
+      comStatus(404, 'Processo não encontrado'),
+      'Processo não encontrado',
+      null,
+      true,
+    ],
     ['status 404 with an empty body', comStatus(404, ''), '', null, true],
     ['status 408', comStatus(408), null, `TIMEOUT\n${MSG_TIMEOUT}`, true],
     ['status 500', comStatus(500), MSG_500, null, true],
-    ['status 503 shows and still raises', comStatus(503), MSG_503, 'Houve um erro Http status error [503]', true],
+    [
+      'status 503 shows and still raises',
+      comStatus(503),
+      MSG_503,
+      'Houve um erro Http status error [503]',
+      true,
+    ],
     ['status 502', comStatus(502), MSG_5XX, null, true],
     ['status 400 raises', comStatus(400), null, 'Houve um erro Http status error [400]', true],
-    ['a refused connection raises', new RequestFailure('Connection refused'), null, 'Houve um erro Connection refused', true],
-    ['a decoding error raises', new TypeError('Processo: o campo "x"'), null, 'Houve um erro Processo: o campo "x"', true],
+    [
+      'a refused connection raises',
+      new RequestFailure('Connection refused'),
+      null,
+      'Houve um erro Connection refused',
+      true,
+    ],
+    [
+      'a decoding error raises',
+      new TypeError('Processo: o campo "x"'),
+      null,
+      'Houve um erro Processo: o campo "x"',
+      true,
+    ],
   ])('%s', (_nome, falha, dialogo, erroLevantado, continuaLogado) => {
     let levantado: string | null = null;
     try {
