@@ -11,6 +11,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'orvel-mobile',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/images/icon.png',
   userInterfaceStyle: 'automatic',
   scheme: 'orvel',
   ios: { bundleIdentifier: 'br.jus.belvar.orvel', supportsTablet: false },

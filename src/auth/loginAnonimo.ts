@@ -1,9 +1,9 @@
 // The anonymous login that every start and every logout begin with.
 import { settings } from '../config/settings';
 import { debugLog } from '../platform/log';
-import { secureStore } from '../platform/secureStore';
 import { CustomDio } from '../share/customDio';
 import { getDwp } from './getDwp';
+import { gravarToken, novaSessao } from './sessaoToken';
 
 function base64Utf8(texto: string): string {
   const bytes = new TextEncoder().encode(texto);
@@ -12,34 +12,46 @@ function base64Utf8(texto: string): string {
   return btoa(binario);
 }
 
-export function corpoDoLogin(usuario: string, senha: string): { username: string; password: string } {
-  return { username: usuario.replace(/[.-]/g, ''), password: base64Utf8(senha) };
+export function semPontuacao(usuario: string): string {
+  return usuario.replace(/[.-]/g, '');
 }
 
-/** Starts the service account's login and returns at once; the token is stored when the answer comes. */
+export function senhaCodificada(senha: string): string {
+  return base64Utf8(senha);
+}
+
+export const MSG_CONEXAO_FECHADA = 'Problemas na conexão com a internet. Por favor, verifique.';
+export const MSG_CONEXAO_RECUSADA =
+  'Problemas na internet ou na conexão com o servidor. Depois de verificar sua conexão, se o erro percistir por favor, tente mais tarde!';
+export const MSG_USUARIO_OU_SENHA = 'Usuário ou senha inválidos!';
+
+/** Starts the service account's login; the promise ends when the answer has been handled. */
 export function doLoginWithoutProgressDiaglog(usuario: string, senha: string): Promise<void> {
+  const sessao = novaSessao();
   return new CustomDio()
-    .post<{ token?: unknown }>(`${settings().apiBaseUrl}/auth`, corpoDoLogin(usuario, senha))
+    .post<{ token?: unknown }>(`${settings().apiBaseUrl}/auth`, {
+      username: semPontuacao(usuario),
+      password: senhaCodificada(senha),
+    })
     .then(async (resposta) => {
       const token = resposta.data?.token;
-      if (typeof token === 'string') await secureStore.get().write('token', token);
+      if (typeof token !== 'string') throw new Error('Resposta de autenticação sem "token"');
+      await gravarToken(sessao, token);
     })
     .catch((falha: unknown) => {
       const descricao = String(falha);
       debugLog(`O erro retornardo foi: ${descricao}`);
       if (descricao.includes('Connection closed before full header was received')) {
-        debugLog('Problemas na conexão com a internet. Por favor, verifique.');
+        debugLog(MSG_CONEXAO_FECHADA);
       } else if (descricao.includes('Connection refused')) {
-        debugLog(
-          'Problemas na internet ou na conexão com o servidor. Depois de verificar sua conexão, se o erro percistir por favor, tente mais tarde!',
-        );
+        debugLog(MSG_CONEXAO_RECUSADA);
       } else {
-        debugLog('Usuário ou senha inválidos!');
+        debugLog(MSG_USUARIO_OU_SENHA);
       }
     });
 }
 
-/** The seam the session store calls after a logout: a new anonymous session, not waited for. */
+/** A new anonymous session, not waited for: start-up and every logout. */
 export function iniciarLoginAnonimo(): void {
   void doLoginWithoutProgressDiaglog(settings().contaServicoUsuario, getDwp());
 }

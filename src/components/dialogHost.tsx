@@ -1,9 +1,15 @@
 // Draws the open dialogs above every screen, the newest on top.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { dialogos, type Dialogo, type DialogoMensagem, type DialogoProgresso } from '../platform/dialogs';
+import {
+  dialogos,
+  type Dialogo,
+  type DialogoEntrada,
+  type DialogoMensagem,
+  type DialogoProgresso,
+} from '../platform/dialogs';
 import { useTema } from '../theme/temaContext';
 
 function Mensagem({ dialogo }: { dialogo: DialogoMensagem }) {
@@ -18,11 +24,53 @@ function Mensagem({ dialogo }: { dialogo: DialogoMensagem }) {
       <Text style={[styles.titulo, { color: tema.colors.text }]}>{dialogo.titulo}</Text>
       <Text style={[styles.mensagem, { color: tema.colors.text }]}>{dialogo.mensagem}</Text>
       <View style={styles.acoes}>
-        <Pressable role="button" onPress={() => dialogos.fechar(dialogo.id)} style={styles.botao}>
-          <Text style={[styles.textoBotao, { color: tema.dark ? '#FFFFFF' : tema.colors.primary }]}>
-            {dialogo.botao}
-          </Text>
-        </Pressable>
+        <Botao texto={dialogo.botao} aoTocar={() => dialogos.fechar(dialogo.id)} />
+      </View>
+    </View>
+  );
+}
+
+function Botao({ texto, aoTocar }: { texto: string; aoTocar: () => void }) {
+  const tema = useTema();
+  return (
+    <Pressable role="button" onPress={aoTocar} style={styles.botao}>
+      <Text style={[styles.textoBotao, { color: tema.dark ? '#FFFFFF' : tema.colors.primary }]}>{texto}</Text>
+    </Pressable>
+  );
+}
+
+function Entrada({ dialogo }: { dialogo: DialogoEntrada }) {
+  const tema = useTema();
+  const [texto, setTexto] = useState(dialogo.textoInicial);
+  // The whole initial text is selected, so typing replaces it.
+  const [selecao, setSelecao] = useState<{ start: number; end: number } | undefined>({
+    start: 0,
+    end: dialogo.textoInicial.length,
+  });
+  const responder = (resposta: string | undefined) => {
+    dialogo.responder(resposta);
+    dialogos.fechar(dialogo.id);
+  };
+  return (
+    <View
+      role="alertdialog"
+      aria-modal
+      aria-label={dialogo.titulo}
+      style={[styles.caixa, { backgroundColor: tema.colors.canvas }]}
+    >
+      <Text style={[styles.titulo, { color: tema.colors.text }]}>{dialogo.titulo}</Text>
+      <TextInput
+        autoFocus
+        value={texto}
+        selection={selecao}
+        onSelectionChange={() => setSelecao(undefined)}
+        onChangeText={setTexto}
+        onSubmitEditing={() => responder(texto)}
+        style={[styles.campo, { color: tema.colors.text, borderBottomColor: tema.colors.primary }]}
+      />
+      <View style={styles.acoes}>
+        <Botao texto={dialogo.cancelar} aoTocar={() => responder(undefined)} />
+        <Botao texto={dialogo.confirmar} aoTocar={() => responder(texto)} />
       </View>
     </View>
   );
@@ -50,7 +98,9 @@ function Camada({ dialogo }: { dialogo: Dialogo }) {
         onPress={() => dialogo.dispensavel && dialogos.fechar(dialogo.id)}
       />
       <View style={styles.centro} pointerEvents="box-none">
-        {dialogo.tipo === 'mensagem' ? <Mensagem dialogo={dialogo} /> : <Progresso dialogo={dialogo} />}
+        {dialogo.tipo === 'mensagem' && <Mensagem dialogo={dialogo} />}
+        {dialogo.tipo === 'entrada' && <Entrada dialogo={dialogo} />}
+        {dialogo.tipo === 'progresso' && <Progresso dialogo={dialogo} />}
       </View>
     </View>
   );
@@ -80,6 +130,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',
   },
   titulo: { fontSize: 20, fontWeight: '500', marginBottom: 16 },
+  campo: { fontSize: 16, borderBottomWidth: 2, paddingVertical: 6 },
   mensagem: { fontSize: 16, lineHeight: 22 },
   acoes: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   botao: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10 },

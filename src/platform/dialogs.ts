@@ -23,7 +23,17 @@ export interface DialogoProgresso extends DialogoBase {
   aoMostrar: () => void;
 }
 
-export type Dialogo = DialogoMensagem | DialogoProgresso;
+/** A dialog with a one-line text field and two buttons; `responder` gets the text, or undefined. */
+export interface DialogoEntrada extends DialogoBase {
+  tipo: 'entrada';
+  titulo: string;
+  textoInicial: string;
+  cancelar: string;
+  confirmar: string;
+  responder: (texto: string | undefined) => void;
+}
+
+export type Dialogo = DialogoMensagem | DialogoProgresso | DialogoEntrada;
 
 type SemId<T> = T extends Dialogo ? Omit<T, 'id'> : never;
 

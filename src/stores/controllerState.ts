@@ -3,10 +3,10 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 
 import { iniciarLoginAnonimo } from '../auth/loginAnonimo';
+import { removerToken } from '../auth/sessaoToken';
 import { CredenciadoModel } from '../model/credenciadoModel';
 import type { ProcessoAdvogadoModel } from '../model/processoAdvogadoModel';
 import { debugLog } from '../platform/log';
-import { secureStore } from '../platform/secureStore';
 import type { Device } from './device';
 
 export class ControllerBase {
@@ -47,7 +47,7 @@ export class ControllerBase {
   }
 
   async excluirToken(): Promise<void> {
-    await secureStore.get().delete('token');
+    await removerToken();
   }
 
   /** Writes who is logged in whenever that changes; runs once at once. */

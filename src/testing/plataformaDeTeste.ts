@@ -5,14 +5,20 @@ import { diagnosticLog } from '../platform/log';
 import { MemoryLog } from '../platform/log.memory';
 import { preferences } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences.memory';
+import { packageInfo } from '../platform/packageInfo';
+import { MemoryPackageInfo } from '../platform/packageInfo.memory';
 import { secureStore } from '../platform/secureStore';
 import { MemorySecureStore } from '../platform/secureStore.memory';
+import { urlLauncher } from '../platform/urlLauncher';
+import { MemoryUrlLauncher } from '../platform/urlLauncher.memory';
 
 export interface PlataformaDeTeste {
   log: MemoryLog;
   secureStore: MemorySecureStore;
   preferences: MemoryPreferences;
   documents: MemoryDocuments;
+  urlLauncher: MemoryUrlLauncher;
+  packageInfo: MemoryPackageInfo;
 }
 
 let atual: PlataformaDeTeste | undefined;
@@ -23,11 +29,15 @@ export function instalarPlataformaDeTeste(): PlataformaDeTeste {
     secureStore: new MemorySecureStore(),
     preferences: new MemoryPreferences(),
     documents: new MemoryDocuments(),
+    urlLauncher: new MemoryUrlLauncher(),
+    packageInfo: new MemoryPackageInfo(),
   };
   diagnosticLog.trocar(atual.log);
   secureStore.trocar(atual.secureStore);
   preferences.trocar(atual.preferences);
   documents.trocar(atual.documents);
+  urlLauncher.trocar(atual.urlLauncher);
+  packageInfo.trocar(atual.packageInfo);
   return atual;
 }
 

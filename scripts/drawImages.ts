@@ -1,0 +1,24 @@
+// Draws the app's images from their SVG sources (assets/images/src) in Chromium: `npx tsx scripts/drawImages.ts`.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { findChromium } from './findChromium';
+
+const pasta = path.resolve(__dirname, '../assets/images');
+
+async function desenhar(): Promise<void> {
+  const navegador = await chromium.launch({ executablePath: findChromium() });
+  const pagina = await navegador.newPage();
+  for (const nome of ['logoBelvar', 'login', 'user', 'icon']) {
+    const svg = readFileSync(path.join(pasta, 'src', `${nome}.svg`), 'utf8');
+    const [, largura, altura] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
+    await pagina.setViewportSize({ width: Number(largura), height: Number(altura) });
+    await pagina.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
+    await pagina.screenshot({ path: path.join(pasta, `${nome}.png`), omitBackground: true });
+  }
+  await navegador.close();
+}
+
+void desenhar();

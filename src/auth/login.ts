@@ -1,0 +1,113 @@
+// The credentialed login: CPF and password, then the user's record into the session store.
+import { settings } from '../config/settings';
+import type { CredenciadoModel } from '../model/credenciadoModel';
+import { Usuario } from '../model/usuario';
+import { lookup } from '../platform/locator';
+import { debugLog } from '../platform/log';
+import type { ContextoDeTela } from '../platform/navigator';
+import { preferences } from '../platform/preferences';
+import { ProcessoRepository } from '../repository/processoRepository';
+import { CustomDio } from '../share/customDio';
+import { CustomProgressDialog } from '../share/customProgressDialog';
+import { Controller } from '../stores/controllerState';
+import { doShowDialog, MSG_TIMEOUT } from '../utils/errors';
+import {
+  MSG_CONEXAO_FECHADA,
+  MSG_CONEXAO_RECUSADA,
+  MSG_USUARIO_OU_SENHA,
+  semPontuacao,
+  senhaCodificada,
+} from './loginAnonimo';
+import { gravarToken, novaSessao } from './sessaoToken';
+
+const TENTATIVAS = 3;
+
+function mensagemDeFalhaDoLogin(descricao: string): string {
+  if (descricao.includes('Connection closed before full header was received')) return MSG_CONEXAO_FECHADA;
+  if (descricao.includes('Connection refused')) return MSG_CONEXAO_RECUSADA;
+  if (descricao.includes('401')) return MSG_USUARIO_OU_SENHA;
+  return `Houve um problema ao tentar se autenticar, tente mais tarde. Se o problema persistir, nos contate em ${settings().contatoEmail}`;
+}
+
+/** One login request. Until the push set-up has identified the device, its four keys go as null. */
+export async function doLoginComTentativas(cpf: string, senha: string): Promise<Usuario> {
+  const device = lookup(Controller).device;
+  try {
+    const resposta = await new CustomDio().post(`${settings().apiBaseUrl}/auth`, {
+      username: semPontuacao(cpf),
+      password: senhaCodificada(senha),
+      deviceType: device?.deviceType ?? null,
+      deviceId: device?.deviceId ?? null,
+      deviceName: device?.deviceName ?? null,
+      token: device?.token ?? null,
+    });
+    return Usuario.fromJson(resposta.data);
+  } catch (falha) {
+    debugLog(`O erro retornardo foi: ${String(falha)}`);
+    throw falha;
+  }
+}
+
+/** The login screen's "Entrar": progress, up to three attempts on time-outs, one message on failure. */
+export async function doLogin(cpf: string, senha: string, context: ContextoDeTela): Promise<void> {
+  const progresso = new CustomProgressDialog(context);
+  await progresso.show();
+  let tentativas = 0;
+  let usuario: Usuario | undefined;
+  while (tentativas < TENTATIVAS) {
+    try {
+      usuario = await doLoginComTentativas(cpf, senha);
+      break;
+    } catch (falha) {
+      const descricao = String(falha);
+      debugLog(`O erro recebido em doLogin foi ${descricao}`);
+      if (descricao.includes('TIMEOUT')) {
+        tentativas++;
+        debugLog(`Tentativa nº ${tentativas + 1}`);
+        continue;
+      }
+      progresso.hide();
+      doShowDialog(mensagemDeFalhaDoLogin(descricao), context);
+      throw falha;
+    }
+  }
+  progresso.hide();
+  if (!usuario) {
+    doShowDialog(MSG_TIMEOUT, context);
+    throw new Error(`TIMEOUT\n${MSG_TIMEOUT}`);
+  }
+  getDadosCredenciado(usuario.username ?? '', usuario.token ?? '', context).catch((falha: unknown) =>
+    debugLog(`Não foi possível obter os dados do credenciado: ${String(falha)}`),
+  );
+}
+
+/** Stores the user's token and name, fetches the record (three attempts on time-outs), closes the screen. */
+export async function getDadosCredenciado(
+  username: string,
+  token: string,
+  context: ContextoDeTela,
+): Promise<void> {
+  const controller = lookup(Controller);
+  await gravarToken(novaSessao(), token);
+  if (username === settings().contaServicoUsuario) return;
+  void preferences.get().setString('username', username);
+
+  const repositorio = new ProcessoRepository();
+  for (let tentativas = 0; tentativas < TENTATIVAS; ) {
+    let credenciado: CredenciadoModel;
+    try {
+      credenciado = await repositorio.getDadosCredenciado();
+    } catch (falha) {
+      if (String(falha).includes('TIMEOUT')) {
+        tentativas++;
+        continue;
+      }
+      throw falha;
+    }
+    controller.setCredenciado(credenciado);
+    context.goBack();
+    return;
+  }
+  doShowDialog(MSG_TIMEOUT, context);
+  throw new Error(`TIMEOUT\n${MSG_TIMEOUT}`);
+}
