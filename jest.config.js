@@ -9,6 +9,8 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['react-native-gesture-handler/jestSetup'],
+      // Worklets' JavaScript fallback instead of its native part, which tests do not have.
+      resolver: 'react-native-worklets/jest/resolver',
       setupFilesAfterEnv: ['<rootDir>/src/testing/setup.ts'],
       moduleNameMapper: {
         // axios's React Native build talks to a mocked XHR; the Node build speaks real HTTP to the sandbox.

@@ -1,21 +1,50 @@
 // The root application: the one session store, the navigator and the theme the store selects.
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Login } from './auth/loginScreen';
+import { AppBar } from './components/appBar';
 import { DialogHost } from './components/dialogHost';
 import { register } from './platform/locator';
 import { navigationRef } from './platform/navigator';
+import { TELA_DE_ERRO, telasDasRotas } from './route/routeGenerator';
 import { Controller } from './stores/controllerState';
 import { OrvelMobilePrincipal } from './telaPrincipal';
 import { customDarkTheme } from './theme/customDarkTheme';
 import { TemaContext } from './theme/temaContext';
 import { temaClaro } from './theme/themeData';
+import { ErrorView } from './views/errorView';
 
 const Stack = createNativeStackNavigator();
+
+/** Screens the first frame does not need come in their own chunk, loaded when first opened. */
+function carregadaSobDemanda<P extends object>(carregar: () => Promise<ComponentType<P>>) {
+  const Tela = lazy(() => carregar().then((c) => ({ default: c })));
+  return function TelaSobDemanda(props: P) {
+    return (
+      <Suspense fallback={<ActivityIndicator style={styles.raiz} size="large" color="#2196F3" />}>
+        <Tela {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const Sobre = carregadaSobDemanda(() => import('./views/sobre').then((m) => m.Sobre));
+
+function Cabecalho({ navigation, options, back }: NativeStackHeaderProps) {
+  return (
+    <AppBar
+      titulo={typeof options.title === 'string' ? options.title : ''}
+      aoVoltar={back ? () => navigation.goBack() : undefined}
+      centralizado={options.headerTitleAlign === 'center'}
+    />
+  );
+}
 
 const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Controller }) {
   const tema = controller.isDarkTheme ? customDarkTheme() : temaClaro;
@@ -29,8 +58,18 @@ const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Cont
               theme={tema.navigation}
               documentTitle={{ formatter: () => 'OrvelMobile' }}
             >
-              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="/" component={OrvelMobilePrincipal} />
+              <Stack.Navigator initialRouteName="/" screenOptions={{ header: (props) => <Cabecalho {...props} /> }}>
+                <Stack.Screen name="/" component={OrvelMobilePrincipal} options={{ headerShown: false }} />
+                {telasDasRotas().map(([nome, tela]) => (
+                  <Stack.Screen key={nome} name={nome} component={tela} />
+                ))}
+                <Stack.Screen name="Login" component={Login} options={{ headerShown: false }} />
+                <Stack.Screen
+                  name="Sobre"
+                  component={Sobre}
+                  options={{ title: 'Sobre o Orvel mobile', headerTitleAlign: 'center' }}
+                />
+                <Stack.Screen name={TELA_DE_ERRO} component={ErrorView} options={{ title: 'Error' }} />
               </Stack.Navigator>
             </NavigationContainer>
             <DialogHost />

@@ -1,47 +1,240 @@
-// The home screen.
+// The home screen: app bar with logo and avatar, the two tabs, and the drawer with the rest of the app.
+import { MaterialIcons } from '@expo/vector-icons';
+import { createDrawerNavigator, type DrawerHeaderProps } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { lookup } from './platform/locator';
+import { iniciarLoginAnonimo } from './auth/loginAnonimo';
+import { iniciais, LetterAvatar } from './components/letterAvatar';
+import { ConsultaProcessual } from './consultaProcessual';
+import { JurisprudenciaPrincipal } from './jurisprudencia/views/jurisprudenciaPrincipal';
+import { lookup, register } from './platform/locator';
+import { debugLog } from './platform/log';
+import { globalNavigator } from './platform/navigator';
+import { PushNotificationConfig } from './push_notification/pushNotificationConfig';
 import { Controller } from './stores/controllerState';
+import { FavoritosState } from './stores/favoritosState';
+import { RecentesState } from './stores/recentesState';
 import { useTema } from './theme/temaContext';
+import { doFaleConosco } from './utils/faleConosco';
+import { carregarRecentesEFavoritos } from './utils/historico';
 
-export const OrvelMobilePrincipal = observer(function OrvelMobilePrincipal() {
+const AZUL = '#2196F3';
+
+class LoginClickListener {
+  onClick(): void {
+    globalNavigator.push('Login');
+  }
+}
+
+const loginClickListener = new LoginClickListener();
+
+/** Reads recents and favourites, then starts the anonymous login whatever the reading gave. */
+export async function getRecentesAndFavoritos(): Promise<void> {
+  await carregarRecentesEFavoritos(lookup(RecentesState), lookup(FavoritosState));
+  iniciarLoginAnonimo();
+}
+
+/** The letter avatar: the user's initials while logged in, else "--" on grey. */
+const GetIniciaisDoNome = observer(function GetIniciaisDoNome({ diametro = 49 }: { diametro?: number }) {
   const controller = lookup(Controller);
-  const tema = useTema();
+  const texto = controller.isLogged ? iniciais(controller.credenciado.nome) || '--' : '--';
   return (
-    <SafeAreaView style={[styles.tela, { backgroundColor: tema.colors.background }]}>
-      <View
-        style={[styles.barra, { backgroundColor: controller.isDarkTheme ? '#2A2E43' : '#FFFFFF' }]}
-        role="banner"
-      >
-        <Text style={styles.subtitulo}>Vardelia - Orvel</Text>
-      </View>
-      <View style={styles.abas} role="tablist">
-        {['Consulta Processual', 'Jurisprudência'].map((aba) => (
-          <Text key={aba} role="tab" style={styles.aba}>
-            {aba}
-          </Text>
-        ))}
-      </View>
-      <View style={styles.corpo}>
-        <Pressable role="button" onPress={() => controller.setDarkTheme()} style={styles.entrada}>
-          <Text style={{ color: tema.colors.text }}>
-            {controller.isDarkTheme ? 'Tema Claro' : 'Tema Escuro'}
-          </Text>
-        </Pressable>
-      </View>
-    </SafeAreaView>
+    <LetterAvatar
+      texto={texto}
+      diametro={diametro}
+      cor={controller.isLogged ? AZUL : '#9E9E9E'}
+      aoTocar={() => loginClickListener.onClick()}
+      rotulo="Login"
+    />
   );
 });
 
+function GetNaoLogado() {
+  return (
+    <Pressable role="button" aria-label="Login" onPress={() => globalNavigator.push('Login')} style={styles.naoLogado}>
+      <Image source={require('../assets/images/login.png')} style={styles.imagemLogin} />
+    </Pressable>
+  );
+}
+
+const BarraPrincipal = observer(function BarraPrincipal({ navigation }: DrawerHeaderProps) {
+  const controller = lookup(Controller);
+  const { top } = useSafeAreaInsets();
+  return (
+    <View
+      role="banner"
+      style={[styles.barra, { paddingTop: top, backgroundColor: controller.isDarkTheme ? '#2A2E43' : '#FFFFFF' }]}
+    >
+      <Pressable role="button" aria-label="Menu" onPress={() => navigation.openDrawer()} style={styles.menu}>
+        <MaterialIcons name="menu" size={26} color={AZUL} />
+      </Pressable>
+      <View style={styles.tituloBarra}>
+        <Image
+          source={require('../assets/images/logoBelvar.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          aria-label="Belvar"
+        />
+        <Text style={styles.subtitulo}>Vardelia - Orvel</Text>
+      </View>
+      <View style={styles.avatar}>{controller.isLogged ? <GetIniciaisDoNome diametro={49} /> : <GetNaoLogado />}</View>
+    </View>
+  );
+});
+
+const ABAS = ['Consulta Processual', 'Jurisprudência'] as const;
+
+/** The two fixed tabs; both pages stay mounted so each keeps what the user typed. */
+function Abas() {
+  const tema = useTema();
+  const [aba, setAba] = useState(0);
+  const controller = lookup(Controller);
+  return (
+    <View style={[styles.tela, { backgroundColor: tema.colors.background }]}>
+      <View role="tablist" style={[styles.abas, { backgroundColor: tema.dark ? '#2A2E43' : '#FFFFFF' }]}>
+        {ABAS.map((titulo, i) => (
+          <Pressable
+            key={titulo}
+            role="tab"
+            aria-selected={aba === i}
+            onPress={() => setAba(i)}
+            style={[styles.aba, aba === i && styles.abaAtiva]}
+          >
+            <Text style={styles.textoAba}>{titulo}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={[styles.tela, aba !== 0 && styles.oculta]}>
+        <ConsultaProcessual controller={controller} />
+      </View>
+      <View style={[styles.tela, aba !== 1 && styles.oculta]}>
+        <JurisprudenciaPrincipal />
+      </View>
+    </View>
+  );
+}
+
+function Entrada({
+  icone,
+  texto,
+  aoTocar,
+}: {
+  icone: ComponentProps<typeof MaterialIcons>['name'];
+  texto: string;
+  aoTocar: () => void;
+}) {
+  const tema = useTema();
+  return (
+    <Pressable role="menuitem" onPress={aoTocar} style={styles.entrada}>
+      <MaterialIcons name={icone} size={24} color={tema.dark ? '#FFFFFF' : '#616161'} />
+      <Text style={[styles.textoEntrada, { color: tema.colors.text }]}>{texto}</Text>
+    </Pressable>
+  );
+}
+
+/** The drawer; entries follow the session at once. */
+const MenuDraw = observer(function MenuDraw() {
+  const controller = lookup(Controller);
+  const tema = useTema();
+  debugLog(`O credenciado é: ${controller.isLogged}`);
+  const { credenciado, isLogged } = controller;
+  const { top } = useSafeAreaInsets();
+  const divisor = <View style={[styles.divisor, { backgroundColor: tema.colors.divider }]} />;
+  return (
+    <ScrollView style={{ backgroundColor: tema.colors.canvas }}>
+      <View style={[styles.cabecalho, { paddingTop: 16 + top }]}>
+        <Text style={styles.linhaCabecalho}>Belvar - Vardelia</Text>
+        {isLogged ? (
+          <GetIniciaisDoNome diametro={70} />
+        ) : (
+          <Image source={require('../assets/images/user.png')} style={styles.usuario} aria-label="Usuário" />
+        )}
+        <Text style={styles.nome}>{credenciado.nome || 'Usuário anônimo'}</Text>
+        {isLogged && credenciado.perfis?.[0]?.nomePerfil ? (
+          <Text style={styles.perfil}>{credenciado.perfis[0].nomePerfil}</Text>
+        ) : null}
+      </View>
+      {isLogged && <Entrada icone="format-align-left" texto="Meus Processos" aoTocar={() => undefined} />}
+      {isLogged && <Entrada icone="format-align-right" texto="Minhas petições" aoTocar={() => undefined} />}
+      <Entrada icone="calendar-today" texto="Calendário" aoTocar={() => undefined} />
+      {divisor}
+      <Entrada icone="email" texto="Fale conosco" aoTocar={() => void doFaleConosco()} />
+      <Entrada
+        icone="monochrome-photos"
+        texto={controller.isDarkTheme ? 'Tema Claro' : 'Tema Escuro'}
+        aoTocar={() => controller.setDarkTheme()}
+      />
+      <Entrada icone="info" texto="Sobre" aoTocar={() => globalNavigator.push('Sobre')} />
+      {divisor}
+      <Entrada icone="exit-to-app" texto="Logout" aoTocar={() => controller.setLoggedOff()} />
+    </ScrollView>
+  );
+});
+
+const Drawer = createDrawerNavigator();
+
+export function OrvelMobilePrincipal() {
+  // Registered before the tabs render, since they look the stores up. The locator keeps the first
+  // instances: a later home finds and shares the same ones.
+  useState(() => {
+    register(RecentesState, new RecentesState());
+    register(FavoritosState, new FavoritosState());
+  });
+  useEffect(() => {
+    new PushNotificationConfig().configure();
+    const quadro = requestAnimationFrame(() => void getRecentesAndFavoritos());
+    return () => cancelAnimationFrame(quadro);
+  }, []);
+
+  return (
+    <Drawer.Navigator
+      drawerContent={() => <MenuDraw />}
+      screenOptions={{ header: (props) => <BarraPrincipal {...props} />, drawerType: 'front' }}
+    >
+      <Drawer.Screen name="Principal" component={Abas} />
+    </Drawer.Navigator>
+  );
+}
+
 const styles = StyleSheet.create({
   tela: { flex: 1 },
-  barra: { paddingVertical: 12, alignItems: 'center', elevation: 4 },
-  subtitulo: { color: '#2196F3', fontSize: 12 },
-  abas: { flexDirection: 'row' },
-  aba: { flex: 1, textAlign: 'center', paddingVertical: 14, color: '#2196F3', fontWeight: '500' },
-  corpo: { flex: 1, padding: 16 },
-  entrada: { paddingVertical: 12 },
+  oculta: { display: 'none' },
+  barra: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    paddingBottom: 4,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    zIndex: 1,
+  },
+  menu: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
+  tituloBarra: { flex: 1, alignItems: 'center' },
+  logo: { height: 35, width: 300, maxWidth: '100%' },
+  subtitulo: { color: AZUL, fontSize: 12 },
+  avatar: { width: 57, alignItems: 'center' },
+  naoLogado: {
+    width: 49,
+    height: 49,
+    borderRadius: 24.5,
+    backgroundColor: '#E0E0E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  imagemLogin: { width: 36, height: 36 },
+  abas: { flexDirection: 'row', boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.15)' },
+  aba: { flex: 1, paddingVertical: 14, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  abaAtiva: { borderBottomColor: AZUL },
+  textoAba: { textAlign: 'center', color: AZUL, fontWeight: '500', fontSize: 14 },
+  cabecalho: { backgroundColor: '#EEEEEE', padding: 16, alignItems: 'flex-start', marginBottom: 8 },
+  linhaCabecalho: { color: '#424242', fontSize: 16, fontWeight: '500', marginBottom: 12 },
+  usuario: { width: 80, height: 80, borderRadius: 40 },
+  nome: { color: '#212121', fontSize: 16, fontWeight: '500', marginTop: 12 },
+  perfil: { color: '#616161', fontSize: 12, marginTop: 2 },
+  entrada: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  textoEntrada: { marginLeft: 28, fontSize: 15, fontWeight: '500' },
+  divisor: { height: 1, marginVertical: 4 },
 });

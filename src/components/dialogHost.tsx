@@ -107,6 +107,12 @@ function Camada({ dialogo }: { dialogo: Dialogo }) {
 }
 
 export const DialogHost = observer(function DialogHost() {
+  useEffect(() => {
+    dialogos.hostsMontados++;
+    return () => {
+      dialogos.hostsMontados--;
+    };
+  }, []);
   return (
     <>
       {dialogos.abertos.map((dialogo) => (

@@ -39,6 +39,8 @@ type SemId<T> = T extends Dialogo ? Omit<T, 'id'> : never;
 
 export class PilhaDeDialogos {
   abertos: Dialogo[] = [];
+  /** How many hosts draw the stack; with none, nothing will ever be "shown" to wait for. */
+  hostsMontados = 0;
   private proximoId = 1;
 
   constructor() {

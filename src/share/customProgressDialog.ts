@@ -11,6 +11,7 @@ export class CustomProgressDialog {
   show(): Promise<void> {
     if (this.id !== undefined) return Promise.resolve();
     return new Promise((resolve) => {
+      if (dialogos.hostsMontados === 0) resolve();
       this.id = dialogos.abrir({
         tipo: 'progresso',
         mensagem: 'Carregando ...',

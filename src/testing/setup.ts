@@ -19,3 +19,6 @@ jest.mock(
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

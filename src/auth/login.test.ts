@@ -1,0 +1,177 @@
+import { settings } from '../config/settings';
+import { dialogos, type DialogoMensagem } from '../platform/dialogs';
+import { register } from '../platform/locator';
+import { Controller } from '../stores/controllerState';
+import { plataforma } from '../testing/plataformaDeTeste';
+import { ate, usarSandbox } from '../testing/sandbox';
+import { MSG_401, MSG_TIMEOUT, tratarError } from '../utils/errors';
+import { Usuario } from '../model/usuario';
+import { CustomDio } from '../share/customDio';
+import { RequestFailure } from '../share/requestFailure';
+import { getDwp } from './getDwp';
+import { doLogin, getDadosCredenciado } from './login';
+import { doLoginWithoutProgressDiaglog } from './loginAnonimo';
+
+const sandbox = usarSandbox();
+const CPF = '529.982.247-25';
+
+let controller: Controller;
+let tela: { goBack: jest.Mock };
+
+beforeEach(() => {
+  controller = register(Controller, new Controller());
+  tela = { goBack: jest.fn() };
+});
+
+function mensagens(): string[] {
+  return dialogos.abertos.filter((d) => d.tipo === 'mensagem').map((d) => (d as DialogoMensagem).mensagem);
+}
+
+const token = () => plataforma().secureStore.read('token');
+
+async function pedidosDeLogin() {
+  return (await sandbox.control.requests('/api/auth')).filter((p) => p.method === 'POST');
+}
+
+async function tokenDeQuem(): Promise<string | null> {
+  await sandbox.control.clearRequests();
+  await fetchComToken();
+  const [pedido] = await sandbox.control.requests('/api/credenciado');
+  return pedido.authorization.matched ?? null;
+}
+
+/** Any authenticated request tells, through the sandbox's log, whose token the app holds. */
+async function fetchComToken() {
+  await CustomDio.withAuthentication()
+    .get(`${settings().apiBaseUrl}/credenciado/comPerfis`)
+    .catch(() => undefined);
+}
+
+describe('the anonymous login', () => {
+  it('stores the service account token, sending the user without dots and dashes', async () => {
+    await doLoginWithoutProgressDiaglog(settings().contaServicoUsuario, getDwp());
+    expect(await token()).toBeTruthy();
+    const [pedido] = await pedidosDeLogin();
+    expect(pedido.bodyKeys).toEqual(['username', 'password']);
+    expect(await tokenDeQuem()).toBe('servico');
+  });
+
+  it('a refused password changes nothing and shows nothing', async () => {
+    await plataforma().secureStore.write('token', 'anterior');
+    await doLoginWithoutProgressDiaglog(settings().contaServicoUsuario, 'senha-errada');
+    expect(await token()).toBe('anterior');
+    expect(dialogos.abertos).toHaveLength(0);
+    expect(plataforma().log.linhas).toContain('Usuário ou senha inválidos!');
+  });
+});
+
+describe('the credentialed login', () => {
+  it('logs the demo lawyer in: token, user name, record, screen closed', async () => {
+    await doLogin(CPF, 'vardelia', tela);
+    await ate(() => controller.isLogged);
+    expect(controller.credenciado.perfis?.[0]?.nomePerfil).toBeTruthy();
+    expect(tela.goBack).toHaveBeenCalledTimes(1);
+    expect(await plataforma().preferences.getString('username')).toBe('52998224725');
+    const [pedido] = await pedidosDeLogin();
+    expect(pedido.bodyKeys).toEqual(['username', 'password', 'deviceType', 'deviceId', 'deviceName', 'token']);
+    expect(await tokenDeQuem()).toBe('usuario');
+    expect(mensagens()).toEqual([]);
+    expect(plataforma().log.linhas.join('\n')).not.toMatch(/vardelia|dmFyZGVsaWE/);
+  });
+
+  it('a wrong password: one request, no retry, "Usuário ou senha inválidos!"', async () => {
+    await expect(doLogin(CPF, 'errada', tela)).rejects.toBeInstanceOf(RequestFailure);
+    expect(await pedidosDeLogin()).toHaveLength(1);
+    expect(mensagens()).toEqual(['Usuário ou senha inválidos!']);
+    expect(controller.isLogged).toBe(false);
+    expect(tela.goBack).not.toHaveBeenCalled();
+  });
+
+  it('three time-outs in a row: three requests and one message', async () => {
+    await sandbox.control.fault({ path: '/api/auth', kind: 'delay', ms: 6000, times: 3 });
+    await expect(doLogin(CPF, 'vardelia', tela)).rejects.toThrow('TIMEOUT');
+    expect(await pedidosDeLogin()).toHaveLength(3);
+    expect(mensagens()).toEqual([MSG_TIMEOUT]);
+    expect(dialogos.abertos).toHaveLength(1);
+  }, 30_000);
+
+  it('a time-out then success: two requests and no message', async () => {
+    await sandbox.control.fault({ path: '/api/auth', kind: 'delay', ms: 6000, times: 1 });
+    await doLogin(CPF, 'vardelia', tela);
+    await ate(() => controller.isLogged);
+    expect(await pedidosDeLogin()).toHaveLength(2);
+    expect(mensagens()).toEqual([]);
+  }, 30_000);
+
+  it.each<[string, Parameters<typeof sandbox.control.fault>[0], string]>([
+    ['a server error', { path: '/api/auth', kind: 'status', status: 500 }, `Houve um problema ao tentar se autenticar, tente mais tarde. Se o problema persistir, nos contate em `],
+    ['a dropped connection', { path: '/api/auth', kind: 'drop' }, 'Problemas na conexão com a internet. Por favor, verifique.'],
+  ])('%s shows its message', async (_nome, falha, mensagem) => {
+    await sandbox.control.fault(falha);
+    await expect(doLogin(CPF, 'vardelia', tela)).rejects.toBeDefined();
+    expect(mensagens()[0].startsWith(mensagem)).toBe(true);
+  });
+
+  it('a failed record fetch leaves the screen open and the store anonymous, with the user token stored', async () => {
+    await sandbox.control.fault({ path: '/api/credenciado/comPerfis', kind: 'status', status: 500 });
+    await doLogin(CPF, 'vardelia', tela);
+    await ate(async () => (await sandbox.control.requests('/api/credenciado')).length > 0);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(controller.isLogged).toBe(false);
+    expect(tela.goBack).not.toHaveBeenCalled();
+    expect(mensagens()).toEqual([]);
+  });
+});
+
+describe('leaving the session', () => {
+  async function logado() {
+    await doLogin(CPF, 'vardelia', tela);
+    await ate(() => controller.isLogged);
+  }
+
+  it('logout leaves the app anonymous with a new service token', async () => {
+    await logado();
+    controller.setLoggedOff();
+    expect(controller.isLogged).toBe(false);
+    await ate(async () => (await token()) !== null);
+    expect(await tokenDeQuem()).toBe('servico');
+  });
+
+  it('a 401 through tratarError logs off and shows the identification message', async () => {
+    await logado();
+    try {
+      tratarError(new RequestFailure('Http status error [401]', { status: 401, body: '' }));
+    } catch {
+      // not raised for 401
+    }
+    expect(controller.isLogged).toBe(false);
+    expect(mensagens()).toEqual([MSG_401]);
+    await ate(async () => (await token()) !== null);
+    expect(await tokenDeQuem()).toBe('servico');
+  });
+
+  it('a late anonymous answer does not overwrite the token of a login that completed meanwhile', async () => {
+    await sandbox.control.fault({ path: '/api/auth', kind: 'delay', ms: 1500, times: 1 });
+    const anonimo = doLoginWithoutProgressDiaglog(settings().contaServicoUsuario, getDwp());
+    // The credentialed login answers first (its request was not delayed) ...
+    const usuario = Usuario.fromJson(await loginDireto());
+    await getDadosCredenciado(usuario.username!, usuario.token!, tela);
+    expect(controller.isLogged).toBe(true);
+    // ... and the anonymous answer that arrives afterwards is dropped.
+    await anonimo;
+    expect(await tokenDeQuem()).toBe('usuario');
+  });
+});
+
+/** The demo lawyer's login answer, fetched around the app (to race it against the app's own login). */
+async function loginDireto(): Promise<unknown> {
+  const r = await new CustomDio().post(`${settings().apiBaseUrl}/auth`, {
+    username: '52998224725',
+    password: Buffer.from('vardelia').toString('base64'),
+    deviceType: null,
+    deviceId: null,
+    deviceName: null,
+    token: null,
+  });
+  return r.data;
+}

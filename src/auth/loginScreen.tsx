@@ -1,0 +1,171 @@
+// The login screen: CPF and password. Opening it always starts from the anonymous state.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { MaskedTextInput } from '../components/maskedTextInput';
+import { HtmlBlock } from '../components/htmlBlock';
+import { settings } from '../config/settings';
+import { lookup } from '../platform/locator';
+import { debugLog } from '../platform/log';
+import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
+import { preferences } from '../platform/preferences';
+import { urlLauncher } from '../platform/urlLauncher';
+import { Controller } from '../stores/controllerState';
+import { doLogin } from './login';
+
+const AZUL_ARDOSIA = '#3C5A99';
+const MASCARA_CPF = '000.000.000-00';
+
+export async function getLasUsedUsername(): Promise<string> {
+  return (await preferences.get().getString('username')) ?? '';
+}
+
+async function deleteToken(): Promise<void> {
+  lookup(Controller).setLoggedOff();
+}
+
+async function gotoLink(endereco: string): Promise<void> {
+  try {
+    await urlLauncher.get().open(endereco);
+  } catch (erro) {
+    debugLog(`Não foi possível abrir ${endereco}: ${String(erro)}`);
+  }
+}
+
+function textoDeAjuda(): string {
+  return (
+    '&nbsp;&nbsp;&nbsp;Caso não possua identificação na Central, cadastre-se através do site, utilizando seu certificado digital ou presencialmente no Belvar.<br>Dúvidas? ' +
+    `<a href="${settings().videoAjudaUrl}" target="_blank">Veja esse vídeo!</a>`
+  );
+}
+
+export function Login({ navigation }: { navigation: ContextoDeTela }) {
+  const [cpf, setCpf] = useState('');
+  const [senha, setSenha] = useState('');
+  const [senhaVisivel, setSenhaVisivel] = useState(false);
+  const campoSenha = useRef<TextInput>(null);
+
+  useEffect(() => {
+    // After the first frame, so the screen is up before the session is reset under it.
+    const quadro = requestAnimationFrame(() => void deleteToken());
+    void getLasUsedUsername().then(setCpf);
+    // The biometric preferences are only read and handed to the login; nothing acts on them yet.
+    void preferences.get().getBool('useBiometricsId');
+    void preferences.get().getBool('askedAboutBiometricId');
+    return () => cancelAnimationFrame(quadro);
+  }, []);
+
+  const entrar = () => {
+    doLogin(cpf, senha, navigation).catch((falha: unknown) =>
+      debugLog(`O login não foi concluído: ${String(falha)}`),
+    );
+  };
+
+  return (
+    <ScrollView style={styles.fundo} contentContainerStyle={styles.coluna} keyboardShouldPersistTaps="handled">
+      <Image
+        source={require('../../assets/images/logoBelvar.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        aria-label="Belvar"
+      />
+      <Text style={styles.titulo}>Vardelia</Text>
+
+      <Text style={styles.rotulo}>CPF</Text>
+      <MaskedTextInput
+        mascara={MASCARA_CPF}
+        value={cpf}
+        onChangeText={setCpf}
+        placeholder={MASCARA_CPF}
+        placeholderTextColor="#9E9E9E"
+        keyboardType="numeric"
+        returnKeyType="next"
+        onSubmitEditing={() => campoSenha.current?.focus()}
+        aria-label="CPF"
+        style={styles.campo}
+      />
+
+      <Text style={[styles.rotulo, styles.rotuloSenha]}>Senha</Text>
+      <View style={styles.linhaSenha}>
+        <TextInput
+          ref={campoSenha}
+          value={senha}
+          onChangeText={setSenha}
+          secureTextEntry={!senhaVisivel}
+          returnKeyType="next"
+          onSubmitEditing={entrar}
+          aria-label="Senha"
+          style={[styles.campo, styles.campoSenha]}
+        />
+        <Pressable
+          role="button"
+          aria-label="Mostrar senha"
+          aria-pressed={senhaVisivel}
+          onPress={() => setSenhaVisivel((v) => !v)}
+          hitSlop={8}
+        >
+          <MaterialIcons
+            name={senhaVisivel ? 'visibility' : 'visibility-off'}
+            size={26}
+            color={senhaVisivel ? '#2196F3' : '#9E9E9E'}
+          />
+        </Pressable>
+      </View>
+
+      <Pressable role="button" onPress={entrar} style={styles.entrar}>
+        <Text style={styles.textoBotao}>Entrar</Text>
+      </Pressable>
+
+      <View style={styles.cadastro}>
+        <MaterialIcons name="info" size={22} color="#616161" />
+        <Text style={styles.textoCadastro}>Ainda não é cadastrado?</Text>
+      </View>
+      <HtmlBlock html={textoDeAjuda()} aoTocarLink={(endereco) => void gotoLink(endereco)} tamanhoFonte={15} />
+
+      <Pressable role="button" onPress={() => globalNavigator.goBack()} style={styles.publico}>
+        <Text style={styles.textoBotao}>Continuar c/ acesso público</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fundo: { flex: 1, backgroundColor: '#FFFFFF' },
+  coluna: { paddingLeft: 40, paddingRight: 40, paddingTop: 30, paddingBottom: 30 },
+  logo: { width: 128, height: 50, alignSelf: 'center' },
+  titulo: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 17,
+    color: AZUL_ARDOSIA,
+    marginTop: 8,
+    marginBottom: 16,
+    fontFamily: Platform.select({ web: '"Open Sans", "DejaVu Sans", sans-serif', default: undefined }),
+  },
+  rotulo: { color: '#616161', fontSize: 14, marginTop: 12 },
+  rotuloSenha: { fontSize: 20, color: '#9E9E9E' },
+  campo: { fontSize: 20, color: '#000000', borderBottomWidth: 1, borderBottomColor: '#9E9E9E', paddingVertical: 6 },
+  linhaSenha: { flexDirection: 'row', alignItems: 'center' },
+  campoSenha: { flex: 1, marginRight: 8 },
+  entrar: {
+    height: 60,
+    marginTop: 30,
+    borderRadius: 5,
+    backgroundColor: AZUL_ARDOSIA,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textoBotao: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20 },
+  cadastro: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24, marginBottom: 8 },
+  textoCadastro: { fontWeight: 'bold', fontSize: 18, marginLeft: 6, color: '#000000' },
+  publico: {
+    height: 40,
+    marginTop: 20,
+    borderRadius: 5,
+    backgroundColor: '#9E9E9E',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

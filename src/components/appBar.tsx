@@ -1,0 +1,55 @@
+// The title bar of the pushed screens: back button, title, actions.
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTema } from '../theme/temaContext';
+
+interface Props {
+  titulo: string;
+  aoVoltar?: () => void;
+  centralizado?: boolean;
+  acoes?: ReactNode;
+}
+
+export function AppBar({ titulo, aoVoltar, centralizado, acoes }: Props) {
+  const tema = useTema();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View
+      role="banner"
+      style={[
+        styles.barra,
+        { paddingTop: top, backgroundColor: tema.colors.appBar, elevation: tema.appBarElevation },
+      ]}
+    >
+      <View style={styles.linha}>
+        {aoVoltar ? (
+          <Pressable role="button" aria-label="Voltar" onPress={aoVoltar} style={styles.icone} hitSlop={8}>
+            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          </Pressable>
+        ) : (
+          <View style={styles.icone} />
+        )}
+        <Text
+          role="heading"
+          numberOfLines={1}
+          style={[styles.titulo, centralizado && styles.centralizado]}
+        >
+          {titulo}
+        </Text>
+        <View style={styles.acoes}>{acoes}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barra: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)', zIndex: 1 },
+  linha: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  icone: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  titulo: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  centralizado: { textAlign: 'center' },
+  acoes: { minWidth: 56, flexDirection: 'row', justifyContent: 'flex-end' },
+});

@@ -1,0 +1,61 @@
+// Named routes → screens. React Navigation ignores unknown names, so every named push comes through here:
+// an unknown name, or a process route without a process, leads to the error screen.
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { Processo } from '../model/processo';
+
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+/** The stack screen to push and what it receives. */
+export interface PageRoute {
+  tela: string;
+  argumento?: unknown;
+}
+
+export const TELA_DE_ERRO = 'Error';
+
+/** A screen of the table; it finds its argument in `route.params.argumento`. */
+export type Tela = ComponentType<NativeStackScreenProps<ParamListBase>>;
+
+interface Rota {
+  /** The argument must be a Processo; checked when the route is generated. */
+  exigeProcesso: boolean;
+  /** Absent while the screen is not part of the app yet. */
+  tela?: Tela;
+}
+
+/** The table, in order; "/" is the home, built by the root itself. */
+export const ROTAS: ReadonlyMap<string, Rota> = new Map<string, Rota>([
+  ['/', { exigeProcesso: false }],
+  ['/fases', { exigeProcesso: true }],
+  ['/partesAdvogados', { exigeProcesso: true }],
+  ['/peticoes', { exigeProcesso: true }],
+  ['/decisoes', { exigeProcesso: true }],
+  ['/numerosOrigem', { exigeProcesso: true }],
+  ['/indiceProcesso', { exigeProcesso: true }],
+  ['/peticaoRecursal', { exigeProcesso: false }],
+]);
+
+export const RouteGenerator = {
+  generateRoute(settings: RouteSettings): PageRoute {
+    const rota = ROTAS.get(settings.name);
+    if (!rota) return RouteGenerator._errorRoute();
+    if (rota.exigeProcesso && !(settings.arguments instanceof Processo)) return RouteGenerator._errorRoute();
+    if (settings.name !== '/' && !rota.tela) return RouteGenerator._errorRoute();
+    return { tela: settings.name, argumento: settings.arguments };
+  },
+
+  _errorRoute(): PageRoute {
+    return { tela: TELA_DE_ERRO };
+  },
+};
+
+/** The screens of the table that the app has, for the root stack to register. */
+export function telasDasRotas(): [string, Tela][] {
+  return [...ROTAS].flatMap(([nome, rota]) => (rota.tela ? [[nome, rota.tela] as [string, Tela]] : []));
+}

@@ -1,0 +1,43 @@
+// The sandbox court for integration tests: started once per test file on a free port, the app's settings
+// pointed at it, and its faults and request log cleared before every test.
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { sandboxControl, type SandboxControl } from '../../sandbox/testClient';
+import { configureSettings } from '../config/settings';
+
+export interface SandboxDeTeste {
+  readonly url: string;
+  readonly control: SandboxControl;
+}
+
+export function usarSandbox(): SandboxDeTeste {
+  let sandbox: Sandbox | undefined;
+  let control: SandboxControl | undefined;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0 });
+    control = sandboxControl(sandbox.url);
+  });
+  beforeEach(async () => {
+    configureSettings(sandbox!.settings);
+    await control!.reset();
+  });
+  afterAll(async () => {
+    await sandbox?.close();
+  });
+  return {
+    get url() {
+      return sandbox!.url;
+    },
+    get control() {
+      return control!;
+    },
+  };
+}
+
+/** Waits until the condition holds (the app's chains run unawaited, as on a device). */
+export async function ate(condicao: () => boolean | Promise<boolean>, limiteMs = 20_000): Promise<void> {
+  const inicio = Date.now();
+  while (!(await condicao())) {
+    if (Date.now() - inicio > limiteMs) throw new Error('a condição não se cumpriu a tempo');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
