@@ -1,0 +1,35 @@
+// Controls that only the sandbox has: faults for the next requests, the request log, and a reset.
+import type { FastifyInstance } from 'fastify';
+
+import type { Mundo } from '../dados/mundo';
+import { validarFalha, type Falhas, type PedidoDeFalha } from './falhas';
+import type { Tokens } from './tokens';
+
+export function rotasControle(app: FastifyInstance, mundo: Mundo, tokens: Tokens, falhas: Falhas): void {
+  app.post('/faults', async (request, reply) => {
+    const problema = validarFalha(request.body);
+    if (problema) return reply.code(400).send({ message: problema });
+    return reply.code(201).send(falhas.incluir(request.body as PedidoDeFalha));
+  });
+  app.get('/faults', async () => falhas.listar());
+  app.delete('/faults', async (_request, reply) => {
+    falhas.limparFalhas();
+    return reply.code(204).send();
+  });
+
+  app.get('/requests', async (request) => falhas.pedidos((request.query as { path?: string }).path));
+  app.delete('/requests', async (_request, reply) => {
+    falhas.limparPedidos();
+    return reply.code(204).send();
+  });
+
+  /** Back to the seeded court: no faults, an empty log, no uploaded petitions; tokens too when asked. */
+  app.post('/reset', async (request, reply) => {
+    const corpo = (request.body ?? {}) as { tokens?: unknown };
+    falhas.limparFalhas();
+    falhas.limparPedidos();
+    mundo.peticoes.limparNovas();
+    if (corpo.tokens === true) tokens.esquecerTudo();
+    return reply.code(204).send();
+  });
+}

@@ -1,0 +1,198 @@
+import type { Sandbox } from '../server';
+import { api, iniciar, multipart, pedir, tokenDe } from './ajuda';
+
+const LIMITE = 10_485_760;
+let sb: Sandbox;
+let advogada: string;
+let processo: {
+  numeroRegistro: string;
+  partesAdvogados: { tipo: string; seqParteProcesso: number; nome: string }[];
+};
+let perfil: Record<string, unknown>;
+
+beforeAll(async () => {
+  sb = await iniciar();
+  advogada = await tokenDe(sb, 'advogada');
+  processo = (await api(sb, '/consultaInteligente/202000346755', advogada)).json().list[0];
+  perfil = (await api(sb, '/credenciado/comPerfis', advogada)).json().perfis[0];
+});
+afterAll(() => sb.close());
+beforeEach(() => pedir(`${sb.url}/__sandbox/reset`, { method: 'POST' }));
+
+/** The petition as the app writes it, with whatever a test changes. */
+function peticao(arquivos: string[], mudar: Record<string, unknown> = {}) {
+  const parte = processo.partesAdvogados.find((p) => p.tipo === 'Parte')!;
+  return {
+    sequencialPeticao: null,
+    tipoPeticionamento: 'Recursal',
+    siglaClasse: 'REsp',
+    numeroClasse: null,
+    perfil,
+    numeroRegistro: processo.numeroRegistro,
+    uf: 'SP',
+    codigoClasse: '1032',
+    codigoTipoPeticao: '9',
+    descTipoPeticao: 'Agravo Interno',
+    pedidoLiminar: 'N',
+    partes: [
+      {
+        seq: null,
+        seqParteProcesso: parte.seqParteProcesso,
+        cpfCnpj: null,
+        nome: parte.nome,
+        reuPreso: null,
+        codigoTipoParte: '02',
+        descTipoParte: 'RECORRENTE',
+        advogados: [],
+      },
+    ],
+    arquivos: arquivos.map((nomeArquivo) => ({
+      sequencialArquivo: null,
+      nomeArquivo,
+      codigoTipoPeca: '9',
+      descTipoPeca: null,
+      tamanho: 0,
+      hash: null,
+    })),
+    outrosProcessos: null,
+    ...mudar,
+  };
+}
+
+function enviar(json: unknown, arquivos: { nome: string; bytes: Buffer }[], token = advogada) {
+  const corpo = multipart([
+    { nome: 'peticao', valor: JSON.stringify(json) },
+    ...arquivos.map((a) => ({ nome: 'files', arquivo: a.nome, bytes: a.bytes })),
+  ]);
+  return pedir(`${sb.settings.apiBaseUrl}/peticao/incluirPeticaoComDocumentos`, {
+    method: 'POST',
+    headers: { authorization: token, 'content-type': corpo.contentType },
+    body: corpo.body,
+  });
+}
+
+const minhas = async () =>
+  (await api(sb, '/advogados/SP123456/peticoes?modoConsultaMinhasPeticoes=Todas', advogada)).json() as {
+    seq: number;
+  }[];
+
+it('keeps an accepted petition, lists it and serves its files', async () => {
+  const pdf = Buffer.from('%PDF-1.4\n% um arquivo do advogado\n%%EOF\n');
+  const outro = Buffer.from('texto simples');
+  const r = await enviar(peticao(['agravo.pdf', 'anexo.txt']), [
+    { nome: 'agravo.pdf', bytes: pdf },
+    { nome: 'anexo.txt', bytes: outro },
+  ]);
+  expect(r.status).toBe(200);
+  const modelo = r.json();
+  expect(Number.isInteger(modelo.sequencialPeticao)).toBe(true);
+  expect(modelo.perfil).toEqual(perfil);
+  expect(
+    modelo.arquivos.map((a: { nomeArquivo: string; tamanho: number }) => [a.nomeArquivo, a.tamanho]),
+  ).toEqual([
+    ['agravo.pdf', pdf.length],
+    ['anexo.txt', outro.length],
+  ]);
+
+  const lista = await minhas();
+  expect(lista[0].seq).toBe(modelo.sequencialPeticao);
+
+  const detalhe = (await api(sb, `/advogados/peticao/${modelo.sequencialPeticao}`, advogada)).json();
+  expect(detalhe.situacoes.length).toBeGreaterThan(0);
+  expect(detalhe.arquivos).toHaveLength(2);
+
+  const baixar = async (seqTxt: number) => {
+    const a = (
+      await api(sb, `/pecas/peticao/${seqTxt}/getPecaAutorizacao?indLocal=P&seq=${seqTxt}`, advogada)
+    ).json();
+    return pedir(
+      `${sb.settings.apiBaseUrl}/pecas/getPDFPeticao?autorizacao=${a.access_token}&token=${a.csrf}`,
+    );
+  };
+  const primeiro = await baixar(detalhe.arquivos[0].seqTxtPeticaoEletronica);
+  expect(primeiro.status).toBe(200);
+  expect(primeiro.corpo.equals(pdf)).toBe(true);
+  // A file that is not a PDF is shown as a PDF the court renders for it.
+  const segundo = await baixar(detalhe.arquivos[1].seqTxtPeticaoEletronica);
+  expect(segundo.corpo.subarray(0, 5).toString()).toBe('%PDF-');
+});
+
+it('accepts a file of exactly the limit and refuses one byte more with 413, storing nothing', async () => {
+  const antes = (await minhas()).length;
+  const grande = await enviar(peticao(['grande.pdf']), [
+    { nome: 'grande.pdf', bytes: Buffer.alloc(LIMITE + 1, 0x41) },
+  ]);
+  expect(grande.status).toBe(413);
+  expect(await minhas()).toHaveLength(antes);
+
+  // The oversized file second: the first, valid one must not be kept either.
+  const dois = await enviar(peticao(['a.pdf', 'b.pdf']), [
+    { nome: 'a.pdf', bytes: Buffer.from('ok') },
+    { nome: 'b.pdf', bytes: Buffer.alloc(LIMITE + 1, 0x42) },
+  ]);
+  expect(dois.status).toBe(413);
+  expect(await minhas()).toHaveLength(antes);
+
+  const noLimite = await enviar(peticao(['limite.pdf']), [
+    { nome: 'limite.pdf', bytes: Buffer.alloc(LIMITE, 0x43) },
+  ]);
+  expect(noLimite.status).toBe(200);
+  expect(await minhas()).toHaveLength(antes + 1);
+});
+
+it.each([
+  ['no profile', { perfil: null }, 400],
+  [
+    'a profile the user does not have',
+    { perfil: { ...{ nomePerfil: 'Ministro', tipoPerfil: 'MINISTRO' } } },
+    403,
+  ],
+  ['no parties', { partes: [] }, 400],
+  ['a party of another process', { partes: [{ seqParteProcesso: 999, nome: 'X', advogados: [] }] }, 400],
+  ['a number where text belongs', { numeroRegistro: 202000346755 }, 400],
+  ['an unknown process', { numeroRegistro: '199900000000' }, 400],
+  ['an unknown petition type', { codigoTipoPeticao: '0' }, 400],
+  [
+    'more listed files than sent',
+    {
+      arquivos: [
+        { nomeArquivo: 'a.pdf', codigoTipoPeca: '9' },
+        { nomeArquivo: 'b.pdf', codigoTipoPeca: '9' },
+      ],
+    },
+    400,
+  ],
+  [
+    'a file name that differs from its part',
+    { arquivos: [{ nomeArquivo: 'outro.pdf', codigoTipoPeca: '9' }] },
+    400,
+  ],
+])('refuses a petition with %s', async (_caso, mudar, status) => {
+  const antes = (await minhas()).length;
+  const r = await enviar(peticao(['a.pdf'], mudar), [{ nome: 'a.pdf', bytes: Buffer.from('%PDF-1.4') }]);
+  expect(r.status).toBe(status);
+  expect(typeof r.json().message).toBe('string');
+  expect(await minhas()).toHaveLength(antes);
+});
+
+it('refuses a body without the "peticao" field, and the service account', async () => {
+  const semCampo = multipart([{ nome: 'files', arquivo: 'a.pdf', bytes: Buffer.from('x') }]);
+  const r = await pedir(`${sb.settings.apiBaseUrl}/peticao/incluirPeticaoComDocumentos`, {
+    method: 'POST',
+    headers: { authorization: advogada, 'content-type': semCampo.contentType },
+    body: semCampo.body,
+  });
+  expect(r.status).toBe(400);
+  const servico = await tokenDe(sb, 'servico');
+  expect(
+    (await enviar(peticao(['a.pdf']), [{ nome: 'a.pdf', bytes: Buffer.from('x') }], servico)).status,
+  ).toBe(403);
+});
+
+it('forgets uploaded petitions on reset and keeps the seeded ones', async () => {
+  const antes = (await minhas()).length;
+  await enviar(peticao(['a.pdf']), [{ nome: 'a.pdf', bytes: Buffer.from('x') }]);
+  expect(await minhas()).toHaveLength(antes + 1);
+  await pedir(`${sb.url}/__sandbox/reset`, { method: 'POST' });
+  expect(await minhas()).toHaveLength(antes);
+});
