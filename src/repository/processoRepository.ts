@@ -1,0 +1,210 @@
+// The court API's process, user and petition reads. Every operation builds its own client, sends one
+// GET, reads the answer into records and either passes a failure on or wraps it in its fixed text.
+import { settings } from '../config/settings';
+import { AdvogadoPeticao } from '../model/advogadoPeticao';
+import { AutorizacaoModel } from '../model/autorizacaoModel';
+import { CredenciadoModel } from '../model/credenciadoModel';
+import { IndiceProcessoModel } from '../model/indiceProcessoModel';
+import { lerLista } from '../model/json';
+import { PeticaoEletronica } from '../model/peticaoEletronica';
+import { Processo } from '../model/processo';
+import { ProcessoAdvogadoModel } from '../model/processoAdvogadoModel';
+import { Resposta } from '../model/resposta';
+import { TipoPecaModel } from '../model/tipoPecaModel';
+import { TipoPeticaoModel } from '../model/tipoPeticaoModel';
+import { debugLog } from '../platform/log';
+import type { ContextoDeTela } from '../platform/navigator';
+import { CustomDio } from '../share/customDio';
+import { RequestFailure } from '../share/requestFailure';
+import { showDownloadProgress, tratarError } from '../utils/errors';
+
+export const ERRO_CREDENCIADO = 'Houve um erro ao requisitar os dados do credenciado! \n';
+export const ERRO_TIPOS_PETICAO = 'Houve um erro ao requisitar os tipos de petição! \n';
+export const ERRO_TIPOS_PECA = 'Houve um erro ao requisitar os tipos de peça! \n';
+export const ERRO_PETICOES_ADVOGADO = 'Houve um erro ao requisitar as petições do advogado! \n';
+export const ERRO_DOWNLOAD_AUTORIZADO =
+  'Erro ao tentar fazer o download do documento com autorização no get: ';
+const LOG_MEUS_PROCESSOS = 'Houve um erro ao requisitar meus processos ';
+
+const CONEXAO_LONGA = 15000;
+
+function descricao(falha: unknown): string {
+  return falha instanceof Error ? falha.message : String(falha);
+}
+
+/**
+ * The operation's fixed text before the failure's description. The server's answer stays attached, so
+ * tratarError can still tell a 401 from a 500 behind the wrapped text.
+ */
+function embrulhar(prefixo: string, falha: unknown): RequestFailure {
+  const resposta = falha instanceof RequestFailure ? falha.response : undefined;
+  return new RequestFailure(prefixo + descricao(falha), resposta);
+}
+
+/** A body that failed to parse may be quoted in the parser's message; for credentials it must not be. */
+function descricaoSemCorpo(falha: unknown): string {
+  const texto = descricao(falha);
+  return /FormatException|JSON/.test(texto) ? 'FormatException: corpo de autorização inválido' : texto;
+}
+
+async function comPrefixo<T>(prefixo: string, operacao: () => Promise<T>): Promise<T> {
+  try {
+    return await operacao();
+  } catch (falha) {
+    throw embrulhar(prefixo, falha);
+  }
+}
+
+async function comLinha<T>(linha: (falha: unknown) => string, operacao: () => Promise<T>): Promise<T> {
+  try {
+    return await operacao();
+  } catch (falha) {
+    debugLog(linha(falha));
+    throw falha;
+  }
+}
+
+const api = (caminho: string) => settings().apiBaseUrl + caminho;
+
+async function getJson(caminho: string, connectTimeout?: number): Promise<unknown> {
+  const resposta = await CustomDio.withAuthentication(connectTimeout).get(api(caminho));
+  return resposta.data;
+}
+
+export class ProcessoRepository {
+  async getRespostaByConsultaInteligente(termo: string): Promise<Resposta> {
+    return Resposta.fromJson(await getJson(`/consultaInteligente/${termo}`));
+  }
+
+  /** The one process a term names; fails with the court's message when the search did not succeed. */
+  async getProcessoByConsultaInteligente(termo: string): Promise<Processo> {
+    const resposta = await this.getRespostaByConsultaInteligente(termo);
+    if (resposta.sucesso !== true) throw new Error(resposta.mensagem ?? 'null');
+    const primeiro = resposta.list?.[0];
+    if (!(primeiro instanceof Processo)) throw new Error(`Nenhum processo na resposta para ${termo}`);
+    return primeiro;
+  }
+
+  getProcessosDaParte(seq: string | number): Promise<Processo[]> {
+    return comLinha(
+      (falha) => LOG_MEUS_PROCESSOS + descricao(falha),
+      async () => lerLista(Processo, await getJson(`/partes/${seq}/processos`, CONEXAO_LONGA)),
+    );
+  }
+
+  getProcessosDoAdvogado(seq: string | number): Promise<Processo[]> {
+    return comLinha(
+      (falha) => LOG_MEUS_PROCESSOS + descricao(falha),
+      async () => lerLista(Processo, await getJson(`/advogados/${seq}/processos`)),
+    );
+  }
+
+  async getIndiceProcesso(numeroRegistro: string): Promise<IndiceProcessoModel[]> {
+    return lerLista(IndiceProcessoModel, await getJson(`/processo/${numeroRegistro}/indiceprocesso`));
+  }
+
+  /**
+   * The lawyer's current processes, always of the one registration code the app is built with. A failure
+   * is reported through tratarError and still fails the call (with what tratarError raises, if it does).
+   */
+  async getMeusProcessos(context?: ContextoDeTela): Promise<ProcessoAdvogadoModel[]> {
+    const caminho =
+      `/advogados/${settings().codigoOabMeusProcessos}` +
+      '/processos?modoConsultaMeusProcessos=Tramitando&page=undefined&offset=7';
+    try {
+      return lerLista(ProcessoAdvogadoModel, await getJson(caminho, CONEXAO_LONGA));
+    } catch (falha) {
+      debugLog(LOG_MEUS_PROCESSOS + descricao(falha));
+      tratarError(falha, context);
+      throw falha;
+    }
+  }
+
+  getDadosCredenciado(): Promise<CredenciadoModel> {
+    return comPrefixo(ERRO_CREDENCIADO, async () =>
+      CredenciadoModel.fromJson(await getJson('/credenciado/comPerfis')),
+    );
+  }
+
+  getTiposPeticao(): Promise<TipoPeticaoModel[]> {
+    return comPrefixo(ERRO_TIPOS_PETICAO, async () =>
+      lerLista(TipoPeticaoModel, await getJson('/tipopeticao/eletronicas')),
+    );
+  }
+
+  getTiposPecaRecursal(): Promise<TipoPecaModel[]> {
+    return comPrefixo(ERRO_TIPOS_PECA, async () =>
+      lerLista(TipoPecaModel, await getJson('/tipoPecaIndice/recursal')),
+    );
+  }
+
+  getMinhasPeticoes(codigoOab: string, modo: string): Promise<AdvogadoPeticao[]> {
+    return comPrefixo(ERRO_PETICOES_ADVOGADO, async () =>
+      lerLista(
+        AdvogadoPeticao,
+        await getJson(`/advogados/${codigoOab}/peticoes?modoConsultaMinhasPeticoes=${modo}`),
+      ),
+    );
+  }
+
+  getMinhaPeticao(seq: string | number): Promise<PeticaoEletronica> {
+    return comPrefixo(ERRO_PETICOES_ADVOGADO, async () =>
+      PeticaoEletronica.fromJson(await getJson(`/advogados/peticao/${seq}`)),
+    );
+  }
+
+  getPeticaoEletronicaByNumeroPeticao(numero: string): Promise<PeticaoEletronica> {
+    // Deliberately the user-data text, not the petitions one.
+    return comPrefixo(ERRO_CREDENCIADO, async () =>
+      PeticaoEletronica.fromJson(await getJson(`/peticao/getPeticaoEletronica/${numero}`)),
+    );
+  }
+
+  async getAutorizacaoPecaProcesso(indice: IndiceProcessoModel): Promise<AutorizacaoModel> {
+    const caminho = `/pecas/${indice.numeroRegistro}/autorizacaoGetPecaProcesso?tipo=P&seq=21&chaveDeAcesso=`;
+    return AutorizacaoModel.fromJson(await getJson(caminho));
+  }
+
+  /** The same number goes in the path and in "seq"; the answer may come as JSON text or decoded. */
+  getPecaAutorizacaoPeca(numero: string | number): Promise<AutorizacaoModel> {
+    return comLinha(
+      (falha) =>
+        'Houve um erro ao requisitar autorização para visualização da petição! ' + descricaoSemCorpo(falha),
+      async () => {
+        const corpo = await getJson(`/pecas/peticao/${numero}/getPecaAutorizacao?indLocal=P&seq=${numero}`);
+        return AutorizacaoModel.fromJson(typeof corpo === 'string' ? lerTextoJson(corpo) : corpo);
+      },
+    );
+  }
+
+  /** A piece from the document viewer into the documents directory, under the viewer's own tokens. */
+  documentoDownload(endereco: string, autorizacao: AutorizacaoModel, caminho: string): Promise<void> {
+    return comLinha(
+      (falha) => 'O erro foi: ' + descricao(falha),
+      async () => {
+        await CustomDio.withAuthenticationVisualizador(autorizacao).download(
+          endereco,
+          caminho,
+          showDownloadProgress,
+        );
+      },
+    );
+  }
+
+  /** A file whose address already carries its authorisation: a plain client, no session token. */
+  documentoDownloadAuthInLine(endereco: string, caminho: string): Promise<void> {
+    debugLog('O caminho é: ' + caminho);
+    return comPrefixo(ERRO_DOWNLOAD_AUTORIZADO, async () => {
+      await new CustomDio().download(endereco, caminho, showDownloadProgress);
+    });
+  }
+}
+
+/** Parses an authorisation body without letting the parser quote it in its message. */
+function lerTextoJson(texto: string): unknown {
+  try {
+    return JSON.parse(texto);
+  } catch {
+    throw new Error('FormatException: corpo de autorização inválido');
+  }
+}
