@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { Login } from './auth/loginScreen';
 import { AppBar } from './components/appBar';
 import { DialogHost } from './components/dialogHost';
 import { register } from './platform/locator';
-import { navigationRef } from './platform/navigator';
+import { globalNavigator, navigationRef } from './platform/navigator';
 import { TELA_DE_ERRO, telasDasRotas } from './route/routeGenerator';
 import { Controller } from './stores/controllerState';
 import { OrvelMobilePrincipal } from './telaPrincipal';
@@ -46,6 +46,16 @@ function Cabecalho({ navigation, options, back }: NativeStackHeaderProps) {
   );
 }
 
+/**
+ * On the web, an address other than "/" is taken as a route name typed by the user: it goes through the route
+ * generator like any named push, so an unknown one shows the error screen over the home.
+ */
+function abrirEnderecoDigitado(): void {
+  if (Platform.OS !== 'web') return;
+  const caminho = decodeURIComponent(window.location.pathname);
+  if (caminho !== '/') globalNavigator.pushNamed(caminho);
+}
+
 const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Controller }) {
   const tema = controller.isDarkTheme ? customDarkTheme() : temaClaro;
   return (
@@ -57,8 +67,12 @@ const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Cont
               ref={navigationRef}
               theme={tema.navigation}
               documentTitle={{ formatter: () => 'OrvelMobile' }}
+              onReady={abrirEnderecoDigitado}
             >
-              <Stack.Navigator initialRouteName="/" screenOptions={{ header: (props) => <Cabecalho {...props} /> }}>
+              <Stack.Navigator
+                initialRouteName="/"
+                screenOptions={{ header: (props) => <Cabecalho {...props} /> }}
+              >
                 <Stack.Screen name="/" component={OrvelMobilePrincipal} options={{ headerShown: false }} />
                 {telasDasRotas().map(([nome, tela]) => (
                   <Stack.Screen key={nome} name={nome} component={tela} />

@@ -54,7 +54,12 @@ const GetIniciaisDoNome = observer(function GetIniciaisDoNome({ diametro = 49 }:
 
 function GetNaoLogado() {
   return (
-    <Pressable role="button" aria-label="Login" onPress={() => globalNavigator.push('Login')} style={styles.naoLogado}>
+    <Pressable
+      role="button"
+      aria-label="Login"
+      onPress={() => globalNavigator.push('Login')}
+      style={styles.naoLogado}
+    >
       <Image source={require('../assets/images/login.png')} style={styles.imagemLogin} />
     </Pressable>
   );
@@ -66,7 +71,10 @@ const BarraPrincipal = observer(function BarraPrincipal({ navigation }: DrawerHe
   return (
     <View
       role="banner"
-      style={[styles.barra, { paddingTop: top, backgroundColor: controller.isDarkTheme ? '#2A2E43' : '#FFFFFF' }]}
+      style={[
+        styles.barra,
+        { paddingTop: top, backgroundColor: controller.isDarkTheme ? '#2A2E43' : '#FFFFFF' },
+      ]}
     >
       <Pressable role="button" aria-label="Menu" onPress={() => navigation.openDrawer()} style={styles.menu}>
         <MaterialIcons name="menu" size={26} color={AZUL} />
@@ -80,7 +88,9 @@ const BarraPrincipal = observer(function BarraPrincipal({ navigation }: DrawerHe
         />
         <Text style={styles.subtitulo}>Vardelia - Orvel</Text>
       </View>
-      <View style={styles.avatar}>{controller.isLogged ? <GetIniciaisDoNome diametro={49} /> : <GetNaoLogado />}</View>
+      <View style={styles.avatar}>
+        {controller.isLogged ? <GetIniciaisDoNome diametro={49} /> : <GetNaoLogado />}
+      </View>
     </View>
   );
 });
@@ -192,7 +202,11 @@ export function OrvelMobilePrincipal() {
   return (
     <Drawer.Navigator
       drawerContent={() => <MenuDraw />}
-      screenOptions={{ header: (props) => <BarraPrincipal {...props} />, drawerType: 'front' }}
+      screenOptions={{
+        header: (props) => <BarraPrincipal {...props} />,
+        drawerType: 'front',
+        overlayAccessibilityLabel: 'Fechar menu',
+      }}
     >
       <Drawer.Screen name="Principal" component={Abas} />
     </Drawer.Navigator>

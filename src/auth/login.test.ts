@@ -73,7 +73,14 @@ describe('the credentialed login', () => {
     expect(tela.goBack).toHaveBeenCalledTimes(1);
     expect(await plataforma().preferences.getString('username')).toBe('52998224725');
     const [pedido] = await pedidosDeLogin();
-    expect(pedido.bodyKeys).toEqual(['username', 'password', 'deviceType', 'deviceId', 'deviceName', 'token']);
+    expect(pedido.bodyKeys).toEqual([
+      'username',
+      'password',
+      'deviceType',
+      'deviceId',
+      'deviceName',
+      'token',
+    ]);
     expect(await tokenDeQuem()).toBe('usuario');
     expect(mensagens()).toEqual([]);
     expect(plataforma().log.linhas.join('\n')).not.toMatch(/vardelia|dmFyZGVsaWE/);
@@ -104,8 +111,16 @@ describe('the credentialed login', () => {
   }, 30_000);
 
   it.each<[string, Parameters<typeof sandbox.control.fault>[0], string]>([
-    ['a server error', { path: '/api/auth', kind: 'status', status: 500 }, `Houve um problema ao tentar se autenticar, tente mais tarde. Se o problema persistir, nos contate em `],
-    ['a dropped connection', { path: '/api/auth', kind: 'drop' }, 'Problemas na conexão com a internet. Por favor, verifique.'],
+    [
+      'a server error',
+      { path: '/api/auth', kind: 'status', status: 500 },
+      `Houve um problema ao tentar se autenticar, tente mais tarde. Se o problema persistir, nos contate em `,
+    ],
+    [
+      'a dropped connection',
+      { path: '/api/auth', kind: 'drop' },
+      'Problemas na conexão com a internet. Por favor, verifique.',
+    ],
   ])('%s shows its message', async (_nome, falha, mensagem) => {
     await sandbox.control.fault(falha);
     await expect(doLogin(CPF, 'vardelia', tela)).rejects.toBeDefined();

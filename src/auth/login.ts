@@ -93,7 +93,7 @@ export async function getDadosCredenciado(
   void preferences.get().setString('username', username);
 
   const repositorio = new ProcessoRepository();
-  for (let tentativas = 0; tentativas < TENTATIVAS; ) {
+  for (let tentativas = 0; tentativas < TENTATIVAS;) {
     let credenciado: CredenciadoModel;
     try {
       credenciado = await repositorio.getDadosCredenciado();

@@ -63,7 +63,11 @@ export function Login({ navigation }: { navigation: ContextoDeTela }) {
   };
 
   return (
-    <ScrollView style={styles.fundo} contentContainerStyle={styles.coluna} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.fundo}
+      contentContainerStyle={styles.coluna}
+      keyboardShouldPersistTaps="handled"
+    >
       <Image
         source={require('../../assets/images/logoBelvar.png')}
         style={styles.logo}
@@ -122,7 +126,11 @@ export function Login({ navigation }: { navigation: ContextoDeTela }) {
         <MaterialIcons name="info" size={22} color="#616161" />
         <Text style={styles.textoCadastro}>Ainda não é cadastrado?</Text>
       </View>
-      <HtmlBlock html={textoDeAjuda()} aoTocarLink={(endereco) => void gotoLink(endereco)} tamanhoFonte={15} />
+      <HtmlBlock
+        html={textoDeAjuda()}
+        aoTocarLink={(endereco) => void gotoLink(endereco)}
+        tamanhoFonte={15}
+      />
 
       <Pressable role="button" onPress={() => globalNavigator.goBack()} style={styles.publico}>
         <Text style={styles.textoBotao}>Continuar c/ acesso público</Text>
@@ -146,7 +154,13 @@ const styles = StyleSheet.create({
   },
   rotulo: { color: '#616161', fontSize: 14, marginTop: 12 },
   rotuloSenha: { fontSize: 20, color: '#9E9E9E' },
-  campo: { fontSize: 20, color: '#000000', borderBottomWidth: 1, borderBottomColor: '#9E9E9E', paddingVertical: 6 },
+  campo: {
+    fontSize: 20,
+    color: '#000000',
+    borderBottomWidth: 1,
+    borderBottomColor: '#9E9E9E',
+    paddingVertical: 6,
+  },
   linhaSenha: { flexDirection: 'row', alignItems: 'center' },
   campoSenha: { flex: 1, marginRight: 8 },
   entrar: {
@@ -158,7 +172,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   textoBotao: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20 },
-  cadastro: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24, marginBottom: 8 },
+  cadastro: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 24,
+    marginBottom: 8,
+  },
   textoCadastro: { fontWeight: 'bold', fontSize: 18, marginLeft: 6, color: '#000000' },
   publico: {
     height: 40,

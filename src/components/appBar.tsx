@@ -32,11 +32,7 @@ export function AppBar({ titulo, aoVoltar, centralizado, acoes }: Props) {
         ) : (
           <View style={styles.icone} />
         )}
-        <Text
-          role="heading"
-          numberOfLines={1}
-          style={[styles.titulo, centralizado && styles.centralizado]}
-        >
+        <Text role="heading" numberOfLines={1} style={[styles.titulo, centralizado && styles.centralizado]}>
           {titulo}
         </Text>
         <View style={styles.acoes}>{acoes}</View>

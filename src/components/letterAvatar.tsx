@@ -25,7 +25,13 @@ export function LetterAvatar({ texto, diametro, cor, aoTocar, rotulo }: Props) {
       aria-label={rotulo}
       style={[
         styles.circulo,
-        { width: diametro, height: diametro, borderRadius: diametro / 2, backgroundColor: cor, borderColor: cor },
+        {
+          width: diametro,
+          height: diametro,
+          borderRadius: diametro / 2,
+          backgroundColor: cor,
+          borderColor: cor,
+        },
       ]}
     >
       <Text style={[styles.texto, { fontSize: diametro * 0.4 }]}>{texto}</Text>

@@ -77,12 +77,58 @@ describe('loading the history files at start', () => {
   it.each<[string, Record<string, string>, string[], (string | null)[][], number]>([
     ['first run, no files', {}, [], [], 1],
     ['a missing recents file leaves the favourites unread', { [ARQUIVO_FAVORITOS]: '["A"]' }, [], [], 1],
-    ['both files in the current form', { [ARQUIVO_RECENTES]: '["x","y"]', [ARQUIVO_FAVORITOS]: '[{"apelido":"meu","nomeCompleto":"REsp 1"},{"apelido":null,"nomeCompleto":"HC 2"}]' }, ['x', 'y'], [['meu', 'REsp 1'], [null, 'HC 2']], 0],
-    ['the older favourites form: alias = full name', { [ARQUIVO_RECENTES]: '[]', [ARQUIVO_FAVORITOS]: '["A","B"]' }, [], [['A', 'A'], ['B', 'B']], 0],
-    ['a current-form file whose alias contains "apelido"', { [ARQUIVO_RECENTES]: '[]', [ARQUIVO_FAVORITOS]: '[{"apelido":"o apelido","nomeCompleto":"X"}]' }, [], [['o apelido', 'X']], 0],
-    ['an old-form file with "apelido" in a name fails', { [ARQUIVO_RECENTES]: '["r"]', [ARQUIVO_FAVORITOS]: '["meu apelido"]' }, ['r'], [], 1],
-    ['an empty favourites file fails to decode', { [ARQUIVO_RECENTES]: '["r"]', [ARQUIVO_FAVORITOS]: '' }, ['r'], [], 1],
-    ['a recents file that is not a list', { [ARQUIVO_RECENTES]: '{"a":1}', [ARQUIVO_FAVORITOS]: '["A"]' }, [], [], 1],
+    [
+      'both files in the current form',
+      {
+        [ARQUIVO_RECENTES]: '["x","y"]',
+        [ARQUIVO_FAVORITOS]:
+          '[{"apelido":"meu","nomeCompleto":"REsp 1"},{"apelido":null,"nomeCompleto":"HC 2"}]',
+      },
+      ['x', 'y'],
+      [
+        ['meu', 'REsp 1'],
+        [null, 'HC 2'],
+      ],
+      0,
+    ],
+    [
+      'the older favourites form: alias = full name',
+      { [ARQUIVO_RECENTES]: '[]', [ARQUIVO_FAVORITOS]: '["A","B"]' },
+      [],
+      [
+        ['A', 'A'],
+        ['B', 'B'],
+      ],
+      0,
+    ],
+    [
+      'a current-form file whose alias contains "apelido"',
+      { [ARQUIVO_RECENTES]: '[]', [ARQUIVO_FAVORITOS]: '[{"apelido":"o apelido","nomeCompleto":"X"}]' },
+      [],
+      [['o apelido', 'X']],
+      0,
+    ],
+    [
+      'an old-form file with "apelido" in a name fails',
+      { [ARQUIVO_RECENTES]: '["r"]', [ARQUIVO_FAVORITOS]: '["meu apelido"]' },
+      ['r'],
+      [],
+      1,
+    ],
+    [
+      'an empty favourites file fails to decode',
+      { [ARQUIVO_RECENTES]: '["r"]', [ARQUIVO_FAVORITOS]: '' },
+      ['r'],
+      [],
+      1,
+    ],
+    [
+      'a recents file that is not a list',
+      { [ARQUIVO_RECENTES]: '{"a":1}', [ARQUIVO_FAVORITOS]: '["A"]' },
+      [],
+      [],
+      1,
+    ],
     ['a recents element that is not a text', { [ARQUIVO_RECENTES]: '["a",2]' }, [], [], 1],
   ])('%s', async (_nome, arquivos, recentes, favoritos, falhas) => {
     expect(await carregar(arquivos)).toEqual({ recentes, favoritos, falhas });
