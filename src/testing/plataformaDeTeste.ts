@@ -8,6 +8,8 @@ import { MemoryPreferences } from '../platform/preferences.memory';
 import { packageInfo } from '../platform/packageInfo';
 import { MemoryPackageInfo } from '../platform/packageInfo.memory';
 import { secureStore } from '../platform/secureStore';
+import { shareSheet } from '../platform/share';
+import { MemoryShareSheet } from '../platform/share.memory';
 import { MemorySecureStore } from '../platform/secureStore.memory';
 import { urlLauncher } from '../platform/urlLauncher';
 import { MemoryUrlLauncher } from '../platform/urlLauncher.memory';
@@ -19,6 +21,7 @@ export interface PlataformaDeTeste {
   documents: MemoryDocuments;
   urlLauncher: MemoryUrlLauncher;
   packageInfo: MemoryPackageInfo;
+  shareSheet: MemoryShareSheet;
 }
 
 let atual: PlataformaDeTeste | undefined;
@@ -31,6 +34,7 @@ export function instalarPlataformaDeTeste(): PlataformaDeTeste {
     documents: new MemoryDocuments(),
     urlLauncher: new MemoryUrlLauncher(),
     packageInfo: new MemoryPackageInfo(),
+    shareSheet: new MemoryShareSheet(),
   };
   diagnosticLog.trocar(atual.log);
   secureStore.trocar(atual.secureStore);
@@ -38,6 +42,7 @@ export function instalarPlataformaDeTeste(): PlataformaDeTeste {
   documents.trocar(atual.documents);
   urlLauncher.trocar(atual.urlLauncher);
   packageInfo.trocar(atual.packageInfo);
+  shareSheet.trocar(atual.shareSheet);
   return atual;
 }
 

@@ -27,6 +27,8 @@ export interface OrvelTheme {
     text: string;
     textSecondary: string;
     divider: string;
+    /** Behind lists of cards ("light grey" in the light theme). */
+    listBackground: string;
   };
   appBarElevation: number;
   buttonTheme: {

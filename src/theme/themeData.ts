@@ -25,6 +25,7 @@ export const temaClaro: OrvelTheme = {
     text: 'rgba(0, 0, 0, 0.87)',
     textSecondary: 'rgba(0, 0, 0, 0.6)',
     divider: 'rgba(0, 0, 0, 0.12)',
+    listBackground: '#EEEEEE',
   },
   appBarElevation: 4,
   buttonTheme: {

@@ -1,0 +1,29 @@
+// What a screen that loads shows while it loads, and when the load failed.
+import { MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useTema } from '../theme/temaContext';
+
+export function Carregando() {
+  return (
+    <View style={styles.centro}>
+      <ActivityIndicator size="large" color="#2196F3" aria-label="Carregando" />
+    </View>
+  );
+}
+
+export function ErroDeCarga({ erro }: { erro: unknown }) {
+  const tema = useTema();
+  const texto = erro instanceof Error ? erro.message : String(erro);
+  return (
+    <View style={styles.centro} role="alert">
+      <MaterialIcons name="error-outline" size={60} color="#F44336" />
+      <Text style={[styles.texto, { color: tema.colors.text }]}>Error: {texto}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  texto: { marginTop: 16, fontSize: 16, textAlign: 'center' },
+});
