@@ -28,7 +28,7 @@ export function customDarkTheme(): OrvelTheme {
       text: '#FFFFFF',
       textSecondary: '#B3B3B3',
       divider: '#4A4E63',
-    listBackground: '#2A2E43',
+      listBackground: '#2A2E43',
     },
     appBarElevation: 1.5,
     buttonTheme: {
