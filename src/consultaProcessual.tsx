@@ -1,19 +1,146 @@
-// The "Consulta Processual" tab.
-import { StyleSheet, Text, View } from 'react-native';
+// The "Consulta Processual" tab: one search field, "Pesquisar", and the history panel beneath.
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { lookup } from './platform/locator';
+import { debugLog } from './platform/log';
+import { doSearch } from './pesquisaProcesso';
+import { RecentesEFavoritos } from './recentesEFavoritos';
 import type { Controller } from './stores/controllerState';
+import { FavoritosState } from './stores/favoritosState';
+import { RecentesState } from './stores/recentesState';
 import { useTema } from './theme/temaContext';
+import { showMessageDialog } from './utils/errors';
 
-export function ConsultaProcessual(_props: { controller: Controller }) {
+export const AJUDA_DA_PESQUISA =
+  'Pesquisar processos no Belvar por:\n\nNúmero de Processo (202000346755);\nClasse e Número (REsp 1000);\nNúmero Único (20 caracteres);\nNome da Parte ou\nNome do Advogado';
+export const MSG_TERMO_VAZIO = 'Informe o termo de busca desejadao';
+
+export const ConsultaProcessual = observer(function ConsultaProcessual({
+  controller,
+}: {
+  controller: Controller;
+}) {
   const tema = useTema();
+  const recentes = lookup(RecentesState);
+  const favoritos = lookup(FavoritosState);
+  const [texto, setTexto] = useState('');
+  const [erro, setErro] = useState<string | undefined>();
+
+  const pesquisar = useCallback((termo: string) => {
+    doSearch(termo, { limparCampo: () => setTexto('') }).catch((falha: unknown) =>
+      debugLog(`A pesquisa falhou: ${String(falha)}`),
+    );
+  }, []);
+
+  const setTextController = useCallback(
+    (novo: string) => {
+      setTexto(novo);
+      setErro(undefined);
+      pesquisar(novo);
+    },
+    [pesquisar],
+  );
+
+  // loadProcessoCaseInformed: a number handed over by another part of the app is searched once shown.
+  useEffect(() => {
+    const quadro = requestAnimationFrame(() => {
+      const numero = controller.numeroRegistro;
+      if (numero) {
+        setTextController(numero);
+        controller.setNumeroRegistro('');
+      }
+    });
+    return () => cancelAnimationFrame(quadro);
+  }, [controller, setTextController]);
+
+  const aoPressionarPesquisar = () => {
+    if (texto.length === 0) {
+      setErro(MSG_TERMO_VAZIO);
+      return;
+    }
+    setErro(undefined);
+    pesquisar(texto);
+    Keyboard.dismiss();
+  };
+
+  const corBorda = erro ? tema.colors.error : tema.colors.primary;
   return (
     <View style={styles.pagina}>
-      <Text style={[styles.titulo, { color: tema.colors.text }]}>Consulta Processual</Text>
+      <Text style={[styles.rotulo, { color: erro ? tema.colors.error : tema.colors.primary }]}>
+        Pesquisar por
+      </Text>
+      <View style={[styles.campo, { borderBottomColor: corBorda, backgroundColor: tema.colors.inputFill }]}>
+        <MaterialIcons name="search" size={24} color={tema.colors.hint} />
+        <TextInput
+          value={texto}
+          onChangeText={(novo) => {
+            setTexto(novo);
+            if (novo.length > 0) setErro(undefined);
+          }}
+          placeholder="pesquisar por"
+          placeholderTextColor={tema.colors.hint}
+          returnKeyType="search"
+          onSubmitEditing={() => pesquisar(texto)}
+          aria-label="Pesquisar por"
+          style={[styles.entrada, { color: tema.colors.text }]}
+        />
+        {texto.length === 0 ? (
+          <Pressable
+            role="button"
+            aria-label="Ajuda"
+            onPress={() => showMessageDialog(AJUDA_DA_PESQUISA)}
+            hitSlop={8}
+          >
+            <MaterialIcons name="help" size={24} color={tema.colors.hint} />
+          </Pressable>
+        ) : (
+          <Pressable role="button" aria-label="Limpar" onPress={() => setTexto('')} hitSlop={8}>
+            <MaterialIcons name="clear" size={24} color={tema.colors.hint} />
+          </Pressable>
+        )}
+      </View>
+      {erro ? <Text style={[styles.erro, { color: tema.colors.error }]}>{erro}</Text> : null}
+      <Pressable
+        role="button"
+        onPress={aoPressionarPesquisar}
+        style={[styles.pesquisar, { backgroundColor: tema.dark ? tema.colors.button : tema.colors.primary }]}
+      >
+        <Text style={styles.textoPesquisar}>Pesquisar</Text>
+      </Pressable>
+      <RecentesEFavoritos
+        recentes={recentes.recentes}
+        favoritos={favoritos.favoritos}
+        aoPesquisar={setTextController}
+        controller={controller}
+      />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  pagina: { flex: 1, padding: 16 },
-  titulo: { fontSize: 18, fontWeight: '500' },
+  pagina: { flex: 1, paddingTop: 8 },
+  rotulo: { marginHorizontal: 10, fontSize: 12 },
+  campo: {
+    marginHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 2,
+    paddingVertical: 4,
+    gap: 8,
+  },
+  entrada: { flex: 1, fontSize: 20, paddingVertical: 6, minWidth: 0 },
+  erro: { marginHorizontal: 10, marginTop: 4, fontSize: 12 },
+  pesquisar: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    marginBottom: 6,
+    height: 50,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textoPesquisar: { color: '#FFFFFF', fontSize: 20 },
 });

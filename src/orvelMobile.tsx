@@ -13,12 +13,15 @@ import { DialogHost } from './components/dialogHost';
 import { register } from './platform/locator';
 import { globalNavigator, navigationRef } from './platform/navigator';
 import { TELA_DE_ERRO, telasDasRotas } from './route/routeGenerator';
+import { TELAS } from './route/telas';
 import { Controller } from './stores/controllerState';
 import { OrvelMobilePrincipal } from './telaPrincipal';
 import { customDarkTheme } from './theme/customDarkTheme';
 import { TemaContext } from './theme/temaContext';
 import { temaClaro } from './theme/themeData';
 import { ErrorView } from './views/errorView';
+import { MeusProcessosView } from './views/meusProcessosView';
+import { ProcessoView } from './views/processoView';
 
 const Stack = createNativeStackNavigator();
 
@@ -36,12 +39,15 @@ function carregadaSobDemanda<P extends object>(carregar: () => Promise<Component
 
 const Sobre = carregadaSobDemanda(() => import('./views/sobre').then((m) => m.Sobre));
 
+const centrado = (title: string) => ({ title, headerTitleAlign: 'center' as const });
+
 function Cabecalho({ navigation, options, back }: NativeStackHeaderProps) {
   return (
     <AppBar
       titulo={typeof options.title === 'string' ? options.title : ''}
       aoVoltar={back ? () => navigation.goBack() : undefined}
       centralizado={options.headerTitleAlign === 'center'}
+      acoes={options.headerRight?.({ canGoBack: Boolean(back) })}
     />
   );
 }
@@ -74,9 +80,19 @@ const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Cont
                 screenOptions={{ header: (props) => <Cabecalho {...props} /> }}
               >
                 <Stack.Screen name="/" component={OrvelMobilePrincipal} options={{ headerShown: false }} />
-                {telasDasRotas().map(([nome, tela]) => (
-                  <Stack.Screen key={nome} name={nome} component={tela} />
+                {telasDasRotas().map(([nome, tela, title]) => (
+                  <Stack.Screen key={nome} name={nome} component={tela} options={{ title }} />
                 ))}
+                <Stack.Screen
+                  name={TELAS.processoView}
+                  component={ProcessoView}
+                  options={{ title: 'Detalhes do Processo' }}
+                />
+                <Stack.Screen
+                  name={TELAS.meusProcessosView}
+                  component={MeusProcessosView}
+                  options={centrado('Meus Processos')}
+                />
                 <Stack.Screen name="Login" component={Login} options={{ headerShown: false }} />
                 <Stack.Screen
                   name="Sobre"

@@ -14,6 +14,7 @@ import { lookup, register } from './platform/locator';
 import { debugLog } from './platform/log';
 import { globalNavigator } from './platform/navigator';
 import { PushNotificationConfig } from './push_notification/pushNotificationConfig';
+import { TELAS } from './route/telas';
 import { Controller } from './stores/controllerState';
 import { FavoritosState } from './stores/favoritosState';
 import { RecentesState } from './stores/recentesState';
@@ -167,7 +168,13 @@ const MenuDraw = observer(function MenuDraw() {
           <Text style={styles.perfil}>{credenciado.perfis[0].nomePerfil}</Text>
         ) : null}
       </View>
-      {isLogged && <Entrada icone="format-align-left" texto="Meus Processos" aoTocar={() => undefined} />}
+      {isLogged && (
+        <Entrada
+          icone="format-align-left"
+          texto="Meus Processos"
+          aoTocar={() => globalNavigator.push(TELAS.meusProcessosView)}
+        />
+      )}
       {isLogged && <Entrada icone="format-align-right" texto="Minhas petições" aoTocar={() => undefined} />}
       <Entrada icone="calendar-today" texto="Calendário" aoTocar={() => undefined} />
       {divisor}

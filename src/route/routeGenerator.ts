@@ -27,6 +27,8 @@ interface Rota {
   exigeProcesso: boolean;
   /** Absent while the screen is not part of the app yet. */
   tela?: Tela;
+  /** The title bar's text. */
+  titulo?: string;
 }
 
 /** The table, in order; "/" is the home, built by the root itself. */
@@ -55,7 +57,9 @@ export const RouteGenerator = {
   },
 };
 
-/** The screens of the table that the app has, for the root stack to register. */
-export function telasDasRotas(): [string, Tela][] {
-  return [...ROTAS].flatMap(([nome, rota]) => (rota.tela ? [[nome, rota.tela] as [string, Tela]] : []));
+/** The screens of the table that the app has, with their titles, for the root stack to register. */
+export function telasDasRotas(): [string, Tela, string][] {
+  return [...ROTAS].flatMap(([nome, rota]) =>
+    rota.tela ? [[nome, rota.tela, rota.titulo ?? ''] as [string, Tela, string]] : [],
+  );
 }

@@ -1,0 +1,231 @@
+// The history panel under the search field: recent searches, favourites and the lawyer's own processes.
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { MeuProcessoCard } from './components/meuProcessoCard';
+import { SwipeRow } from './components/swipeRow';
+import type { FavoritoModel } from './model/favoritoModel';
+import type { ProcessoAdvogadoModel } from './model/processoAdvogadoModel';
+import { lookup } from './platform/locator';
+import { debugLog } from './platform/log';
+import type { ContextoDeTela } from './platform/navigator';
+import { ProcessoRepository } from './repository/processoRepository';
+import { CustomProgressDialog } from './share/customProgressDialog';
+import type { Controller } from './stores/controllerState';
+import { FavoritosState } from './stores/favoritosState';
+import { RecentesState } from './stores/recentesState';
+import { useTema } from './theme/temaContext';
+import { createAliasDiaglog, storeFavoritos } from './utils/favoritos';
+
+export type OptionsButton = 'recentes' | 'favoritos' | 'meusProcessos';
+
+/** The last 15 characters without "/", "-" and ")": a full name's "(2020/0034675-5)" gives the 12 digits. */
+export function prepararTextoDeBusca(texto: string): string {
+  return texto.slice(-15).replace(/[/)-]/g, '');
+}
+
+const TENTATIVAS = 3;
+
+/** Fetches the lawyer's processes into the session (unless it has them and no refresh is asked). */
+export async function _getMeusProcessos(
+  controller: Controller,
+  force = false,
+  context?: ContextoDeTela,
+): Promise<void> {
+  if (controller.meusProcessos.length > 0 && !force) return;
+  const repositorio = new ProcessoRepository();
+  const progresso = new CustomProgressDialog(context);
+  await progresso.show();
+  for (let tentativas = 0; tentativas < TENTATIVAS;) {
+    try {
+      controller.setMeusProcessos(await repositorio.getMeusProcessos(context));
+      progresso.hide();
+      return;
+    } catch (falha) {
+      if (String(falha).includes('TIMEOUT')) {
+        tentativas++;
+        continue;
+      }
+      // getMeusProcessos has already reported it (and logged off on 401): a second report would only
+      // show the same message twice.
+      progresso.hide();
+      debugLog(`Meus processos: ${String(falha)}`);
+      return;
+    }
+  }
+  progresso.hide();
+}
+
+interface Props {
+  recentes: string[];
+  favoritos: FavoritoModel[];
+  aoPesquisar: (texto: string) => void;
+  controller: Controller;
+  context?: ContextoDeTela;
+}
+
+function Botao({
+  titulo,
+  ativo,
+  tamanho,
+  aoTocar,
+}: {
+  titulo: string;
+  ativo: boolean;
+  tamanho: number;
+  aoTocar: () => void;
+}) {
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={ativo}
+      onPress={aoTocar}
+      style={[styles.botao, { backgroundColor: ativo ? '#2196F3' : '#9E9E9E' }]}
+    >
+      <Text style={[styles.textoBotao, { fontSize: tamanho }]} numberOfLines={1} adjustsFontSizeToFit>
+        {titulo}
+      </Text>
+    </Pressable>
+  );
+}
+
+export const RecentesEFavoritos = observer(function RecentesEFavoritos({
+  recentes,
+  favoritos,
+  aoPesquisar,
+  controller,
+  context,
+}: Props) {
+  const tema = useTema();
+  const [ativo, setAtivo] = useState<OptionsButton>('recentes');
+  const [atualizando, setAtualizando] = useState(false);
+  const prepareToCallParent = useCallback(
+    (texto: string) => aoPesquisar(prepararTextoDeBusca(texto)),
+    [aoPesquisar],
+  );
+
+  const setActiveButtonAndList = async (botao: OptionsButton) => {
+    if (botao === 'meusProcessos') await _getMeusProcessos(controller, false, context);
+    setAtivo(botao);
+  };
+
+  const _getData = () => {
+    setAtualizando(true);
+    void _getMeusProcessos(controller, true, context).finally(() => setAtualizando(false));
+  };
+
+  const editAlias = async (favorito: FavoritoModel) => {
+    const apelido = await createAliasDiaglog(favorito.apelido ?? '', context);
+    if (apelido === undefined || apelido === '') return;
+    lookup(FavoritosState).setApelido(favorito, apelido);
+    void storeFavoritos();
+  };
+
+  const corTexto = { color: tema.colors.text };
+  const divisor = <View style={[styles.divisor, { backgroundColor: tema.dark ? '#FFFFFF' : '#000000' }]} />;
+
+  let lista;
+  if (ativo === 'recentes') {
+    lista = (
+      <FlatList
+        data={recentes}
+        keyExtractor={(texto, i) => `${texto}#${i}`}
+        renderItem={({ item }) => (
+          <SwipeRow aoRemover={() => lookup(RecentesState).remove(item)}>
+            <Pressable
+              onPress={() => prepareToCallParent(item ?? '')}
+              style={[styles.linha, { backgroundColor: tema.colors.background }]}
+            >
+              <Text style={[styles.tituloLinha, corTexto]}>{item ?? ''}</Text>
+            </Pressable>
+          </SwipeRow>
+        )}
+      />
+    );
+  } else if (ativo === 'favoritos') {
+    lista = (
+      <FlatList
+        data={favoritos}
+        // Two favourites may share an alias: the full name (unique in the store) keeps rows apart.
+        keyExtractor={(f, i) => `${f.apelido ?? ''}#${f.nomeCompleto ?? i}`}
+        renderItem={({ item }) => (
+          <SwipeRow aoRemover={() => lookup(FavoritosState).remove(item)}>
+            <Pressable
+              onPress={() => prepareToCallParent(item.nomeCompleto ?? '')}
+              onLongPress={() => void editAlias(item)}
+              style={[styles.linha, { backgroundColor: tema.colors.background }]}
+            >
+              <Text style={[styles.tituloLinha, corTexto]}>{item.apelido ?? ''}</Text>
+              <Text style={[styles.subtitulo, { color: tema.colors.textSecondary }]}>
+                {item.nomeCompleto}
+              </Text>
+            </Pressable>
+          </SwipeRow>
+        )}
+      />
+    );
+  } else {
+    lista = (
+      <FlatList<ProcessoAdvogadoModel>
+        data={controller.meusProcessos}
+        keyExtractor={(p, i) => `${p.numeroRegistro ?? ''}#${i}`}
+        renderItem={({ item }) => <MeuProcessoCard processo={item} aoTocar={aoPesquisar} />}
+        refreshControl={<RefreshControl refreshing={atualizando} onRefresh={_getData} />}
+        contentContainerStyle={styles.cartoes}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.painel}>
+      {divisor}
+      <Text style={[styles.cabecalho, corTexto]}>Seu Histórico</Text>
+      <View style={styles.botoes} role="tablist">
+        <Botao
+          titulo="Recentes"
+          tamanho={20}
+          ativo={ativo === 'recentes'}
+          aoTocar={() => void setActiveButtonAndList('recentes')}
+        />
+        <Botao
+          titulo="Favoritos"
+          tamanho={20}
+          ativo={ativo === 'favoritos'}
+          aoTocar={() => void setActiveButtonAndList('favoritos')}
+        />
+        {controller.isLogged && (
+          <Botao
+            titulo="Meus Processos"
+            tamanho={12}
+            ativo={ativo === 'meusProcessos'}
+            aoTocar={() => void setActiveButtonAndList('meusProcessos')}
+          />
+        )}
+      </View>
+      {divisor}
+      <View style={styles.lista}>{lista}</View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  painel: { flex: 1, marginHorizontal: 10 },
+  divisor: { height: 1, marginVertical: 6 },
+  cabecalho: { fontSize: 16, fontWeight: '500', marginBottom: 6 },
+  botoes: { flexDirection: 'row', gap: 6 },
+  botao: {
+    flex: 1,
+    height: 40,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  textoBotao: { color: '#FFFFFF' },
+  lista: { flex: 1 },
+  linha: { paddingVertical: 12, paddingHorizontal: 8 },
+  tituloLinha: { fontSize: 16 },
+  subtitulo: { fontSize: 13, marginTop: 2 },
+  cartoes: { paddingVertical: 5 },
+});

@@ -1,0 +1,43 @@
+// Opens the process that a number from elsewhere designates (a case-law text, the user's processes, a push).
+import { lookup } from '../platform/locator';
+import { debugLog } from '../platform/log';
+import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
+import { ProcessoRepository } from '../repository/processoRepository';
+import { TELAS } from '../route/telas';
+import { CustomProgressDialog } from '../share/customProgressDialog';
+import { RecentesState } from '../stores/recentesState';
+import { doShowDialog } from './errors';
+
+/** The number without hit highlighting, and only what follows " no ", " na " or " nos " when present. */
+export function numeroParaAbrir(numero: string): string {
+  const limpo = numero.replace(/<mark>/g, '').replace(/<\/mark>/g, '');
+  for (const marcador of [' no ', ' na ', ' nos ']) {
+    const i = limpo.indexOf(marcador);
+    if (i >= 0) return limpo.substring(i + marcador.length);
+  }
+  return limpo;
+}
+
+export async function gotoProcesso(numero: string, context?: ContextoDeTela): Promise<void> {
+  const alvo = numeroParaAbrir(numero);
+  const progresso = new CustomProgressDialog(context);
+  await progresso.show();
+  try {
+    // The number comes from outside (case-law texts, push payloads): one encoded path segment, so that
+    // "/", "?", "#" or ".." in it cannot change which resource is asked for.
+    const processo = await new ProcessoRepository().getProcessoByConsultaInteligente(
+      encodeURIComponent(alvo),
+    );
+    progresso.hide();
+    if (processo.nomeCompleto !== undefined) lookup(RecentesState).add(processo.nomeCompleto);
+    globalNavigator.push(TELAS.processoView, { processo });
+  } catch (falha) {
+    progresso.hide();
+    debugLog(`gotoProcesso: ${String(falha)}`);
+    doShowDialog(
+      'Houve um erro ao tentar acessar a jurisprudência. Por favor, tente novamente ou mais tarde. \n ' +
+        (falha instanceof Error ? falha.message : String(falha)),
+      context,
+    );
+  }
+}

@@ -1,0 +1,61 @@
+// The logged-in lawyer's own processes, fetched from the court every time the screen opens.
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { Carregando, ErroDeCarga } from '../components/loadState';
+import { MeuProcessoCard } from '../components/meuProcessoCard';
+import type { ProcessoAdvogadoModel } from '../model/processoAdvogadoModel';
+import { ProcessoRepository } from '../repository/processoRepository';
+import { useTema } from '../theme/temaContext';
+import { gotoProcesso } from '../utils/gotoProcesso';
+
+type Estado =
+  | { tipo: 'carregando' }
+  | { tipo: 'lista'; lista: ProcessoAdvogadoModel[] }
+  | { tipo: 'erro'; erro: unknown };
+
+export function MeusProcessosView({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const tema = useTema();
+  const [repositorio] = useState(() => new ProcessoRepository());
+  const [estado, setEstado] = useState<Estado>({ tipo: 'carregando' });
+  const [atualizando, setAtualizando] = useState(false);
+  // Two quick pull-downs start two requests: only the last one's answer is shown.
+  const ultimoPedido = useRef(0);
+
+  const _getData = useCallback(() => {
+    const pedido = ++ultimoPedido.current;
+    setAtualizando(true);
+    repositorio
+      .getMeusProcessos(navigation)
+      .then((lista) => pedido === ultimoPedido.current && setEstado({ tipo: 'lista', lista }))
+      .catch((erro: unknown) => pedido === ultimoPedido.current && setEstado({ tipo: 'erro', erro }))
+      .finally(() => pedido === ultimoPedido.current && setAtualizando(false));
+  }, [repositorio, navigation]);
+
+  useEffect(() => {
+    _getData();
+  }, [_getData]);
+
+  const abrir = useCallback((numero: string) => void gotoProcesso(numero, navigation), [navigation]);
+
+  if (estado.tipo === 'carregando') return <Carregando />;
+  if (estado.tipo === 'erro') return <ErroDeCarga erro={estado.erro} />;
+  return (
+    <View style={[styles.tela, { backgroundColor: tema.colors.listBackground }]}>
+      <FlatList
+        data={estado.lista}
+        keyExtractor={(p, i) => `${p.numeroRegistro ?? ''}#${i}`}
+        renderItem={({ item }) => <MeuProcessoCard processo={item} aoTocar={abrir} />}
+        refreshControl={<RefreshControl refreshing={atualizando} onRefresh={_getData} />}
+        contentContainerStyle={styles.lista}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1 },
+  lista: { paddingVertical: 5 },
+});

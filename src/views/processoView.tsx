@@ -1,0 +1,241 @@
+// The process detail: its data, the favourite star, the grid of side lists and "Peticionar".
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getRowChaveValor } from '../components/keyValueRow';
+import { FavoritoModel } from '../model/favoritoModel';
+import type { PeticaoFormArguments } from '../model/peticaoForm';
+import type { Processo } from '../model/processo';
+import { lookup } from '../platform/locator';
+import { debugLog } from '../platform/log';
+import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
+import { Controller } from '../stores/controllerState';
+import { FavoritosState } from '../stores/favoritosState';
+import { useTema } from '../theme/temaContext';
+import { doShowDialog } from '../utils/errors';
+import { createAliasDiaglog, storeFavoritos } from '../utils/favoritos';
+import { formatNumeroRegistro, getFormattedDateFromString } from '../utils/format';
+
+export const MSG_SEM_INFORMACOES = 'Não há informações para essa sessão!';
+export const MSG_PROCESSO_FISICO = 'Processo físico! Índice/Peças não disponíveis!';
+
+export function isFavorito(favoritos: FavoritoModel[], nomeCompleto: string | undefined): boolean {
+  return favoritos.some((f) => f.nomeCompleto === nomeCompleto);
+}
+
+/** The header: the service's display name, or the class and the formatted registration number. */
+export function cabecalhoDoProcesso(processo: Processo): string {
+  if (processo.nomeCompleto !== undefined) return processo.nomeCompleto;
+  return `${(processo.classe?.sigla ?? '').trim()} (${formatNumeroRegistro(processo.numeroRegistro ?? '')})`;
+}
+
+/** A date the court sent unreadable shows as sent rather than taking the whole screen down. */
+function dataOuTexto(formatar: () => string, original: string | undefined): string {
+  try {
+    return formatar();
+  } catch {
+    return original ?? '';
+  }
+}
+
+function ultimaFase(processo: Processo): string {
+  const fase = processo.fases?.[0];
+  if (!fase) return '';
+  const data = dataOuTexto(() => fase.dataHoraFaseFormatada(), fase.dataHoraFase);
+  return `${fase.textoFase ?? ''} - ${data}`;
+}
+
+function relator(processo: Processo): string {
+  const primeiro = processo.ministroRelator?.[0];
+  if (!primeiro) return '';
+  // A rapporteur without a minister record has no name to show.
+  return primeiro.ministro?.nomeMinistro ? `Min. ${primeiro.ministro.nomeMinistro}` : '';
+}
+
+export async function setFavorito(processo: Processo, context?: ContextoDeTela): Promise<void> {
+  const favoritos = lookup(FavoritosState);
+  const existente = favoritos.getFavoritoByNomeCompleto(processo.nomeCompleto);
+  if (existente) {
+    favoritos.remove(existente);
+  } else {
+    const apelido = await createAliasDiaglog(processo.nomeCompleto ?? '', context);
+    if (apelido === undefined || apelido === '') return;
+    favoritos.add(FavoritoModel.de(apelido, processo.nomeCompleto ?? ''));
+  }
+  storeFavoritos().catch((falha: unknown) =>
+    debugLog(`Não foi possível gravar os favoritos: ${String(falha)}`),
+  );
+}
+
+function abrirRota(processo: Processo, contagem: number | '', rota: string): void {
+  if (contagem === 0) return doShowDialog(MSG_SEM_INFORMACOES);
+  if (processo.processoFisico === true && rota === '/indiceProcesso')
+    return doShowDialog(MSG_PROCESSO_FISICO);
+  globalNavigator.pushNamed(rota, processo);
+}
+
+function GetDetailButton({
+  label,
+  count,
+  processo,
+  route,
+}: {
+  label: string;
+  count: number | '';
+  processo: Processo;
+  route: string;
+}) {
+  const tema = useTema();
+  return (
+    <Pressable
+      role="button"
+      onPress={() => abrirRota(processo, count, route)}
+      style={[styles.botao, { backgroundColor: tema.colors.canvas }]}
+    >
+      <Text style={[styles.rotuloBotao, { color: tema.colors.text }]}>{`${label}:`}</Text>
+      <Text style={[styles.contagem, { color: tema.colors.text }]}>{`${count} >`}</Text>
+    </Pressable>
+  );
+}
+
+const Estrela = observer(function Estrela({
+  processo,
+  context,
+}: {
+  processo: Processo;
+  context: ContextoDeTela;
+}) {
+  const favoritos = lookup(FavoritosState);
+  const marcado = isFavorito(favoritos.favoritos, processo.nomeCompleto);
+  return (
+    <Pressable
+      role="button"
+      aria-label="Favorito"
+      aria-pressed={marcado}
+      onPress={() => void setFavorito(processo, context)}
+      style={styles.estrela}
+    >
+      <MaterialIcons name={marcado ? 'star' : 'star-border'} size={38} color="#FFEB3B" />
+    </Pressable>
+  );
+});
+
+export const ProcessoView = observer(function ProcessoView({
+  route,
+  navigation,
+}: NativeStackScreenProps<ParamListBase>) {
+  const { processo } = route.params as { processo: Processo };
+  const controller = lookup(Controller);
+  const tema = useTema();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <Estrela processo={processo} context={navigation} /> });
+  }, [navigation, processo]);
+
+  const goPeticionamento = () => {
+    const argumentos: PeticaoFormArguments = { controller, processo };
+    globalNavigator.pushNamed('/peticaoRecursal', argumentos);
+  };
+
+  const cor = { color: tema.colors.text };
+  const divisor = <View style={[styles.divisor, { backgroundColor: tema.dark ? '#FFFFFF' : '#000000' }]} />;
+  const localizacao = processo.qtdVolumes !== undefined ? (processo.local?.nomeLocal ?? '') : '';
+  return (
+    <View style={[styles.tela, { backgroundColor: tema.colors.background }]}>
+      <ScrollView contentContainerStyle={styles.corpo}>
+        <Text style={[styles.cabecalho, cor]}>{cabecalhoDoProcesso(processo)}</Text>
+        {divisor}
+        {getRowChaveValor('Número Único', processo.numeroUnicoFormatado)}
+        {getRowChaveValor(
+          'Data autuação',
+          dataOuTexto(() => getFormattedDateFromString(processo.dataAutuacao), processo.dataAutuacao),
+        )}
+        {processo.parteAutora !== undefined &&
+          getRowChaveValor((processo.tipoParteAutora ?? '').trim(), processo.parteAutora)}
+        {processo.parteRe !== undefined &&
+          getRowChaveValor((processo.tipoParteRe ?? '').trim(), processo.parteRe)}
+        {getRowChaveValor('Relator', relator(processo))}
+        {getRowChaveValor('Assunto', processo.assunto?.descricaoCompleta ?? '')}
+        {getRowChaveValor('Localização', localizacao)}
+        {getRowChaveValor('Última fase', ultimaFase(processo))}
+        {divisor}
+        {controller.isLogged && (
+          <GetDetailButton label="Indice do Processo" count="" processo={processo} route="/indiceProcesso" />
+        )}
+        <GetDetailButton
+          label="Fases"
+          count={processo.fases?.length ?? 0}
+          processo={processo}
+          route="/fases"
+        />
+        <GetDetailButton
+          label="Decisões"
+          count={processo.decisoes?.length ?? 0}
+          processo={processo}
+          route="/decisoes"
+        />
+        <GetDetailButton
+          label="Petições"
+          count={processo.peticoes?.length ?? 0}
+          processo={processo}
+          route="/peticoes"
+        />
+        <GetDetailButton
+          label="Números de Origem"
+          count={processo.numerosOrigem?.length ?? 0}
+          processo={processo}
+          route="/numerosOrigem"
+        />
+        <GetDetailButton
+          label="Partes e Advogados"
+          count={processo.partesAdvogados?.length ?? 0}
+          processo={processo}
+          route="/partesAdvogados"
+        />
+        {divisor}
+      </ScrollView>
+      {controller.isLogged && processo.partesAdvogados !== undefined && (
+        <Pressable role="button" onPress={goPeticionamento} style={styles.fab}>
+          <MaterialIcons name="note-add" size={24} color="#FFFFFF" />
+          <Text style={styles.textoFab}>Peticionar</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tela: { flex: 1 },
+  corpo: { paddingLeft: 10, paddingTop: 10, paddingRight: 10, paddingBottom: 90, gap: 2 },
+  cabecalho: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
+  divisor: { height: 1, marginVertical: 8 },
+  botao: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+    marginVertical: 1,
+  },
+  rotuloBotao: { flex: 2, fontWeight: 'bold', fontSize: 20 },
+  contagem: { flex: 1, textAlign: 'right', fontSize: 20 },
+  estrela: { paddingHorizontal: 8 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    height: 48,
+    borderRadius: 24,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#2196F3',
+    elevation: 6,
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+  },
+  textoFab: { color: '#FFFFFF', fontWeight: '600', fontSize: 15 },
+});
