@@ -1,14 +1,14 @@
 // A list row that can be swiped away to either side, over a red background; the gap then closes.
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 const ASSENTAR_MS = 200;
 const FECHAR_MS = 300;
 
 export function SwipeRow({ children, aoRemover }: { children: ReactNode; aoRemover: () => void }) {
-  const deslocamento = useRef(new Animated.Value(0)).current;
-  const altura = useRef(new Animated.Value(0)).current;
-  const largura = useRef(0);
+  const [deslocamento] = useState(() => new Animated.Value(0));
+  const [altura] = useState(() => new Animated.Value(0));
+  const [largura, setLargura] = useState(0);
   const [medida, setMedida] = useState(false);
 
   const gestos = useMemo(
@@ -17,7 +17,7 @@ export function SwipeRow({ children, aoRemover }: { children: ReactNode; aoRemov
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderMove: (_e, g) => deslocamento.setValue(g.dx),
         onPanResponderRelease: (_e, g) => {
-          const fora = Math.abs(g.dx) > largura.current * 0.4 || Math.abs(g.vx) > 0.8;
+          const fora = Math.abs(g.dx) > largura * 0.4 || Math.abs(g.vx) > 0.8;
           if (!fora) {
             Animated.timing(deslocamento, {
               toValue: 0,
@@ -28,7 +28,7 @@ export function SwipeRow({ children, aoRemover }: { children: ReactNode; aoRemov
           }
           Animated.sequence([
             Animated.timing(deslocamento, {
-              toValue: Math.sign(g.dx) * largura.current,
+              toValue: Math.sign(g.dx) * largura,
               duration: ASSENTAR_MS,
               useNativeDriver: false,
             }),
@@ -37,14 +37,14 @@ export function SwipeRow({ children, aoRemover }: { children: ReactNode; aoRemov
         },
         onPanResponderTerminate: () => deslocamento.setValue(0),
       }),
-    [deslocamento, altura, aoRemover],
+    [deslocamento, altura, largura, aoRemover],
   );
 
   return (
     <Animated.View
       style={medida ? { height: altura, overflow: 'hidden' } : undefined}
       onLayout={(e) => {
-        largura.current = e.nativeEvent.layout.width;
+        setLargura(e.nativeEvent.layout.width);
         if (!medida) {
           altura.setValue(e.nativeEvent.layout.height);
           setMedida(true);

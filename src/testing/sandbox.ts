@@ -2,7 +2,12 @@
 // pointed at it, and its faults and request log cleared before every test.
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { sandboxControl, type SandboxControl } from '../../sandbox/testClient';
-import { configureSettings } from '../config/settings';
+import { configureSettings, settings } from '../config/settings';
+import { lookup } from '../platform/locator';
+import { secureStore } from '../platform/secureStore';
+import { ProcessoRepository } from '../repository/processoRepository';
+import { CustomDio } from '../share/customDio';
+import { Controller } from '../stores/controllerState';
 
 export interface SandboxDeTeste {
   readonly url: string;
@@ -40,4 +45,16 @@ export async function ate(condicao: () => boolean | Promise<boolean>, limiteMs =
     if (Date.now() - inicio > limiteMs) throw new Error('a condição não se cumpriu a tempo');
     await new Promise((r) => setTimeout(r, 20));
   }
+}
+
+export const ADVOGADA = { cpf: '52998224725', senha: 'vardelia' };
+
+/** Logs the demo lawyer in as the login screen would leave her: token stored, record in the session store. */
+export async function entrarComoAdvogada(): Promise<void> {
+  const resposta = await new CustomDio().post<{ token: string }>(`${settings().apiBaseUrl}/auth`, {
+    username: ADVOGADA.cpf,
+    password: Buffer.from(ADVOGADA.senha).toString('base64'),
+  });
+  await secureStore.get().write('token', resposta.data.token);
+  lookup(Controller).setCredenciado(await new ProcessoRepository().getDadosCredenciado());
 }

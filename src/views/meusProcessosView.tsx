@@ -24,9 +24,8 @@ export function MeusProcessosView({ navigation }: NativeStackScreenProps<ParamLi
   // Two quick pull-downs start two requests: only the last one's answer is shown.
   const ultimoPedido = useRef(0);
 
-  const _getData = useCallback(() => {
+  const carregar = useCallback(() => {
     const pedido = ++ultimoPedido.current;
-    setAtualizando(true);
     repositorio
       .getMeusProcessos(navigation)
       .then((lista) => pedido === ultimoPedido.current && setEstado({ tipo: 'lista', lista }))
@@ -35,8 +34,14 @@ export function MeusProcessosView({ navigation }: NativeStackScreenProps<ParamLi
   }, [repositorio, navigation]);
 
   useEffect(() => {
-    _getData();
-  }, [_getData]);
+    carregar();
+  }, [carregar]);
+
+  /** Pull-to-refresh: the cards stay until the new list arrives. */
+  const _getData = () => {
+    setAtualizando(true);
+    carregar();
+  };
 
   const abrir = useCallback((numero: string) => void gotoProcesso(numero, navigation), [navigation]);
 

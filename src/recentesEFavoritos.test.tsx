@@ -1,0 +1,116 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { FavoritoModel } from './model/favoritoModel';
+import { dialogos, type DialogoMensagem } from './platform/dialogs';
+import { lookup } from './platform/locator';
+import { navigationRef } from './platform/navigator';
+import { prepararTextoDeBusca } from './recentesEFavoritos';
+import { TELAS } from './route/telas';
+import { FavoritosState } from './stores/favoritosState';
+import { Controller } from './stores/controllerState';
+import { RecentesState } from './stores/recentesState';
+import { renderApp } from './testing/app';
+import { plataforma } from './testing/plataformaDeTeste';
+import { ate, entrarComoAdvogada, usarSandbox } from './testing/sandbox';
+import { MSG_TIMEOUT } from './utils/errors';
+import { formatNumeroRegistro } from './utils/format';
+
+const sandbox = usarSandbox();
+const NOME = 'REsp 1000 / SP (2020/0034675-5)';
+
+function mensagens(): string[] {
+  return dialogos.abertos.filter((d) => d.tipo === 'mensagem').map((d) => (d as DialogoMensagem).mensagem);
+}
+
+async function pesquisasFeitas(): Promise<string[]> {
+  return (await sandbox.control.requests('/api/consultaInteligente/')).map((p) => p.path);
+}
+
+async function aoAbrirOApp() {
+  await renderApp();
+  // The start-up anonymous login runs after the first frame.
+  await ate(async () => (await plataforma().secureStore.read('token')) !== null);
+}
+
+describe('prepareToCallParent', () => {
+  it.each([
+    ['a full name ends with the registration number', NOME, '202000346755'],
+    ['a short text is taken whole', 'HC 12', 'HC 12'],
+  ])('%s', (_nome, texto, busca) => {
+    expect(prepararTextoDeBusca(texto)).toBe(busca);
+  });
+});
+
+describe('the history panel', () => {
+  it('with nothing stored shows the heading and two buttons, and no "Meus Processos" while anonymous', async () => {
+    await aoAbrirOApp();
+    expect(screen.getByText('Seu Histórico')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Recentes', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Favoritos' })).toBeTruthy();
+    expect(screen.queryByText('Meus Processos')).toBeNull();
+  });
+
+  it('a recent entry searches the twelve digits of its number and opens the process', async () => {
+    await aoAbrirOApp();
+    await act(async () => lookup(RecentesState).setRecentes([NOME]));
+    await fireEvent.press(screen.getByText(NOME));
+    await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.processoView);
+    expect(await pesquisasFeitas()).toEqual(['/api/consultaInteligente/202000346755']);
+  });
+
+  it('favourites show alias over full name; a long press edits the alias, an empty one changes nothing', async () => {
+    await aoAbrirOApp();
+    await act(async () => lookup(FavoritosState).setFavoritos([FavoritoModel.de('Meu recurso', NOME)]));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Favoritos' }));
+    expect(screen.getByText('Meu recurso')).toBeTruthy();
+    expect(screen.getByText(NOME)).toBeTruthy();
+
+    await fireEvent(screen.getByText('Meu recurso'), 'longPress');
+    await fireEvent.changeText(screen.getByDisplayValue('Meu recurso'), '');
+    await fireEvent.press(screen.getByText('Ok'));
+    expect(screen.getByText('Meu recurso')).toBeTruthy();
+    expect(plataforma().documents.texto('/favoritos.json')).toBeUndefined();
+
+    await fireEvent(screen.getByText('Meu recurso'), 'longPress');
+    await fireEvent.changeText(screen.getByDisplayValue('Meu recurso'), 'Caso da Marina');
+    await fireEvent.press(screen.getByText('Ok'));
+    expect(screen.getByText('Caso da Marina')).toBeTruthy();
+    await ate(() => (plataforma().documents.texto('/favoritos.json') ?? '').includes('Caso da Marina'));
+  });
+
+  it('a logged-in lawyer gets "Meus Processos", fetched once into the session, a card searching its number', async () => {
+    await aoAbrirOApp();
+    await act(entrarComoAdvogada);
+    await fireEvent.press(await screen.findByRole('tab', { name: 'Meus Processos' }));
+    await screen.findAllByText('Nr. Único:');
+    const meus = lookup(Controller).meusProcessos;
+    expect(meus.length).toBeGreaterThan(0);
+    expect(
+      screen.getByText(`${meus[0].processo!.trim()}  ${formatNumeroRegistro(meus[0].numeroRegistro!)}`),
+    ).toBeTruthy();
+    const pedidos = await sandbox.control.requests('/api/advogados/');
+    expect(pedidos.map((p) => p.url)).toEqual([
+      '/api/advogados/SP123456/processos?modoConsultaMeusProcessos=Tramitando&page=undefined&offset=7',
+    ]);
+
+    // Switching back and forth reuses the session's list.
+    await fireEvent.press(screen.getByRole('tab', { name: 'Recentes' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Meus Processos' }));
+    expect(await sandbox.control.requests('/api/advogados/')).toHaveLength(1);
+
+    // A card hands its registration number itself to the search.
+    await fireEvent.press(screen.getAllByText('Nr. Único:')[0]);
+    await ate(async () => (await pesquisasFeitas()).length === 1);
+    expect(await pesquisasFeitas()).toEqual([`/api/consultaInteligente/${meus[0].numeroRegistro}`]);
+  });
+
+  it('a time-out then success: the repository reports the time-out, the list arrives', async () => {
+    await aoAbrirOApp();
+    await act(entrarComoAdvogada);
+    await sandbox.control.fault({ path: '/api/advogados/', kind: 'delay', ms: 16_000, times: 1 });
+    await fireEvent.press(await screen.findByRole('tab', { name: 'Meus Processos' }));
+    await ate(async () => (await sandbox.control.requests('/api/advogados/')).length === 2, 25_000);
+    await screen.findAllByText('Nr. Único:', {}, { timeout: 5_000 });
+    expect(mensagens()).toEqual([MSG_TIMEOUT]);
+  }, 40_000);
+});
