@@ -1,4 +1,13 @@
 // `npm run bench`: prints ratios measured side by side in one run; no time is asserted anywhere.
 import { rodar as decodificacao } from './decodificacao';
+import { rodar as navegador } from './navegador';
 
-decodificacao();
+async function rodarTodos(): Promise<void> {
+  decodificacao();
+  await navegador();
+}
+
+rodarTodos().catch((erro: unknown) => {
+  console.error(erro);
+  process.exit(1);
+});
