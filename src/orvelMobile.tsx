@@ -7,7 +7,6 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Login } from './auth/loginScreen';
 import { AppBar } from './components/appBar';
 import { DialogHost } from './components/dialogHost';
 import { register } from './platform/locator';
@@ -38,6 +37,8 @@ function carregadaSobDemanda<P extends object>(carregar: () => Promise<Component
 }
 
 const Sobre = carregadaSobDemanda(() => import('./views/sobre').then((m) => m.Sobre));
+// The login screen brings the HTML renderer, which nothing on the first screen needs.
+const Login = carregadaSobDemanda(() => import('./auth/loginScreen').then((m) => m.Login));
 
 const centrado = (title: string) => ({ title, headerTitleAlign: 'center' as const });
 
