@@ -10,7 +10,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppBar } from './components/appBar';
 import { DialogHost } from './components/dialogHost';
 import { register } from './platform/locator';
-import { globalNavigator, navigationRef } from './platform/navigator';
+import { navigationRef } from './platform/navigator';
+import { pushNamed } from './route/pushNamed';
 import { TELA_DE_ERRO, telasDasRotas } from './route/routeGenerator';
 import { TELAS } from './route/telas';
 import { Controller } from './stores/controllerState';
@@ -18,8 +19,10 @@ import { OrvelMobilePrincipal } from './telaPrincipal';
 import { customDarkTheme } from './theme/customDarkTheme';
 import { TemaContext } from './theme/temaContext';
 import { temaClaro } from './theme/themeData';
+import { AdvParteProcList } from './views/advParteProcList';
 import { ErrorView } from './views/errorView';
 import { MeusProcessosView } from './views/meusProcessosView';
+import { ProcessoList } from './views/processoList';
 import { ProcessoView } from './views/processoView';
 
 const Stack = createNativeStackNavigator();
@@ -60,7 +63,7 @@ function Cabecalho({ navigation, options, back }: NativeStackHeaderProps) {
 function abrirEnderecoDigitado(): void {
   if (Platform.OS !== 'web') return;
   const caminho = decodeURIComponent(window.location.pathname);
-  if (caminho !== '/') globalNavigator.pushNamed(caminho);
+  if (caminho !== '/') pushNamed(caminho);
 }
 
 const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Controller }) {
@@ -88,6 +91,16 @@ const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Cont
                   name={TELAS.processoView}
                   component={ProcessoView}
                   options={{ title: 'Detalhes do Processo' }}
+                />
+                <Stack.Screen
+                  name={TELAS.processoList}
+                  component={ProcessoList}
+                  options={{ title: 'Processos' }}
+                />
+                <Stack.Screen
+                  name={TELAS.advParteProcList}
+                  component={AdvParteProcList}
+                  options={{ title: 'Partes e Advogados por nome' }}
                 />
                 <Stack.Screen
                   name={TELAS.meusProcessosView}

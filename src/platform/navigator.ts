@@ -1,19 +1,12 @@
 // The global navigator: operations without a screen push and pop screens through it.
 import { createNavigationContainerRef, StackActions, type ParamListBase } from '@react-navigation/native';
 
-import { RouteGenerator } from '../route/routeGenerator';
-
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 export const globalNavigator = {
-  /** Pushes one of the app's own screens ("Login", "Sobre", ...). */
+  /** Pushes one of the app's own screens ("Login", "Sobre", ...); named routes go through `pushNamed`. */
   push(nome: string, params?: object): void {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(nome, params));
-  },
-  /** Pushes a named route ("/fases", ...) with its argument, through the route generator. */
-  pushNamed(nome: string, argumento?: unknown): void {
-    const rota = RouteGenerator.generateRoute({ name: nome, arguments: argumento });
-    globalNavigator.push(rota.tela, { argumento: rota.argumento });
   },
   goBack(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();

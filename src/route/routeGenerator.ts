@@ -5,6 +5,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { Processo } from '../model/processo';
+import { FasesView } from '../views/fasesView';
+import { NumerosOrigemListView } from '../views/numerosOrigemListView';
+import { PartesAdvogadosView } from '../views/partesAdvogadosView';
+import { PeticoesView } from '../views/peticoesView';
 
 export interface RouteSettings {
   name: string;
@@ -34,11 +38,11 @@ interface Rota {
 /** The table, in order; "/" is the home, built by the root itself. */
 export const ROTAS: ReadonlyMap<string, Rota> = new Map<string, Rota>([
   ['/', { exigeProcesso: false }],
-  ['/fases', { exigeProcesso: true }],
-  ['/partesAdvogados', { exigeProcesso: true }],
-  ['/peticoes', { exigeProcesso: true }],
+  ['/fases', { exigeProcesso: true, tela: FasesView, titulo: 'Fases/Andamentos' }],
+  ['/partesAdvogados', { exigeProcesso: true, tela: PartesAdvogadosView, titulo: 'Partes e Advogados' }],
+  ['/peticoes', { exigeProcesso: true, tela: PeticoesView, titulo: 'Petições' }],
   ['/decisoes', { exigeProcesso: true }],
-  ['/numerosOrigem', { exigeProcesso: true }],
+  ['/numerosOrigem', { exigeProcesso: true, tela: NumerosOrigemListView, titulo: 'Números Origem' }],
   ['/indiceProcesso', { exigeProcesso: true }],
   ['/peticaoRecursal', { exigeProcesso: false }],
 ]);

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { OrvelMobile } from '../orvelMobile';
 import { globalNavigator, navigationRef } from '../platform/navigator';
+import { pushNamed } from '../route/pushNamed';
 import { ate } from './sandbox';
 
 export async function renderApp(): Promise<OrvelMobile> {
@@ -19,5 +20,5 @@ export async function abrir(nome: string, params?: object): Promise<void> {
 }
 
 export async function abrirRota(nome: string, argumento?: unknown): Promise<void> {
-  await act(async () => globalNavigator.pushNamed(nome, argumento));
+  await act(async () => pushNamed(nome, argumento));
 }

@@ -82,9 +82,9 @@ describe('the process detail', () => {
     const p = processo();
     await abrirDetalhe(p);
     await fireEvent.press(screen.getByText('Fases:'));
-    // Until the phases screen is part of the app, the route table sends it to the error screen.
-    await ate(() => navigationRef.getCurrentRoute()?.name !== TELAS.processoView);
-    expect(['/fases', 'Error']).toContain(navigationRef.getCurrentRoute()?.name);
+    await ate(() => navigationRef.getCurrentRoute()?.name === '/fases');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ argumento: p });
+    expect(await screen.findByText('Fases/Andamentos')).toBeTruthy();
   });
 
   it('the index button and "Peticionar" follow the login state at once', async () => {

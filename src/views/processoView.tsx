@@ -12,7 +12,8 @@ import type { PeticaoFormArguments } from '../model/peticaoForm';
 import type { Processo } from '../model/processo';
 import { lookup } from '../platform/locator';
 import { debugLog } from '../platform/log';
-import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
+import type { ContextoDeTela } from '../platform/navigator';
+import { pushNamed } from '../route/pushNamed';
 import { Controller } from '../stores/controllerState';
 import { FavoritosState } from '../stores/favoritosState';
 import { useTema } from '../theme/temaContext';
@@ -75,7 +76,7 @@ function abrirRota(processo: Processo, contagem: number | '', rota: string): voi
   if (contagem === 0) return doShowDialog(MSG_SEM_INFORMACOES);
   if (processo.processoFisico === true && rota === '/indiceProcesso')
     return doShowDialog(MSG_PROCESSO_FISICO);
-  globalNavigator.pushNamed(rota, processo);
+  pushNamed(rota, processo);
 }
 
 function GetDetailButton({
@@ -138,7 +139,7 @@ export const ProcessoView = observer(function ProcessoView({
 
   const goPeticionamento = () => {
     const argumentos: PeticaoFormArguments = { controller, processo };
-    globalNavigator.pushNamed('/peticaoRecursal', argumentos);
+    pushNamed('/peticaoRecursal', argumentos);
   };
 
   const cor = { color: tema.colors.text };

@@ -1,0 +1,127 @@
+// The parties and lawyers whose names a search matched, in two tabs; an entry opens that person's processes.
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { AdvParteProc } from '../model/advParteProc';
+import type { Processo } from '../model/processo';
+import { debugLog } from '../platform/log';
+import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
+import { ProcessoRepository } from '../repository/processoRepository';
+import { TELAS } from '../route/telas';
+import { CustomProgressDialog } from '../share/customProgressDialog';
+import { useTema } from '../theme/temaContext';
+import { doShowDialog } from '../utils/errors';
+import { estiloCartao } from './listaDoProcesso';
+
+export const MSG_SEM_PROCESSO = 'Não há processo relacionado à parte informada!';
+
+const AZUL = '#2196F3';
+const ABAS = [
+  { titulo: 'Partes', tipo: 'Parte' },
+  { titulo: 'Advogados', tipo: 'Advogado' },
+] as const;
+
+/**
+ * A failure leaves the user where they are with no message: the repository has already written it to the
+ * log. No retry.
+ */
+async function processosDaPessoa(buscar: () => Promise<Processo[]>, context?: ContextoDeTela) {
+  const progresso = new CustomProgressDialog(context);
+  await progresso.show();
+  let lista: Processo[];
+  try {
+    lista = await buscar();
+  } catch {
+    progresso.hide();
+    return;
+  }
+  progresso.hide();
+  if (lista.length === 0) return doShowDialog(MSG_SEM_PROCESSO, context);
+  globalNavigator.push(TELAS.processoList, { processos: lista, termo: '' });
+}
+
+export function getProcessoDaParte(seq: number, context?: ContextoDeTela): Promise<void> {
+  return processosDaPessoa(() => new ProcessoRepository().getProcessosDaParte(seq), context);
+}
+
+export function getProcessoDoAdvogado(seq: number, context?: ContextoDeTela): Promise<void> {
+  return processosDaPessoa(() => new ProcessoRepository().getProcessosDoAdvogado(seq), context);
+}
+
+const PessoaCard = memo(function PessoaCard({
+  pessoa,
+  aoTocar,
+}: {
+  pessoa: AdvParteProc;
+  aoTocar: (pessoa: AdvParteProc) => void;
+}) {
+  const tema = useTema();
+  return (
+    <Pressable
+      role="button"
+      onPress={() => aoTocar(pessoa)}
+      style={[estiloCartao, { backgroundColor: tema.colors.card }]}
+    >
+      <Text style={[styles.nome, { color: tema.colors.text }]}>{pessoa.nome ?? ''}</Text>
+    </Pressable>
+  );
+});
+
+export function AdvParteProcList({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+  const { lista } = route.params as { lista: AdvParteProc[] };
+  const tema = useTema();
+  const [aba, setAba] = useState(0);
+  const porAba = useMemo(() => ABAS.map(({ tipo }) => lista.filter((p) => p.tipo === tipo)), [lista]);
+
+  const aoTocar = useCallback(
+    (pessoa: AdvParteProc) => {
+      // Without a seq there is no one to ask the court about.
+      if (pessoa.seq === undefined) return debugLog(`Entrada sem seq: ${pessoa.nome ?? ''}`);
+      const buscar = pessoa.tipo === 'Parte' ? getProcessoDaParte : getProcessoDoAdvogado;
+      void buscar(pessoa.seq, navigation);
+    },
+    [navigation],
+  );
+  const renderPessoa = useCallback<ListRenderItem<AdvParteProc>>(
+    ({ item }) => <PessoaCard pessoa={item} aoTocar={aoTocar} />,
+    [aoTocar],
+  );
+
+  return (
+    <View style={[styles.tela, { backgroundColor: tema.colors.listBackground }]}>
+      <View role="tablist" style={[styles.abas, { backgroundColor: tema.dark ? '#2A2E43' : '#FFFFFF' }]}>
+        {ABAS.map(({ titulo }, i) => (
+          <Pressable
+            key={titulo}
+            role="tab"
+            aria-selected={aba === i}
+            onPress={() => setAba(i)}
+            style={[styles.aba, aba === i && styles.abaAtiva]}
+          >
+            <Text style={styles.textoAba}>{titulo}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <FlatList
+        key={aba}
+        data={porAba[aba]}
+        renderItem={renderPessoa}
+        keyExtractor={(p, i) => `${p.seq ?? ''}#${i}`}
+        style={styles.tela}
+        contentContainerStyle={styles.conteudo}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1 },
+  conteudo: { paddingTop: 5 },
+  nome: { fontWeight: 'bold', fontSize: 16 },
+  abas: { flexDirection: 'row', boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.15)', zIndex: 1 },
+  aba: { flex: 1, paddingVertical: 14, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  abaAtiva: { borderBottomColor: AZUL },
+  textoAba: { textAlign: 'center', color: AZUL, fontWeight: '500', fontSize: 14 },
+});
