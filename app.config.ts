@@ -15,7 +15,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   scheme: 'orvel',
   ios: { bundleIdentifier: 'br.jus.belvar.orvel', supportsTablet: false },
-  android: { package: 'br.jus.belvar.orvel' },
+  // Only Android 9 and older ask for it, to share a downloaded PDF.
+  android: { package: 'br.jus.belvar.orvel', permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'] },
   web: { name: 'OrvelMobile', shortName: 'Vardelia', lang: 'pt-BR', bundler: 'metro', output: 'single' },
   extra: { orvel: settingsFromEnv(process.env) },
 });

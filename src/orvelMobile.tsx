@@ -1,13 +1,13 @@
 // The root application: the one session store, the navigator and the theme the store selects.
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppBar } from './components/appBar';
+import { CabecalhoDaPilha } from './components/appBar';
 import { DialogHost } from './components/dialogHost';
 import { register } from './platform/locator';
 import { navigationRef } from './platform/navigator';
@@ -40,21 +40,11 @@ function carregadaSobDemanda<P extends object>(carregar: () => Promise<Component
 }
 
 const Sobre = carregadaSobDemanda(() => import('./views/sobre').then((m) => m.Sobre));
+const PDFView = carregadaSobDemanda(() => import('./views/pdfView').then((m) => m.PDFView));
 // The login screen brings the HTML renderer, which nothing on the first screen needs.
 const Login = carregadaSobDemanda(() => import('./auth/loginScreen').then((m) => m.Login));
 
 const centrado = (title: string) => ({ title, headerTitleAlign: 'center' as const });
-
-function Cabecalho({ navigation, options, back }: NativeStackHeaderProps) {
-  return (
-    <AppBar
-      titulo={typeof options.title === 'string' ? options.title : ''}
-      aoVoltar={back ? () => navigation.goBack() : undefined}
-      centralizado={options.headerTitleAlign === 'center'}
-      acoes={options.headerRight?.({ canGoBack: Boolean(back) })}
-    />
-  );
-}
 
 /**
  * On the web, an address other than "/" is taken as a route name typed by the user: it goes through the route
@@ -81,12 +71,18 @@ const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Cont
             >
               <Stack.Navigator
                 initialRouteName="/"
-                screenOptions={{ header: (props) => <Cabecalho {...props} /> }}
+                screenOptions={{ header: (props) => <CabecalhoDaPilha {...props} /> }}
               >
                 <Stack.Screen name="/" component={OrvelMobilePrincipal} options={{ headerShown: false }} />
-                {telasDasRotas().map(([nome, tela, title]) => (
-                  <Stack.Screen key={nome} name={nome} component={tela} options={{ title }} />
+                {telasDasRotas().map(({ nome, tela, titulo, centralizado }) => (
+                  <Stack.Screen
+                    key={nome}
+                    name={nome}
+                    component={tela}
+                    options={centralizado ? centrado(titulo) : { title: titulo }}
+                  />
                 ))}
+                <Stack.Screen name={TELAS.pdfView} component={PDFView} options={{ title: 'Documento' }} />
                 <Stack.Screen
                   name={TELAS.processoView}
                   component={ProcessoView}

@@ -21,6 +21,7 @@ import { RecentesState } from './stores/recentesState';
 import { useTema } from './theme/temaContext';
 import { doFaleConosco } from './utils/faleConosco';
 import { carregarRecentesEFavoritos } from './utils/historico';
+import { TabBar } from './components/tabBar';
 
 const AZUL = '#2196F3';
 
@@ -105,19 +106,7 @@ function Abas() {
   const controller = lookup(Controller);
   return (
     <View style={[styles.tela, { backgroundColor: tema.colors.background }]}>
-      <View role="tablist" style={[styles.abas, { backgroundColor: tema.dark ? '#2A2E43' : '#FFFFFF' }]}>
-        {ABAS.map((titulo, i) => (
-          <Pressable
-            key={titulo}
-            role="tab"
-            aria-selected={aba === i}
-            onPress={() => setAba(i)}
-            style={[styles.aba, aba === i && styles.abaAtiva]}
-          >
-            <Text style={styles.textoAba}>{titulo}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <TabBar titulos={ABAS} ativa={aba} aoEscolher={setAba} />
       <View style={[styles.tela, aba !== 0 && styles.oculta]}>
         <ConsultaProcessual controller={controller} />
       </View>
@@ -246,10 +235,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   imagemLogin: { width: 36, height: 36 },
-  abas: { flexDirection: 'row', boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.15)' },
-  aba: { flex: 1, paddingVertical: 14, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  abaAtiva: { borderBottomColor: AZUL },
-  textoAba: { textAlign: 'center', color: AZUL, fontWeight: '500', fontSize: 14 },
   cabecalho: { backgroundColor: '#EEEEEE', padding: 16, alignItems: 'flex-start', marginBottom: 8 },
   linhaCabecalho: { color: '#424242', fontSize: 16, fontWeight: '500', marginBottom: 12 },
   usuario: { width: 80, height: 80, borderRadius: 40 },

@@ -1,5 +1,6 @@
 // The title bar of the pushed screens: back button, title, actions.
 import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -38,6 +39,18 @@ export function AppBar({ titulo, aoVoltar, centralizado, acoes }: Props) {
         <View style={styles.acoes}>{acoes}</View>
       </View>
     </View>
+  );
+}
+
+/** The stack's header: the screen's title, back when there is a screen beneath, its `headerRight` actions. */
+export function CabecalhoDaPilha({ navigation, options, back }: NativeStackHeaderProps) {
+  return (
+    <AppBar
+      titulo={typeof options.title === 'string' ? options.title : ''}
+      aoVoltar={back ? () => navigation.goBack() : undefined}
+      centralizado={options.headerTitleAlign === 'center'}
+      acoes={options.headerRight?.({ canGoBack: Boolean(back) })}
+    />
   );
 }
 

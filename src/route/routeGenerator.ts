@@ -5,7 +5,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { Processo } from '../model/processo';
+import { DecisoesListView } from '../views/decisoesListView';
 import { FasesView } from '../views/fasesView';
+import { IndiceProcessoView } from '../views/indiceProcessoView';
 import { NumerosOrigemListView } from '../views/numerosOrigemListView';
 import { PartesAdvogadosView } from '../views/partesAdvogadosView';
 import { PeticoesView } from '../views/peticoesView';
@@ -33,6 +35,7 @@ interface Rota {
   tela?: Tela;
   /** The title bar's text. */
   titulo?: string;
+  centralizado?: boolean;
 }
 
 /** The table, in order; "/" is the home, built by the root itself. */
@@ -41,9 +44,12 @@ export const ROTAS: ReadonlyMap<string, Rota> = new Map<string, Rota>([
   ['/fases', { exigeProcesso: true, tela: FasesView, titulo: 'Fases/Andamentos' }],
   ['/partesAdvogados', { exigeProcesso: true, tela: PartesAdvogadosView, titulo: 'Partes e Advogados' }],
   ['/peticoes', { exigeProcesso: true, tela: PeticoesView, titulo: 'Petições' }],
-  ['/decisoes', { exigeProcesso: true }],
+  ['/decisoes', { exigeProcesso: true, tela: DecisoesListView, titulo: 'Decisões' }],
   ['/numerosOrigem', { exigeProcesso: true, tela: NumerosOrigemListView, titulo: 'Números Origem' }],
-  ['/indiceProcesso', { exigeProcesso: true }],
+  [
+    '/indiceProcesso',
+    { exigeProcesso: true, tela: IndiceProcessoView, titulo: 'Índice do Processo', centralizado: true },
+  ],
   ['/peticaoRecursal', { exigeProcesso: false }],
 ]);
 
@@ -61,9 +67,16 @@ export const RouteGenerator = {
   },
 };
 
-/** The screens of the table that the app has, with their titles, for the root stack to register. */
-export function telasDasRotas(): [string, Tela, string][] {
-  return [...ROTAS].flatMap(([nome, rota]) =>
-    rota.tela ? [[nome, rota.tela, rota.titulo ?? ''] as [string, Tela, string]] : [],
+export interface TelaDaRota {
+  nome: string;
+  tela: Tela;
+  titulo: string;
+  centralizado: boolean;
+}
+
+/** The screens of the table that the app has, with their title bars, for the root stack to register. */
+export function telasDasRotas(): TelaDaRota[] {
+  return [...ROTAS].flatMap(([nome, { tela, titulo = '', centralizado = false }]) =>
+    tela ? [{ nome, tela, titulo, centralizado }] : [],
   );
 }

@@ -6,6 +6,10 @@ import { MemoryLog } from '../platform/log.memory';
 import { preferences } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences.memory';
 import { packageInfo } from '../platform/packageInfo';
+import { pdfViewer, type PdfViewer } from '../platform/pdfViewer';
+import { memoryPdfViewer } from '../platform/pdfViewer.memory';
+import { permissions } from '../platform/permissions';
+import { MemoryPermissions } from '../platform/permissions.memory';
 import { MemoryPackageInfo } from '../platform/packageInfo.memory';
 import { secureStore } from '../platform/secureStore';
 import { shareSheet } from '../platform/share';
@@ -22,6 +26,8 @@ export interface PlataformaDeTeste {
   urlLauncher: MemoryUrlLauncher;
   packageInfo: MemoryPackageInfo;
   shareSheet: MemoryShareSheet;
+  pdfViewer: PdfViewer;
+  permissions: MemoryPermissions;
 }
 
 let atual: PlataformaDeTeste | undefined;
@@ -35,6 +41,8 @@ export function instalarPlataformaDeTeste(): PlataformaDeTeste {
     urlLauncher: new MemoryUrlLauncher(),
     packageInfo: new MemoryPackageInfo(),
     shareSheet: new MemoryShareSheet(),
+    pdfViewer: memoryPdfViewer,
+    permissions: new MemoryPermissions(),
   };
   diagnosticLog.trocar(atual.log);
   secureStore.trocar(atual.secureStore);
@@ -43,6 +51,8 @@ export function instalarPlataformaDeTeste(): PlataformaDeTeste {
   urlLauncher.trocar(atual.urlLauncher);
   packageInfo.trocar(atual.packageInfo);
   shareSheet.trocar(atual.shareSheet);
+  pdfViewer.trocar(atual.pdfViewer);
+  permissions.trocar(atual.permissions);
   return atual;
 }
 

@@ -14,10 +14,10 @@ import { CustomProgressDialog } from '../share/customProgressDialog';
 import { useTema } from '../theme/temaContext';
 import { doShowDialog } from '../utils/errors';
 import { estiloCartao } from './listaDoProcesso';
+import { TabBar } from '../components/tabBar';
 
 export const MSG_SEM_PROCESSO = 'Não há processo relacionado à parte informada!';
 
-const AZUL = '#2196F3';
 const ABAS = [
   { titulo: 'Partes', tipo: 'Parte' },
   { titulo: 'Advogados', tipo: 'Advogado' },
@@ -91,19 +91,7 @@ export function AdvParteProcList({ route, navigation }: NativeStackScreenProps<P
 
   return (
     <View style={[styles.tela, { backgroundColor: tema.colors.listBackground }]}>
-      <View role="tablist" style={[styles.abas, { backgroundColor: tema.dark ? '#2A2E43' : '#FFFFFF' }]}>
-        {ABAS.map(({ titulo }, i) => (
-          <Pressable
-            key={titulo}
-            role="tab"
-            aria-selected={aba === i}
-            onPress={() => setAba(i)}
-            style={[styles.aba, aba === i && styles.abaAtiva]}
-          >
-            <Text style={styles.textoAba}>{titulo}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <TabBar titulos={ABAS.map((a) => a.titulo)} ativa={aba} aoEscolher={setAba} />
       <FlatList
         key={aba}
         data={porAba[aba]}
@@ -120,8 +108,4 @@ const styles = StyleSheet.create({
   tela: { flex: 1 },
   conteudo: { paddingTop: 5 },
   nome: { fontWeight: 'bold', fontSize: 16 },
-  abas: { flexDirection: 'row', boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.15)', zIndex: 1 },
-  aba: { flex: 1, paddingVertical: 14, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  abaAtiva: { borderBottomColor: AZUL },
-  textoAba: { textAlign: 'center', color: AZUL, fontWeight: '500', fontSize: 14 },
 });

@@ -1,0 +1,173 @@
+// A decision's row text and its whole text as a PDF: from the portal's two document services or from the
+// court API, downloaded into the one local decision file and opened in PDFView.
+import { settings } from '../config/settings';
+import type { Decisoes } from '../model/decisoes';
+import type { Processo } from '../model/processo';
+import { dialogos } from '../platform/dialogs';
+import { debugLog } from '../platform/log';
+import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
+import { secureStore } from '../platform/secureStore';
+import { TELAS } from '../route/telas';
+import { CustomDio } from '../share/customDio';
+import { CustomProgressDialog } from '../share/customProgressDialog';
+import { doShowDialog, MSG_TIMEOUT, TITULO_DIALOGO, tratarError } from '../utils/errors';
+import { getDateFormattedFromStringIsoDate, getFormattedDateFromString } from '../utils/format';
+
+/** The local file of the last document opened; every download replaces it (the piece index too). */
+export const CAMINHO_DOCUMENTO = '/documentoBelvar.pdf';
+
+export const MSG_ANTES_DE_2008 = 'Disponível apenas para documentos publicados a partir de 2008.';
+
+/** Opening the decision request may take longer than the API's usual 5 s: the portal is slow. */
+const ABERTURA_MS = 10000;
+const TENTATIVAS = 3;
+
+const CINCO_BRANCOS = '     ';
+const COM_MINISTRO = [2, 3, 4, 9, 51, 91];
+/** The codes whose document the court API keeps behind the session token. */
+const COM_TOKEN = [5, 6];
+
+function codigoDe(decisao: Decisoes): number | undefined {
+  return decisao.tipoDocumento?.codigo;
+}
+
+/** Code 999 and 6 rows are shown in bold. */
+export function emDestaque(decisao: Decisoes): boolean {
+  const codigo = codigoDe(decisao);
+  return codigo === 999 || codigo === 6;
+}
+
+function dataEHora(texto: string | undefined): string {
+  if (!texto) return '';
+  try {
+    return getDateFormattedFromStringIsoDate(texto);
+  } catch {
+    // An unreadable date is shown as sent rather than hiding the row.
+    return texto;
+  }
+}
+
+export function getDescricao(decisao: Decisoes, processo: Processo): string {
+  const codigo = codigoDe(decisao);
+  const nome = decisao.nome ?? '';
+  if (codigo === 999) {
+    const titulo = nome === '' ? (processo.classe?.sigla ?? '') : nome;
+    return (
+      `${titulo} ${processo.numeroProcessoClasse ?? ''} (${processo.numeroRegistroFormatado ?? ''}) de ` +
+      dataEHora(decisao.dataConfirmacaoPublicacao)
+    );
+  }
+  const tipo = decisao.tipoDocumento?.descricao ?? '';
+  if (codigo !== undefined && COM_MINISTRO.includes(codigo)) return `${CINCO_BRANCOS}${tipo} - Min. ${nome}`;
+  if (codigo === 5 || codigo === 41) return `${CINCO_BRANCOS}${tipo}`;
+  // Template placeholders the service leaves in some titles.
+  return nome.replaceAll(' de #{nome_da_parte}', '').replaceAll('#{campo_livre_final}', '');
+}
+
+/** The instant of an ISO-8601 text: without a zone it is local time, as the court means it. */
+function instante(texto: string): Date {
+  const comHora = /^\d{4}-\d{2}-\d{2}$/.test(texto) ? `${texto}T00:00:00` : texto.replace(' ', 'T');
+  return new Date(comHora);
+}
+
+export function publicadaAntesDe2008(decisao: Decisoes): boolean {
+  const texto = decisao.dataConfirmacaoPublicacao;
+  if (!texto) return false;
+  return instante(texto).getTime() < new Date(2008, 0, 1).getTime();
+}
+
+/** "yyyyMMdd" of the publication date; "" when there is none to read. */
+function dataCompacta(texto: string | undefined): string {
+  try {
+    const [dia, mes, ano] = getFormattedDateFromString(texto).split('/');
+    return ano === undefined ? '' : `${ano}${mes}${dia}`;
+  } catch {
+    return '';
+  }
+}
+
+/** Where the whole text of a decision is served, by its document type and how it was judged. */
+export function enderecoDoDocumento(decisao: Decisoes): string {
+  const c = codigoDe(decisao);
+  const eletronico = decisao.julgamentoEletronico === true;
+  const d = dataCompacta(decisao.dataConfirmacaoPublicacao);
+  const { portalBaseUrl, apiBaseUrl } = settings();
+  const base = eletronico
+    ? `${portalBaseUrl}/processo/julgamento/eletronico/documento/?documento_tipo=`
+    : `${portalBaseUrl}/websecbelvar/cgi/revista/REJ.cgi/`;
+  const seq = decisao.seq ?? '';
+  const nreg = decisao.numeroRegistro ?? '';
+  const peticao = decisao.numeroPeticao ?? '';
+  if (c === 999 && eletronico) {
+    return `${base}integra&documento_sequencial=${seq}&registro_numero=${nreg}&publicacao_data=${d}&peticao_numero=${peticao}`;
+  }
+  if (c === 999) {
+    return `${base}ITA?seq=${decisao.seqInteiroTeor ?? ''}&tipo=0&nreg=${nreg}&SeqCgrmaSessao=&CodOrgaoJgdr=&dt=${d}&formato=PDF&salvar=false`;
+  }
+  if ((c === 5 || c === 41) && eletronico) {
+    return `${base}${c}&documento_sequencial=${seq}&registro_numero=${nreg}&peticao_numero=${peticao}&publicacao_data=${d}&formato=PDF`;
+  }
+  if (c !== undefined && [2, 3, 4, 9, 41, 51, 91].includes(c)) {
+    return `${base}ATC?seq=${seq}&tipo=${c}&nreg=${nreg}&SeqCgrmaSessao=&CodOrgaoJgdr=&dt=${d}&formato=PDF&salvar=false`;
+  }
+  return `${apiBaseUrl}/processo/carregarDocumento/${seq}`;
+}
+
+/** A plain alert of its own, with the English button the court's users know from it. */
+export function _showDialog(mensagem: string, _context?: ContextoDeTela): void {
+  dialogos.abrir({ tipo: 'mensagem', titulo: TITULO_DIALOGO, mensagem, botao: 'Close', dispensavel: true });
+}
+
+function reportar(falha: unknown, context?: ContextoDeTela): void {
+  try {
+    tratarError(falha, context);
+  } catch (levantado) {
+    debugLog(`O download do documento terminou com erro: ${String(levantado)}`);
+  }
+}
+
+/**
+ * Downloads the decision's PDF into the local file and gives its path; undefined when it failed (already
+ * reported). An answer with an error status is a failure: its body never takes the file's place, so the
+ * previous document stays as it was.
+ */
+export async function createFileFromPdfUrl(
+  decisao: Decisoes,
+  context?: ContextoDeTela,
+): Promise<string | undefined> {
+  const progresso = new CustomProgressDialog(context);
+  await progresso.show();
+  const token = await secureStore.get().read('token');
+  const endereco = enderecoDoDocumento(decisao);
+  const codigo = codigoDe(decisao);
+  const headers: Record<string, string> =
+    codigo !== undefined && COM_TOKEN.includes(codigo) && token !== null ? { Authorization: token } : {};
+  debugLog(`Documento da decisão: ${endereco}`);
+
+  let baixado = false;
+  for (let tentativa = 0; tentativa < TENTATIVAS && !baixado; tentativa++) {
+    try {
+      await new CustomDio({ connectTimeout: ABERTURA_MS, headers }).download(endereco, CAMINHO_DOCUMENTO);
+      baixado = true;
+    } catch (falha) {
+      if (!String(falha).toUpperCase().includes('TIMEOUT')) {
+        progresso.hide();
+        reportar(falha, context);
+        return undefined;
+      }
+      debugLog(`Tentativa: ${tentativa + 1}`);
+    }
+  }
+  progresso.hide();
+  if (!baixado) {
+    doShowDialog(MSG_TIMEOUT, context);
+    return undefined;
+  }
+  return CAMINHO_DOCUMENTO;
+}
+
+export async function visualizarPDF(decisao: Decisoes, context?: ContextoDeTela): Promise<void> {
+  if (publicadaAntesDe2008(decisao)) return _showDialog(MSG_ANTES_DE_2008, context);
+  const caminho = await createFileFromPdfUrl(decisao, context);
+  if (caminho !== undefined) globalNavigator.push(TELAS.pdfView, { caminho });
+}

@@ -1,0 +1,158 @@
+// The piece index of a process: loading it, the texts of its cards, and opening one piece, which takes an
+// authorisation from the court API and then the PDF from the document viewer.
+import { settings } from '../config/settings';
+import type { AutorizacaoModel } from '../model/autorizacaoModel';
+import { ErroIndiceProcesso } from '../model/erroIndiceProcesso';
+import type { IndiceProcessoModel } from '../model/indiceProcessoModel';
+import { debugLog } from '../platform/log';
+import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
+import type { ProcessoRepository } from '../repository/processoRepository';
+import { TELAS } from '../route/telas';
+import type { RequestFailure } from '../share/requestFailure';
+import { CustomProgressDialog } from '../share/customProgressDialog';
+import { doShowDialog, MSG_TIMEOUT, tratarError } from '../utils/errors';
+import { CAMINHO_DOCUMENTO } from './decisaoPdf';
+
+export const MSG_AUTORIZACAO_NEGADA =
+  'A autorização para a visualização da peça foi negada. Por fovor, tente mais tarde. \nSe continuar sem acesso à peça, entre em contato com o suporte!';
+
+const TENTATIVAS = 3;
+const INTEGRA = 'Íntegra do processo';
+
+function statusDe(falha: unknown): number | undefined {
+  return (falha as Partial<RequestFailure> | undefined)?.response?.status;
+}
+
+function tempoEsgotado(falha: unknown): boolean {
+  return String(falha).includes('TIMEOUT');
+}
+
+function reportar(falha: unknown, context?: ContextoDeTela): void {
+  try {
+    tratarError(falha, context);
+  } catch (levantado) {
+    debugLog(`O índice do processo terminou com erro: ${String(levantado)}`);
+  }
+}
+
+/**
+ * Up to three calls while they time out. `valor` is undefined after three time-outs; any other failure
+ * comes back in `falha` at once.
+ */
+async function comTentativas<T>(
+  chamada: () => Promise<T>,
+): Promise<{ valor?: T; falha?: unknown; esgotado: boolean }> {
+  for (let tentativa = 0; tentativa < TENTATIVAS; tentativa++) {
+    try {
+      return { valor: await chamada(), esgotado: false };
+    } catch (falha) {
+      if (!tempoEsgotado(falha)) return { falha, esgotado: false };
+      debugLog(`Tentativa: ${tentativa + 1}`);
+    }
+  }
+  return { esgotado: true };
+}
+
+export function getDescricaoTipoPeca(entrada: IndiceProcessoModel): string {
+  const texto = entrada.descricaoTipoPeca === '-' ? entrada.txtPeca : entrada.descricaoTipoPeca;
+  return (texto ?? '').toUpperCase();
+}
+
+/** The text of a piece's description line (link entries show `descricaoTipoPeca` as it is). */
+export function textoDaPeca(entrada: IndiceProcessoModel): string {
+  if (entrada.descricaoTipoPeca === INTEGRA) {
+    const tipo = entrada.indicadorApenso === 'N' ? 'VOLUME' : 'APENSO';
+    return `${tipo} ${entrada.numeroVolumeApenso ?? ''} - INTEGRA`;
+  }
+  return getDescricaoTipoPeca(entrada);
+}
+
+export function ePeca(entrada: IndiceProcessoModel): boolean {
+  return entrada.tipo === 1;
+}
+
+/** The card's first line; `numero` is the entry's position in the index, counted from 1. */
+export function linhaDaFolha(entrada: IndiceProcessoModel, numero: number): string {
+  const onde = entrada.indicadorApenso === 'N' ? 'Volume: ' : 'Apenso: ';
+  const primeira = entrada.numeroFolhaPeca;
+  const ultima = entrada.quantidadePagina === undefined ? 0 : (primeira ?? 0) + entrada.quantidadePagina - 1;
+  return `n° ${numero} ${onde} ${entrada.numeroVolumeApenso ?? ''}"  folha ${primeira ?? ''} a ${ultima}  `;
+}
+
+export function enderecoDaPeca(entrada: IndiceProcessoModel): string {
+  const [tipo, id] = ePeca(entrada)
+    ? ['peca', entrada.sequencialPeca]
+    : ['link', entrada.seqIndiceProcessoLink];
+  return (
+    `${settings().visualizadorBaseUrl}/api/visualizador/visualizador/processos` +
+    `/${entrada.numeroRegistro ?? ''}/${tipo}/${id ?? ''}`
+  );
+}
+
+export type ResultadoDoIndice =
+  | { tipo: 'lista'; lista: IndiceProcessoModel[] }
+  | { tipo: 'falha'; erro?: ErroIndiceProcesso }
+  | { tipo: 'tempoEsgotado' };
+
+/** The court's error body, when it is one; anything else leaves the list in place. */
+function erroDoCorpo(falha: unknown): ErroIndiceProcesso | undefined {
+  const resposta = (falha as Partial<RequestFailure> | undefined)?.response;
+  if (!resposta || resposta.status === 403) return undefined;
+  try {
+    return ErroIndiceProcesso.fromResponseText(resposta.body);
+  } catch {
+    debugLog('O corpo do erro do índice não pôde ser lido');
+    return undefined;
+  }
+}
+
+export async function getIndiceProcesso(
+  repositorio: ProcessoRepository,
+  numeroRegistro: string,
+  context?: ContextoDeTela,
+): Promise<ResultadoDoIndice> {
+  const progresso = new CustomProgressDialog(context);
+  await progresso.show();
+  const { valor, falha, esgotado } = await comTentativas(() => repositorio.getIndiceProcesso(numeroRegistro));
+  progresso.hide();
+  if (esgotado) {
+    doShowDialog(MSG_TIMEOUT, context);
+    return { tipo: 'tempoEsgotado' };
+  }
+  if (valor === undefined) {
+    const erro = erroDoCorpo(falha);
+    reportar(falha, context);
+    return { tipo: 'falha', erro };
+  }
+  return { tipo: 'lista', lista: valor };
+}
+
+export async function doViewPecaProcesso(
+  repositorio: ProcessoRepository,
+  entrada: IndiceProcessoModel,
+  context?: ContextoDeTela,
+): Promise<void> {
+  const progresso = new CustomProgressDialog(context);
+  await progresso.show();
+  const autorizacao = await comTentativas<AutorizacaoModel>(() =>
+    repositorio.getAutorizacaoPecaProcesso(entrada),
+  );
+  progresso.hide();
+  if (autorizacao.esgotado) return doShowDialog(MSG_TIMEOUT, context);
+  if (autorizacao.valor === undefined) {
+    if (statusDe(autorizacao.falha) === 403) return doShowDialog(MSG_AUTORIZACAO_NEGADA, context);
+    return reportar(autorizacao.falha, context);
+  }
+
+  const endereco = enderecoDaPeca(entrada);
+  debugLog(`Endereço da peça: ${endereco}`);
+  const valor = autorizacao.valor;
+  let tentativa = 0;
+  const download = await comTentativas(() => {
+    debugLog(`Download da peça, tentativa: ${++tentativa}`);
+    return repositorio.documentoDownload(endereco, valor, CAMINHO_DOCUMENTO).then(() => true);
+  });
+  if (download.esgotado) return doShowDialog(MSG_TIMEOUT, context);
+  if (download.valor === undefined) return reportar(download.falha, context);
+  globalNavigator.push(TELAS.pdfView, { caminho: CAMINHO_DOCUMENTO });
+}

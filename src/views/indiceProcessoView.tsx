@@ -1,0 +1,144 @@
+// The piece index of an electronic process, for a logged-in user; a tap opens the piece as a PDF.
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TituloDoProcesso } from '../components/tituloDoProcesso';
+import type { ErroIndiceProcesso } from '../model/erroIndiceProcesso';
+import type { IndiceProcessoModel } from '../model/indiceProcessoModel';
+import type { Processo } from '../model/processo';
+import type { ContextoDeTela } from '../platform/navigator';
+import { ProcessoRepository } from '../repository/processoRepository';
+import { useTema } from '../theme/temaContext';
+import { doViewPecaProcesso, ePeca, getIndiceProcesso, linhaDaFolha, textoDaPeca } from './indiceProcesso';
+
+const VERDE_BELVAR = '#81F79F';
+const AZUL_PECA = '#3C5A99';
+const VERMELHO = '#F44336';
+
+interface Item {
+  entrada: IndiceProcessoModel;
+  /** Position in the index as the court sent it; it stays with the entry when the order is reversed. */
+  numero: number;
+}
+
+function Descricao({ entrada }: { entrada: IndiceProcessoModel }) {
+  if (ePeca(entrada)) return <Text style={styles.peca}>{textoDaPeca(entrada)}</Text>;
+  return (
+    <View style={styles.link}>
+      <Text style={[styles.textoLink, styles.seta]}>{'>'}</Text>
+      <Text style={[styles.textoLink, styles.descricaoLink]}>{entrada.descricaoTipoPeca ?? ''}</Text>
+    </View>
+  );
+}
+
+const CartaoDaPeca = memo(function CartaoDaPeca({
+  item,
+  aoTocar,
+}: {
+  item: Item;
+  aoTocar: (entrada: IndiceProcessoModel) => void;
+}) {
+  const tema = useTema();
+  const doTribunal = item.entrada.indicadorOrigemPeca === 'Belvar';
+  return (
+    <Pressable
+      role="button"
+      onPress={() => aoTocar(item.entrada)}
+      style={[styles.cartao, { backgroundColor: doTribunal ? VERDE_BELVAR : tema.colors.canvas }]}
+    >
+      {/* Dark text on the light green, whatever the theme. */}
+      <Text style={[styles.folha, { color: doTribunal ? '#000000' : tema.colors.text }]}>
+        {linhaDaFolha(item.entrada, item.numero)}
+      </Text>
+      <Descricao entrada={item.entrada} />
+    </Pressable>
+  );
+});
+
+function BotaoDeOrdem({ reverso, aoTocar }: { reverso: boolean; aoTocar: () => void }) {
+  return (
+    <Pressable role="button" aria-label="Inverter ordem" onPress={aoTocar} style={styles.acao} hitSlop={8}>
+      <MaterialIcons name={reverso ? 'arrow-upward' : 'arrow-downward'} size={20} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+export function IndiceProcessoView({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+  const { argumento: processo } = route.params as { argumento: Processo };
+  const tema = useTema();
+  const [repositorio] = useState(() => new ProcessoRepository());
+  const [reverso, setReverso] = useState(false);
+  const [erro, setErro] = useState<ErroIndiceProcesso>();
+  const [lista, setLista] = useState<IndiceProcessoModel[]>([]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => <BotaoDeOrdem reverso={reverso} aoTocar={() => setReverso((r) => !r)} />,
+    });
+  }, [navigation, reverso]);
+
+  // Runs after the first frame; leaving and reopening the screen loads again.
+  useEffect(() => {
+    let vivo = true;
+    void getIndiceProcesso(repositorio, processo.numeroRegistro ?? '', navigation).then((resultado) => {
+      if (!vivo) return;
+      if (resultado.tipo === 'lista') setLista(resultado.lista);
+      else if (resultado.tipo === 'falha' && resultado.erro) setErro(resultado.erro);
+    });
+    return () => {
+      vivo = false;
+    };
+  }, [repositorio, processo, navigation]);
+
+  const itens = useMemo(() => {
+    const numerados = lista.map((entrada, i) => ({ entrada, numero: i + 1 }));
+    return reverso ? numerados.reverse() : numerados;
+  }, [lista, reverso]);
+
+  const abrirPeca = useCallback(
+    (entrada: IndiceProcessoModel) =>
+      void doViewPecaProcesso(repositorio, entrada, navigation as ContextoDeTela),
+    [repositorio, navigation],
+  );
+
+  return (
+    <View style={[styles.tela, { backgroundColor: tema.colors.background }]}>
+      <View style={styles.cabecalho}>
+        <TituloDoProcesso texto={processo.nomeCompleto} />
+      </View>
+      {erro ? (
+        <Text style={[styles.erro, { color: tema.colors.text }]}>{erro.message ?? ''}</Text>
+      ) : (
+        <FlatList
+          data={itens}
+          keyExtractor={(item) => String(item.numero)}
+          renderItem={({ item }) => <CartaoDaPeca item={item} aoTocar={abrirPeca} />}
+          contentContainerStyle={styles.lista}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1 },
+  cabecalho: { marginHorizontal: 8 },
+  lista: { paddingHorizontal: 8, paddingBottom: 8 },
+  erro: { fontSize: 16, margin: 8 },
+  acao: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  cartao: {
+    marginVertical: 4,
+    borderRadius: 4,
+    padding: 8,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  folha: { fontSize: 12, textAlign: 'right' },
+  peca: { color: AZUL_PECA, fontWeight: 'bold', marginLeft: 4, marginVertical: 8 },
+  link: { flexDirection: 'row', marginLeft: 12, marginTop: 8, marginRight: 8, marginBottom: 8 },
+  textoLink: { color: VERMELHO },
+  seta: { flex: 1 },
+  descricaoLink: { flex: 30 },
+});
