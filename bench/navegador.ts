@@ -83,7 +83,7 @@ export async function rodar(): Promise<void> {
     for (const n of [2_000, 10_000]) {
       const tempos = await digitarFiltro(page, comFases(n));
       console.log(
-        `  filtro de fases, ${n} fases: tecla → lista pintada, mediana ${(mediana(tempos) / QUADRO_MS).toFixed(2)} quadros, p95 ${(p95(tempos) / QUADRO_MS).toFixed(2)} quadros (1 quadro = 16,7 ms)`,
+        `  filtro de fases, ${n.toLocaleString('pt-BR')} fases: tecla → lista pintada, mediana ${(mediana(tempos) / QUADRO_MS).toFixed(2)} quadros, p95 ${(p95(tempos) / QUADRO_MS).toFixed(2)} quadros (1 quadro = 16,7 ms)`,
       );
     }
 
