@@ -111,3 +111,29 @@ async function tokenDaAdvogada(request: import('@playwright/test').APIRequestCon
   });
   return ((await r.json()) as { token: string }).token;
 }
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('swiping a recent search away removes it from the list', async ({ page, context }) => {
+    await page.goto('/');
+    await pesquisar(page, '202000346755');
+    await expect(page.getByText('Detalhes do Processo')).toBeVisible();
+    await page.getByLabel('Voltar').click();
+    const linha = visivel(page, NOME);
+    await expect(linha).toBeVisible();
+
+    const caixa = (await linha.boundingBox())!;
+    const y = caixa.y + caixa.height / 2;
+    const toque = await context.newCDPSession(page);
+    await toque.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: caixa.x + 20, y }],
+    });
+    for (let x = caixa.x + 40; x <= caixa.x + 380; x += 20) {
+      await toque.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await toque.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(visivel(page, NOME)).toHaveCount(0);
+  });
+});

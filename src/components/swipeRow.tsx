@@ -1,6 +1,7 @@
 // A list row that can be swiped away to either side, over a red background; the gap then closes.
 import { useMemo, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 const ASSENTAR_MS = 200;
 const FECHAR_MS = 300;
@@ -11,13 +12,17 @@ export function SwipeRow({ children, aoRemover }: { children: ReactNode; aoRemov
   const [largura, setLargura] = useState(0);
   const [medida, setMedida] = useState(false);
 
-  const gestos = useMemo(
+  const arrastar = useMemo(
     () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderMove: (_e, g) => deslocamento.setValue(g.dx),
-        onPanResponderRelease: (_e, g) => {
-          const fora = Math.abs(g.dx) > largura * 0.4 || Math.abs(g.vx) > 0.8;
+      Gesture.Pan()
+        // Plain JavaScript callbacks: the row animates with React Native's Animated values.
+        .runOnJS(true)
+        // Only a sideways drag is a swipe; a vertical one scrolls the list, a tap stays a tap.
+        .activeOffsetX([-10, 10])
+        .failOffsetY([-10, 10])
+        .onUpdate((e) => deslocamento.setValue(e.translationX))
+        .onEnd((e) => {
+          const fora = Math.abs(e.translationX) > largura * 0.4 || Math.abs(e.velocityX) > 800;
           if (!fora) {
             Animated.timing(deslocamento, {
               toValue: 0,
@@ -28,15 +33,13 @@ export function SwipeRow({ children, aoRemover }: { children: ReactNode; aoRemov
           }
           Animated.sequence([
             Animated.timing(deslocamento, {
-              toValue: Math.sign(g.dx) * largura,
+              toValue: Math.sign(e.translationX) * largura,
               duration: ASSENTAR_MS,
               useNativeDriver: false,
             }),
             Animated.timing(altura, { toValue: 0, duration: FECHAR_MS, useNativeDriver: false }),
           ]).start(({ finished }) => finished && aoRemover());
-        },
-        onPanResponderTerminate: () => deslocamento.setValue(0),
-      }),
+        }),
     [deslocamento, altura, largura, aoRemover],
   );
 
@@ -52,9 +55,9 @@ export function SwipeRow({ children, aoRemover }: { children: ReactNode; aoRemov
       }}
     >
       <View style={[StyleSheet.absoluteFill, styles.fundo]} />
-      <Animated.View style={{ transform: [{ translateX: deslocamento }] }} {...gestos.panHandlers}>
-        {children}
-      </Animated.View>
+      <GestureDetector gesture={arrastar}>
+        <Animated.View style={{ transform: [{ translateX: deslocamento }] }}>{children}</Animated.View>
+      </GestureDetector>
     </Animated.View>
   );
 }
