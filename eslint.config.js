@@ -2,4 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-module.exports = defineConfig([expoConfig, prettier, { ignores: ['dist/*', 'e2e-artifacts/*', 'bench-artifacts/*', '.expo/*'] }]);
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  { ignores: ['dist/*', 'e2e-artifacts/*', 'bench-artifacts/*', '.expo/*'] },
+]);

@@ -29,7 +29,9 @@ function p95(valores: number[]): number {
 
 /** Resolves after the next two frames: whatever the last input changed has been painted. */
 const pintado = (page: Page) =>
-  page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+  page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
 
 async function abrirProcesso(page: Page, numero: string): Promise<number> {
   await page.goto('/');
@@ -65,7 +67,11 @@ async function digitarFiltro(page: Page, numero: string): Promise<number[]> {
 }
 
 export async function rodar(): Promise<void> {
-  const env = { ...process.env, PORT: String(PORTA), ORVEL_CONTA_SERVICO_SEGREDO: randomBytes(10).toString('hex') };
+  const env = {
+    ...process.env,
+    PORT: String(PORTA),
+    ORVEL_CONTA_SERVICO_SEGREDO: randomBytes(10).toString('hex'),
+  };
   const settings = settingsFromEnv(env);
   const saida = path.resolve('bench-artifacts/web');
   await buildWeb(saida, env);
@@ -90,14 +96,17 @@ export async function rodar(): Promise<void> {
     const numero = comFases(2_000);
     const telas: number[] = [];
     const corte: number[] = [];
-    const token = await page.evaluate(async (url) => {
-      const r = await fetch(`${url}/api/auth`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ username: '52998224725', password: btoa('vardelia') }),
-      });
-      return ((await r.json()) as { token: string }).token;
-    }, settings.apiBaseUrl.replace(/\/api$/, ''));
+    const token = await page.evaluate(
+      async (url) => {
+        const r = await fetch(`${url}/api/auth`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ username: '52998224725', password: btoa('vardelia') }),
+        });
+        return ((await r.json()) as { token: string }).token;
+      },
+      settings.apiBaseUrl.replace(/\/api$/, ''),
+    );
     for (let i = 0; i < 7; i++) {
       telas.push(await abrirProcesso(page, numero));
       corte.push(

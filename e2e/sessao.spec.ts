@@ -29,15 +29,15 @@ test('the demo lawyer logs in and out', async ({ page }) => {
 
   await page.getByLabel('Menu', { exact: true }).click();
   await expect(page.getByText(ADVOGADA.nome)).toBeVisible();
-  await expect(page.getByText('Meus Processos')).toBeVisible();
-  await expect(page.getByText('Minhas petições')).toBeVisible();
+  await expect(page.getByRole('menuitem', { name: /Meus Processos/ })).toBeVisible();
+  await expect(page.getByRole('menuitem', { name: /Minhas petições/ })).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/drawer-logado.png' });
 
   await page.getByText('Logout').click();
   // Logout leaves the drawer open, now in its anonymous form.
   await expect(page.getByText('Usuário anônimo')).toBeVisible();
-  await expect(page.getByText('Meus Processos')).toHaveCount(0);
-  await expect(page.getByText('Minhas petições')).toHaveCount(0);
+  await expect(page.getByRole('menuitem', { name: /Meus Processos/ })).toHaveCount(0);
+  await expect(page.getByRole('menuitem', { name: /Minhas petições/ })).toHaveCount(0);
 });
 
 test('opening the login screen while logged in logs off; the last CPF is filled in', async ({ page }) => {

@@ -7,7 +7,10 @@ import { servico } from './service';
 export interface ShareSheet {
   shareText(texto: string, opcoes: { assunto: string; tipo: string }): Promise<void>;
   /** `caminho` is in the documents directory; `nome` is the name the receiving app sees. */
-  shareFile(caminho: string, opcoes: { nome: string; titulo: string; tipo: string; texto: string }): Promise<void>;
+  shareFile(
+    caminho: string,
+    opcoes: { nome: string; titulo: string; tipo: string; texto: string },
+  ): Promise<void>;
 }
 
 export const shareSheet = servico<ShareSheet>(() => sharePlataforma);
