@@ -1,6 +1,6 @@
 // Draws the open dialogs above every screen, the newest on top.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
@@ -12,21 +12,32 @@ import {
 } from '../platform/dialogs';
 import { useTema } from '../theme/temaContext';
 
-function Mensagem({ dialogo }: { dialogo: DialogoMensagem }) {
+/** The box every alert dialog is drawn in: title, content, the buttons at the bottom right. */
+function Caixa({ titulo, children, botoes }: { titulo: string; children: ReactNode; botoes: ReactNode }) {
   const tema = useTema();
   return (
     <View
       role="alertdialog"
       aria-modal
-      aria-label={dialogo.titulo}
+      aria-label={titulo}
       style={[styles.caixa, { backgroundColor: tema.colors.canvas }]}
     >
-      <Text style={[styles.titulo, { color: tema.colors.text }]}>{dialogo.titulo}</Text>
-      <Text style={[styles.mensagem, { color: tema.colors.text }]}>{dialogo.mensagem}</Text>
-      <View style={styles.acoes}>
-        <Botao texto={dialogo.botao} aoTocar={() => dialogos.fechar(dialogo.id)} />
-      </View>
+      <Text style={[styles.titulo, { color: tema.colors.text }]}>{titulo}</Text>
+      {children}
+      <View style={styles.acoes}>{botoes}</View>
     </View>
+  );
+}
+
+function Mensagem({ dialogo }: { dialogo: DialogoMensagem }) {
+  const tema = useTema();
+  return (
+    <Caixa
+      titulo={dialogo.titulo}
+      botoes={<Botao texto={dialogo.botao} aoTocar={() => dialogos.fechar(dialogo.id)} />}
+    >
+      <Text style={[styles.mensagem, { color: tema.colors.text }]}>{dialogo.mensagem}</Text>
+    </Caixa>
   );
 }
 
@@ -52,13 +63,15 @@ function Entrada({ dialogo }: { dialogo: DialogoEntrada }) {
     dialogos.fechar(dialogo.id);
   };
   return (
-    <View
-      role="alertdialog"
-      aria-modal
-      aria-label={dialogo.titulo}
-      style={[styles.caixa, { backgroundColor: tema.colors.canvas }]}
+    <Caixa
+      titulo={dialogo.titulo}
+      botoes={
+        <>
+          <Botao texto={dialogo.cancelar} aoTocar={() => responder(undefined)} />
+          <Botao texto={dialogo.confirmar} aoTocar={() => responder(texto)} />
+        </>
+      }
     >
-      <Text style={[styles.titulo, { color: tema.colors.text }]}>{dialogo.titulo}</Text>
       <TextInput
         autoFocus
         value={texto}
@@ -68,11 +81,7 @@ function Entrada({ dialogo }: { dialogo: DialogoEntrada }) {
         onSubmitEditing={() => responder(texto)}
         style={[styles.campo, { color: tema.colors.text, borderBottomColor: tema.colors.primary }]}
       />
-      <View style={styles.acoes}>
-        <Botao texto={dialogo.cancelar} aoTocar={() => responder(undefined)} />
-        <Botao texto={dialogo.confirmar} aoTocar={() => responder(texto)} />
-      </View>
-    </View>
+    </Caixa>
   );
 }
 
