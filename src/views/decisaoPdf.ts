@@ -18,7 +18,7 @@ export const CAMINHO_DOCUMENTO = '/documentoBelvar.pdf';
 
 export const MSG_ANTES_DE_2008 = 'Disponível apenas para documentos publicados a partir de 2008.';
 
-/** Opening the decision request may take longer than the API's usual 5 s: the portal is slow. */
+/** The decision request gets 10 s to open, against the API's usual 5 s. */
 const ABERTURA_MS = 10000;
 const TENTATIVAS = 3;
 
@@ -113,7 +113,7 @@ export function enderecoDoDocumento(decisao: Decisoes): string {
   return `${apiBaseUrl}/processo/carregarDocumento/${seq}`;
 }
 
-/** A plain alert of its own, with the English button the court's users know from it. */
+/** A plain alert of its own: the app's title and a single "Close" button. */
 export function _showDialog(mensagem: string, _context?: ContextoDeTela): void {
   dialogos.abrir({ tipo: 'mensagem', titulo: TITULO_DIALOGO, mensagem, botao: 'Close', dispensavel: true });
 }
