@@ -49,7 +49,8 @@ test('search a registration number → detail; favourite it with an alias → it
   await expect(page.getByLabel('Favorito')).toHaveAttribute('aria-pressed', 'true');
 
   await page.getByLabel('Voltar').click();
-  await expect(visivel(page, NOME)).toBeVisible(); // the recent search
+  // The recent search, drawn while the detail covered the home: it must not be clipped away.
+  await expect(visivel(page, NOME)).toBeInViewport();
   await page.getByRole('tab', { name: 'Favoritos' }).click();
   await expect(page.getByText('Recurso da Marina')).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/favoritos.png' });

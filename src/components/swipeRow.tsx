@@ -9,8 +9,10 @@ const FECHAR_MS = 300;
 export function SwipeRow({ children, aoRemover }: { children: ReactNode; aoRemover: () => void }) {
   const [deslocamento] = useState(() => new Animated.Value(0));
   const [altura] = useState(() => new Animated.Value(0));
-  const [largura, setLargura] = useState(0);
-  const [medida, setMedida] = useState(false);
+  const [tamanho, setTamanho] = useState({ largura: 0, altura: 0 });
+  // The height is fixed only once the row goes: a row laid out while its screen was hidden measures 0.
+  const [saindo, setSaindo] = useState(false);
+  const largura = tamanho.largura;
 
   const arrastar = useMemo(
     () =>
@@ -31,6 +33,8 @@ export function SwipeRow({ children, aoRemover }: { children: ReactNode; aoRemov
             }).start();
             return;
           }
+          altura.setValue(tamanho.altura);
+          setSaindo(true);
           Animated.sequence([
             Animated.timing(deslocamento, {
               toValue: Math.sign(e.translationX) * largura,
@@ -40,18 +44,15 @@ export function SwipeRow({ children, aoRemover }: { children: ReactNode; aoRemov
             Animated.timing(altura, { toValue: 0, duration: FECHAR_MS, useNativeDriver: false }),
           ]).start(({ finished }) => finished && aoRemover());
         }),
-    [deslocamento, altura, largura, aoRemover],
+    [deslocamento, altura, largura, tamanho.altura, aoRemover],
   );
 
   return (
     <Animated.View
-      style={medida ? { height: altura, overflow: 'hidden' } : undefined}
+      style={saindo ? { height: altura, overflow: 'hidden' } : undefined}
       onLayout={(e) => {
-        setLargura(e.nativeEvent.layout.width);
-        if (!medida) {
-          altura.setValue(e.nativeEvent.layout.height);
-          setMedida(true);
-        }
+        const { width, height } = e.nativeEvent.layout;
+        if (!saindo) setTamanho({ largura: width, altura: height });
       }}
     >
       <View style={[StyleSheet.absoluteFill, styles.fundo]} />
