@@ -16,7 +16,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'orvel',
   ios: { bundleIdentifier: 'br.jus.belvar.orvel', supportsTablet: false },
   // Only Android 9 and older ask for it, to share a downloaded PDF.
-  android: { package: 'br.jus.belvar.orvel', permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'] },
+  android: {
+    // The page keeps its size when the keyboard opens.
+    softwareKeyboardLayoutMode: 'pan',
+    package: 'br.jus.belvar.orvel',
+    permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
+  },
   web: { name: 'OrvelMobile', shortName: 'Vardelia', lang: 'pt-BR', bundler: 'metro', output: 'single' },
   extra: { orvel: settingsFromEnv(process.env) },
 });

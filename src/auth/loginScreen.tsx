@@ -99,7 +99,6 @@ export function Login({ navigation }: { navigation: ContextoDeTela }) {
           onChangeText={setSenha}
           secureTextEntry={!senhaVisivel}
           returnKeyType="next"
-          onSubmitEditing={entrar}
           aria-label="Senha"
           style={[styles.campo, styles.campoSenha]}
         />
