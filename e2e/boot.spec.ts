@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the web app boots in Chromium, shows the home, and the dark theme repaints it', async ({ page }) => {
   await page.goto('/');
