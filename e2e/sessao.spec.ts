@@ -84,6 +84,8 @@ test('an unknown route shows the error screen', async ({ page }) => {
   await page.goto('/rotaQueNaoExiste');
   await expect(page.getByText('ERROR', { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
-  await page.goto('/Fases');
-  await expect(page.getByText('ERROR', { exact: true })).toBeVisible();
+  for (const endereco of ['/Fases', '/fases']) {
+    await page.goto(endereco);
+    await expect(page.getByText('ERROR', { exact: true })).toBeVisible();
+  }
 });

@@ -52,7 +52,12 @@ const centrado = (title: string) => ({ title, headerTitleAlign: 'center' as cons
  */
 function abrirEnderecoDigitado(): void {
   if (Platform.OS !== 'web') return;
-  const caminho = decodeURIComponent(window.location.pathname);
+  let caminho = window.location.pathname;
+  try {
+    caminho = decodeURIComponent(caminho);
+  } catch {
+    // A malformed escape is no route name either: the raw address leads to the error screen.
+  }
   if (caminho !== '/') pushNamed(caminho);
 }
 
