@@ -1,7 +1,7 @@
 // The free-term process search behind the "Consulta Processual" tab.
 import type { AdvParteProc } from './model/advParteProc';
 import type { Processo } from './model/processo';
-import { MENSAGEM_PROCESSO, type Resposta } from './model/resposta';
+import { MENSAGEM_PROCESSO } from './model/resposta';
 import { lookup } from './platform/locator';
 import { debugLog } from './platform/log';
 import { globalNavigator, type ContextoDeTela } from './platform/navigator';
@@ -11,6 +11,7 @@ import { CustomProgressDialog } from './share/customProgressDialog';
 import { RecentesState } from './stores/recentesState';
 import { doShowDialog, MSG_TIMEOUT, tratarError } from './utils/errors';
 import { ARQUIVO_RECENTES, gravarArquivo } from './utils/historico';
+import { comTentativas } from './utils/tentativas';
 
 export const MSG_NADA_ENCONTRADO = 'Nenhuma informação foi encontrada para esse termo de pesquisa!';
 export const MSG_SIGILOSO = 'A pesquisa não retornou resultado';
@@ -28,21 +29,6 @@ export async function setRecentes(valor: string): Promise<void> {
   await gravarArquivo(ARQUIVO_RECENTES, JSON.stringify(recentes.recentes));
 }
 
-const TENTATIVAS = 3;
-
-/** The answer, or undefined after three connect time-outs in a row; other failures are thrown. */
-async function consultar(termo: string): Promise<Resposta | undefined> {
-  const repositorio = new ProcessoRepository();
-  for (let tentativa = 0; tentativa < TENTATIVAS; tentativa++) {
-    try {
-      return await repositorio.getRespostaByConsultaInteligente(termo);
-    } catch (falha) {
-      if (!String(falha).includes('CONNECT_TIMEOUT')) throw falha;
-    }
-  }
-  return undefined;
-}
-
 export interface DestinosDaBusca {
   /** Empties the search field (only the single-process path does). */
   limparCampo: () => void;
@@ -56,21 +42,23 @@ export async function doSearch(texto: string, { limparCampo, context }: Destinos
 
   const progresso = new CustomProgressDialog(context);
   await progresso.show();
-  let resposta: Resposta | undefined;
-  try {
-    resposta = await consultar(termo);
-  } catch (falha) {
-    progresso.hide();
+  const resultado = await comTentativas(
+    () => new ProcessoRepository().getRespostaByConsultaInteligente(termo),
+    {
+      eTempo: (descricao) => descricao.includes('CONNECT_TIMEOUT'),
+    },
+  );
+  progresso.hide();
+  if (resultado.tipo === 'falha') {
     try {
-      tratarError(falha, context);
+      tratarError(resultado.falha, context);
     } catch (levantado) {
       debugLog(`A pesquisa terminou com erro: ${String(levantado)}`);
     }
     return;
   }
-  progresso.hide();
-
-  if (!resposta) return doShowDialog(MSG_TIMEOUT, context);
+  if (resultado.tipo === 'esgotado') return doShowDialog(MSG_TIMEOUT, context);
+  const resposta = resultado.valor;
   // An answer without a list is as good as an empty one: nothing to show.
   const lista = resposta.list ?? [];
   if (resposta.codigoErro === 404 || lista.length === 0) return doShowDialog(MSG_NADA_ENCONTRADO, context);

@@ -17,6 +17,7 @@ import { FavoritosState } from './stores/favoritosState';
 import { RecentesState } from './stores/recentesState';
 import { useTema } from './theme/temaContext';
 import { createAliasDiaglog, storeFavoritos } from './utils/favoritos';
+import { comTentativas } from './utils/tentativas';
 
 export type OptionsButton = 'recentes' | 'favoritos' | 'meusProcessos';
 
@@ -25,8 +26,6 @@ export function prepararTextoDeBusca(texto: string): string {
   return texto.slice(-15).replace(/[/)-]/g, '');
 }
 
-const TENTATIVAS = 3;
-
 /** Fetches the lawyer's processes into the session (unless it has them and no refresh is asked). */
 export async function _getMeusProcessos(
   controller: Controller,
@@ -34,27 +33,14 @@ export async function _getMeusProcessos(
   context?: ContextoDeTela,
 ): Promise<void> {
   if (controller.meusProcessos.length > 0 && !force) return;
-  const repositorio = new ProcessoRepository();
   const progresso = new CustomProgressDialog(context);
   await progresso.show();
-  for (let tentativas = 0; tentativas < TENTATIVAS;) {
-    try {
-      controller.setMeusProcessos(await repositorio.getMeusProcessos(context));
-      progresso.hide();
-      return;
-    } catch (falha) {
-      if (String(falha).includes('TIMEOUT')) {
-        tentativas++;
-        continue;
-      }
-      // getMeusProcessos has already reported it (and logged off on 401): a second report would only
-      // show the same message twice.
-      progresso.hide();
-      debugLog(`Meus processos: ${String(falha)}`);
-      return;
-    }
-  }
+  const resultado = await comTentativas(() => new ProcessoRepository().getMeusProcessos(context));
   progresso.hide();
+  if (resultado.tipo === 'ok') controller.setMeusProcessos(resultado.valor);
+  // A failure has already been reported (and a 401 logged off) by getMeusProcessos: a second report would
+  // only show the same message twice. After three time-outs the list stays as it was.
+  else if (resultado.tipo === 'falha') debugLog(`Meus processos: ${String(resultado.falha)}`);
 }
 
 interface Props {

@@ -1,6 +1,5 @@
 // The credentialed login: CPF and password, then the user's record into the session store.
 import { settings } from '../config/settings';
-import type { CredenciadoModel } from '../model/credenciadoModel';
 import { Usuario } from '../model/usuario';
 import { lookup } from '../platform/locator';
 import { debugLog } from '../platform/log';
@@ -11,6 +10,7 @@ import { CustomDio } from '../share/customDio';
 import { CustomProgressDialog } from '../share/customProgressDialog';
 import { Controller } from '../stores/controllerState';
 import { doShowDialog, MSG_TIMEOUT } from '../utils/errors';
+import { comTentativas } from '../utils/tentativas';
 import {
   MSG_CONEXAO_FECHADA,
   MSG_CONEXAO_RECUSADA,
@@ -19,8 +19,6 @@ import {
   senhaCodificada,
 } from './loginAnonimo';
 import { gravarToken, novaSessao } from './sessaoToken';
-
-const TENTATIVAS = 3;
 
 function mensagemDeFalhaDoLogin(descricao: string): string {
   if (descricao.includes('Connection closed before full header was received')) return MSG_CONEXAO_FECHADA;
@@ -52,30 +50,20 @@ export async function doLoginComTentativas(cpf: string, senha: string): Promise<
 export async function doLogin(cpf: string, senha: string, context: ContextoDeTela): Promise<void> {
   const progresso = new CustomProgressDialog(context);
   await progresso.show();
-  let tentativas = 0;
-  let usuario: Usuario | undefined;
-  while (tentativas < TENTATIVAS) {
-    try {
-      usuario = await doLoginComTentativas(cpf, senha);
-      break;
-    } catch (falha) {
-      const descricao = String(falha);
-      debugLog(`O erro recebido em doLogin foi ${descricao}`);
-      if (descricao.includes('TIMEOUT')) {
-        tentativas++;
-        debugLog(`Tentativa nº ${tentativas + 1}`);
-        continue;
-      }
-      progresso.hide();
-      doShowDialog(mensagemDeFalhaDoLogin(descricao), context);
-      throw falha;
-    }
-  }
+  const resultado = await comTentativas(() => doLoginComTentativas(cpf, senha), {
+    aoFalhar: (falha) => debugLog(`O erro recebido em doLogin foi ${String(falha)}`),
+    linhaDeTentativa: (feitas) => `Tentativa nº ${feitas + 1}`,
+  });
   progresso.hide();
-  if (!usuario) {
+  if (resultado.tipo === 'falha') {
+    doShowDialog(mensagemDeFalhaDoLogin(String(resultado.falha)), context);
+    throw resultado.falha;
+  }
+  if (resultado.tipo === 'esgotado') {
     doShowDialog(MSG_TIMEOUT, context);
     throw new Error(`TIMEOUT\n${MSG_TIMEOUT}`);
   }
+  const usuario = resultado.valor;
   getDadosCredenciado(usuario.username ?? '', usuario.token ?? '', context).catch((falha: unknown) =>
     debugLog(`Não foi possível obter os dados do credenciado: ${String(falha)}`),
   );
@@ -92,19 +80,10 @@ export async function getDadosCredenciado(
   if (username === settings().contaServicoUsuario) return;
   void preferences.get().setString('username', username);
 
-  const repositorio = new ProcessoRepository();
-  for (let tentativas = 0; tentativas < TENTATIVAS;) {
-    let credenciado: CredenciadoModel;
-    try {
-      credenciado = await repositorio.getDadosCredenciado();
-    } catch (falha) {
-      if (String(falha).includes('TIMEOUT')) {
-        tentativas++;
-        continue;
-      }
-      throw falha;
-    }
-    controller.setCredenciado(credenciado);
+  const resultado = await comTentativas(() => new ProcessoRepository().getDadosCredenciado());
+  if (resultado.tipo === 'falha') throw resultado.falha;
+  if (resultado.tipo === 'ok') {
+    controller.setCredenciado(resultado.valor);
     context.goBack();
     return;
   }

@@ -12,6 +12,7 @@ import { CustomDio } from '../share/customDio';
 import { CustomProgressDialog } from '../share/customProgressDialog';
 import { doShowDialog, MSG_TIMEOUT, TITULO_DIALOGO, tratarError } from '../utils/errors';
 import { getDateFormattedFromStringIsoDate, getFormattedDateFromString } from '../utils/format';
+import { comTentativas } from '../utils/tentativas';
 
 /** The local file of the last document opened; every download replaces it (the piece index too). */
 export const CAMINHO_DOCUMENTO = '/documentoBelvar.pdf';
@@ -20,7 +21,6 @@ export const MSG_ANTES_DE_2008 = 'Disponível apenas para documentos publicados 
 
 /** The decision request gets 10 s to open, against the API's usual 5 s. */
 const ABERTURA_MS = 10000;
-const TENTATIVAS = 3;
 
 const CINCO_BRANCOS = '     ';
 const COM_MINISTRO = [2, 3, 4, 9, 51, 91];
@@ -144,22 +144,19 @@ export async function createFileFromPdfUrl(
     codigo !== undefined && COM_TOKEN.includes(codigo) && token !== null ? { Authorization: token } : {};
   debugLog(`Documento da decisão: ${endereco}`);
 
-  let baixado = false;
-  for (let tentativa = 0; tentativa < TENTATIVAS && !baixado; tentativa++) {
-    try {
-      await new CustomDio({ connectTimeout: ABERTURA_MS, headers }).download(endereco, CAMINHO_DOCUMENTO);
-      baixado = true;
-    } catch (falha) {
-      if (!String(falha).toUpperCase().includes('TIMEOUT')) {
-        progresso.hide();
-        reportar(falha, context);
-        return undefined;
-      }
-      debugLog(`Tentativa: ${tentativa + 1}`);
-    }
-  }
+  const resultado = await comTentativas(
+    () => new CustomDio({ connectTimeout: ABERTURA_MS, headers }).download(endereco, CAMINHO_DOCUMENTO),
+    {
+      eTempo: (descricao) => descricao.toUpperCase().includes('TIMEOUT'),
+      linhaDeTentativa: (n) => `Tentativa: ${n}`,
+    },
+  );
   progresso.hide();
-  if (!baixado) {
+  if (resultado.tipo === 'falha') {
+    reportar(resultado.falha, context);
+    return undefined;
+  }
+  if (resultado.tipo === 'esgotado') {
     doShowDialog(MSG_TIMEOUT, context);
     return undefined;
   }

@@ -1,7 +1,6 @@
 // The piece index of a process: loading it, the texts of its cards, and opening one piece, which takes an
 // authorisation from the court API and then the PDF from the document viewer.
 import { settings } from '../config/settings';
-import type { AutorizacaoModel } from '../model/autorizacaoModel';
 import { ErroIndiceProcesso } from '../model/erroIndiceProcesso';
 import type { IndiceProcessoModel } from '../model/indiceProcessoModel';
 import { debugLog } from '../platform/log';
@@ -11,20 +10,16 @@ import { TELAS } from '../route/telas';
 import type { RequestFailure } from '../share/requestFailure';
 import { CustomProgressDialog } from '../share/customProgressDialog';
 import { doShowDialog, MSG_TIMEOUT, tratarError } from '../utils/errors';
+import { comTentativas } from '../utils/tentativas';
 import { CAMINHO_DOCUMENTO } from './decisaoPdf';
 
 export const MSG_AUTORIZACAO_NEGADA =
   'A autorização para a visualização da peça foi negada. Por fovor, tente mais tarde. \nSe continuar sem acesso à peça, entre em contato com o suporte!';
 
-const TENTATIVAS = 3;
 const INTEGRA = 'Íntegra do processo';
 
 function statusDe(falha: unknown): number | undefined {
   return (falha as Partial<RequestFailure> | undefined)?.response?.status;
-}
-
-function tempoEsgotado(falha: unknown): boolean {
-  return String(falha).includes('TIMEOUT');
 }
 
 function reportar(falha: unknown, context?: ContextoDeTela): void {
@@ -35,23 +30,7 @@ function reportar(falha: unknown, context?: ContextoDeTela): void {
   }
 }
 
-/**
- * Up to three calls while they time out. `valor` is undefined after three time-outs; any other failure
- * comes back in `falha` at once.
- */
-async function comTentativas<T>(
-  chamada: () => Promise<T>,
-): Promise<{ valor?: T; falha?: unknown; esgotado: boolean }> {
-  for (let tentativa = 0; tentativa < TENTATIVAS; tentativa++) {
-    try {
-      return { valor: await chamada(), esgotado: false };
-    } catch (falha) {
-      if (!tempoEsgotado(falha)) return { falha, esgotado: false };
-      debugLog(`Tentativa: ${tentativa + 1}`);
-    }
-  }
-  return { esgotado: true };
-}
+const comoNoIndice = { linhaDeTentativa: (feitas: number) => `Tentativa: ${feitas}` };
 
 export function getDescricaoTipoPeca(entrada: IndiceProcessoModel): string {
   const texto = entrada.descricaoTipoPeca === '-' ? entrada.txtPeca : entrada.descricaoTipoPeca;
@@ -113,18 +92,18 @@ export async function getIndiceProcesso(
 ): Promise<ResultadoDoIndice> {
   const progresso = new CustomProgressDialog(context);
   await progresso.show();
-  const { valor, falha, esgotado } = await comTentativas(() => repositorio.getIndiceProcesso(numeroRegistro));
+  const resultado = await comTentativas(() => repositorio.getIndiceProcesso(numeroRegistro), comoNoIndice);
   progresso.hide();
-  if (esgotado) {
+  if (resultado.tipo === 'esgotado') {
     doShowDialog(MSG_TIMEOUT, context);
     return { tipo: 'tempoEsgotado' };
   }
-  if (valor === undefined) {
-    const erro = erroDoCorpo(falha);
-    reportar(falha, context);
+  if (resultado.tipo === 'falha') {
+    const erro = erroDoCorpo(resultado.falha);
+    reportar(resultado.falha, context);
     return { tipo: 'falha', erro };
   }
-  return { tipo: 'lista', lista: valor };
+  return { tipo: 'lista', lista: resultado.valor };
 }
 
 export async function doViewPecaProcesso(
@@ -134,25 +113,25 @@ export async function doViewPecaProcesso(
 ): Promise<void> {
   const progresso = new CustomProgressDialog(context);
   await progresso.show();
-  const autorizacao = await comTentativas<AutorizacaoModel>(() =>
-    repositorio.getAutorizacaoPecaProcesso(entrada),
+  const autorizacao = await comTentativas(
+    () => repositorio.getAutorizacaoPecaProcesso(entrada),
+    comoNoIndice,
   );
   progresso.hide();
-  if (autorizacao.esgotado) return doShowDialog(MSG_TIMEOUT, context);
-  if (autorizacao.valor === undefined) {
+  if (autorizacao.tipo === 'esgotado') return doShowDialog(MSG_TIMEOUT, context);
+  if (autorizacao.tipo === 'falha') {
     if (statusDe(autorizacao.falha) === 403) return doShowDialog(MSG_AUTORIZACAO_NEGADA, context);
     return reportar(autorizacao.falha, context);
   }
 
   const endereco = enderecoDaPeca(entrada);
   debugLog(`Endereço da peça: ${endereco}`);
-  const valor = autorizacao.valor;
   let tentativa = 0;
   const download = await comTentativas(() => {
     debugLog(`Download da peça, tentativa: ${++tentativa}`);
-    return repositorio.documentoDownload(endereco, valor, CAMINHO_DOCUMENTO).then(() => true);
+    return repositorio.documentoDownload(endereco, autorizacao.valor, CAMINHO_DOCUMENTO);
   });
-  if (download.esgotado) return doShowDialog(MSG_TIMEOUT, context);
-  if (download.valor === undefined) return reportar(download.falha, context);
+  if (download.tipo === 'esgotado') return doShowDialog(MSG_TIMEOUT, context);
+  if (download.tipo === 'falha') return reportar(download.falha, context);
   globalNavigator.push(TELAS.pdfView, { caminho: CAMINHO_DOCUMENTO });
 }

@@ -1,0 +1,34 @@
+// The app's one retry rule for a slow service: a call that times out is made again at once, up to three
+// calls in all; any other failure ends the attempts.
+import { debugLog } from '../platform/log';
+
+export const TENTATIVAS = 3;
+
+export type Resultado<T> =
+  { tipo: 'ok'; valor: T } | { tipo: 'falha'; falha: unknown } | { tipo: 'esgotado' };
+
+export interface OpcoesDeTentativa {
+  /** Whether a failure's description is a time-out (default: it contains "TIMEOUT"). */
+  eTempo?: (descricao: string) => boolean;
+  /** Called with every failure, before it is classified. */
+  aoFalhar?: (falha: unknown) => void;
+  /** A diagnostic line for each time-out, given how many calls have timed out so far. */
+  linhaDeTentativa?: (feitas: number) => string;
+}
+
+export async function comTentativas<T>(
+  chamada: () => Promise<T>,
+  { eTempo = (d) => d.includes('TIMEOUT'), aoFalhar, linhaDeTentativa }: OpcoesDeTentativa = {},
+): Promise<Resultado<T>> {
+  for (let feitas = 0; feitas < TENTATIVAS;) {
+    try {
+      return { tipo: 'ok', valor: await chamada() };
+    } catch (falha) {
+      aoFalhar?.(falha);
+      if (!eTempo(String(falha))) return { tipo: 'falha', falha };
+      feitas++;
+      if (linhaDeTentativa) debugLog(linhaDeTentativa(feitas));
+    }
+  }
+  return { tipo: 'esgotado' };
+}
