@@ -62,6 +62,20 @@ describe('the anonymous login', () => {
     expect(await token()).toBe('anterior');
     expect(dialogos.abertos).toHaveLength(0);
     expect(plataforma().log.linhas).toContain('Usuário ou senha inválidos!');
+    const log = plataforma().log.linhas.join('\n');
+    expect(log).not.toContain('senha-errada');
+    expect(log).not.toContain(Buffer.from('senha-errada').toString('base64'));
+  });
+
+  it('never writes the service password to the log', async () => {
+    const senha = getDwp();
+    await doLoginWithoutProgressDiaglog(settings().contaServicoUsuario, senha);
+    await sandbox.control.fault({ path: '/api/auth', kind: 'status', status: 500, body: 'erro' });
+    await doLoginWithoutProgressDiaglog(settings().contaServicoUsuario, senha);
+    const log = plataforma().log.linhas.join('\n');
+    expect(log).not.toContain(senha);
+    expect(log).not.toContain(Buffer.from(senha).toString('base64'));
+    expect(log).not.toContain((await plataforma().secureStore.read('token'))!);
   });
 });
 
