@@ -14,7 +14,6 @@ import { Controller } from '../stores/controllerState';
 import type { Device } from '../stores/device';
 import { getDeviceDetails } from '../utils/device';
 import { PushNotificationFactory } from './pushNotificationFactory';
-import type { PayloadDaNotificacao } from './strategy/iPushStrategy';
 
 export const TOPICO = 'all';
 
@@ -136,12 +135,19 @@ export class PushNotificationConfig {
 
   async onSelectNotification(payload: string | undefined): Promise<void> {
     if (payload === undefined) return;
+    // Outside input: a failure shows nothing, and the payload itself stays out of the log (a JSON
+    // error's message would quote it).
+    let objeto: unknown;
     try {
-      const objeto: unknown = JSON.parse(payload);
+      objeto = JSON.parse(payload);
+    } catch {
+      debugLog('Notificação tocada ignorada: o payload não é JSON');
+      return;
+    }
+    try {
       if (!ehObjeto(objeto)) throw new Error('o payload não é um objeto');
-      await PushNotificationFactory.create(objeto as PayloadDaNotificacao).execute();
+      await PushNotificationFactory.create(objeto).execute();
     } catch (falha) {
-      // Outside input: nothing is shown, and the payload itself stays out of the log.
       debugLog(`Notificação tocada ignorada: ${falha instanceof Error ? falha.message : String(falha)}`);
     }
   }
