@@ -54,6 +54,11 @@ describe('the device in the credentialed login request', () => {
   it('before the push set-up has identified the device, its four keys go as null', async () => {
     await doLogin('529.982.247-25', 'vardelia', tela);
     await ate(() => controller.isLogged);
-    expect(await deviceRecebido()).toEqual({ deviceType: null, deviceName: null, deviceId: null, token: null });
+    expect(await deviceRecebido()).toEqual({
+      deviceType: null,
+      deviceName: null,
+      deviceId: null,
+      token: null,
+    });
   });
 });

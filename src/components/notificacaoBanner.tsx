@@ -18,6 +18,7 @@ export const NotificacaoBanner = observer(function NotificacaoBanner({
   return (
     <View
       key={atual.serie}
+      testID="notificacao"
       role="alert"
       accessibilityLiveRegion="assertive"
       style={[styles.caixa, { top: top + 8 }]}

@@ -1,5 +1,5 @@
 // The notification the web shows inside the app, in place of the system's: one at a time, the newest.
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 
 import type { AoTocar } from './localNotifications';
 

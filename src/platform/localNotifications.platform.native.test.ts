@@ -75,9 +75,8 @@ describe('the display settings on expo-notifications', () => {
     await localNotificationsPlataforma.show(0, 'c', 'd', detalhes, undefined);
     expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
     expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('orvel_mobile', expect.anything());
-    expect(jest.mocked(Notifications.scheduleNotificationAsync).mock.calls.map(([p]) => p.identifier)).toEqual([
-      '0',
-      '0',
-    ]);
+    expect(
+      jest.mocked(Notifications.scheduleNotificationAsync).mock.calls.map(([p]) => p.identifier),
+    ).toEqual(['0', '0']);
   });
 });

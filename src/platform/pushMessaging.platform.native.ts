@@ -27,7 +27,8 @@ export const pushMessagingPlataforma = {
   subscribeToTopic: (topico) => subscribeToTopic(getMessaging(), topico),
   getToken: () => getToken(getMessaging()),
   onMessage: (tratar) => onMessage(getMessaging(), (m) => tratar(comoMensagem(m))),
-  onNotificationOpenedApp: (tratar) => onNotificationOpenedApp(getMessaging(), (m) => tratar(comoMensagem(m))),
+  onNotificationOpenedApp: (tratar) =>
+    onNotificationOpenedApp(getMessaging(), (m) => tratar(comoMensagem(m))),
   getInitialNotification: async () => {
     const m = await getInitialNotification(getMessaging());
     return m ? comoMensagem(m) : null;

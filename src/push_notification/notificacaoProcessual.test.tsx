@@ -45,12 +45,15 @@ async function appPronto() {
 }
 
 const processosAbertos = () =>
-  navigationRef.getRootState().routes.filter((r) => r.name === TELAS.processoView).length;
+  (navigationRef.getRootState()?.routes ?? []).filter((r) => r.name === TELAS.processoView).length;
 
 describe('a process notification, tapped', () => {
   it('opens the process its registration number names, separators removed', async () => {
     await appPronto();
-    await tocarNotificacao('2020.0034675-5', () => navigationRef.getCurrentRoute()?.name === TELAS.processoView);
+    await tocarNotificacao(
+      '2020.0034675-5',
+      () => navigationRef.getCurrentRoute()?.name === TELAS.processoView,
+    );
     expect(await screen.findByText(/REsp 1000/)).toBeTruthy();
     const buscas = await sandbox.control.requests('/api/consultaInteligente/');
     expect(buscas.map((b) => b.path)).toEqual(['/api/consultaInteligente/202000346755']);

@@ -137,15 +137,30 @@ describe('a message becomes a local notification', () => {
   const notification = { title: 'Nova fase', body: 'REsp 1000' };
 
   it.each<[string, 'android' | 'ios' | 'outra', MensagemRecebida, object | null]>([
-    ['Android: the payload under "data"', 'android', { notification, data: { payload: PAYLOAD } }, {
-      titulo: 'Nova fase',
-      corpo: 'REsp 1000',
-      payload: PAYLOAD,
-    }],
-    ['the web reads "data" as Android does', 'outra', { notification, data: { payload: PAYLOAD } }, {
-      payload: PAYLOAD,
-    }],
-    ['Android ignores a top-level payload', 'android', { notification, payload: PAYLOAD }, { payload: undefined }],
+    [
+      'Android: the payload under "data"',
+      'android',
+      { notification, data: { payload: PAYLOAD } },
+      {
+        titulo: 'Nova fase',
+        corpo: 'REsp 1000',
+        payload: PAYLOAD,
+      },
+    ],
+    [
+      'the web reads "data" as Android does',
+      'outra',
+      { notification, data: { payload: PAYLOAD } },
+      {
+        payload: PAYLOAD,
+      },
+    ],
+    [
+      'Android ignores a top-level payload',
+      'android',
+      { notification, payload: PAYLOAD },
+      { payload: undefined },
+    ],
     ['iOS: the payload at the top level', 'ios', { notification, payload: PAYLOAD }, { payload: PAYLOAD }],
     ['iOS ignores "data"', 'ios', { notification, data: { payload: PAYLOAD } }, { payload: undefined }],
     ['no payload: shown without one', 'android', { notification, data: {} }, { payload: undefined }],
@@ -224,11 +239,19 @@ describe('a tap on a notification', () => {
   it.each<[string, string | undefined, string | null]>([
     ['no payload does nothing', undefined, null],
     ['not JSON', 'não é json', 'Notificação tocada ignorada: o payload não é JSON'],
-    ['JSON that is a list', '[{"type":"chatMessage"}]', 'Notificação tocada ignorada: o payload não é um objeto'],
+    [
+      'JSON that is a list',
+      '[{"type":"chatMessage"}]',
+      'Notificação tocada ignorada: o payload não é um objeto',
+    ],
     ['JSON null', 'null', 'Notificação tocada ignorada: o payload não é um objeto'],
     ['JSON text', '"chatMessage"', 'Notificação tocada ignorada: o payload não é um objeto'],
     ['an unknown type', '{"type":"novo"}', `Notificação tocada ignorada: ${MSG_ESTRATEGIA_NAO_IMPLEMENTADA}`],
-    ['the appointment type', '{"type":"updaetAppointment"}', 'Notificação de atualização de compromisso recebida'],
+    [
+      'the appointment type',
+      '{"type":"updaetAppointment"}',
+      'Notificação de atualização de compromisso recebida',
+    ],
     ['the chat type', '{"type":"chatMessage"}', 'Notificação de mensagem de chat recebida'],
   ])('%s', async (_nome, payload, linha) => {
     const config = await configurado();
@@ -247,7 +270,10 @@ describe('a tap on a notification', () => {
 
   it('the tap handler of the local notifications reaches the strategy', async () => {
     const config = await configurado();
-    await config._processMessage({ notification: { title: 't' }, data: { payload: '{"type":"chatMessage"}' } });
+    await config._processMessage({
+      notification: { title: 't' },
+      data: { payload: '{"type":"chatMessage"}' },
+    });
     plataforma().localNotifications.tocar(0);
     await ate(() => linhas().includes('Notificação de mensagem de chat recebida'));
   });

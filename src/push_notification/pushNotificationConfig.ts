@@ -178,7 +178,13 @@ export class PushNotificationConfig {
       debugLog(`Push: mensagem fora do formato ignorada (${(falha as Error).message})`);
       return;
     }
-    await this.localNotifications.show(0, titulo, corpo, this.notificationDetails ?? detalhesDasNotificacoes(), payload);
+    await this.localNotifications.show(
+      0,
+      titulo,
+      corpo,
+      this.notificationDetails ?? detalhesDasNotificacoes(),
+      payload,
+    );
   }
 
   /** Runs in the background, possibly with no screen: it only writes to the log, and no content. */
