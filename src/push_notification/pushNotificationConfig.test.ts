@@ -97,7 +97,7 @@ describe('configure', () => {
     controller.setDevice(anterior);
     plataforma().pushMessaging.token = new Error('SERVICE_NOT_AVAILABLE');
     await configurado();
-    await ate(() => linhas().some((l) => l.startsWith('Push: token indisponível')));
+    await ate(() => linhas().some((l) => l.startsWith('Push: token falhou')));
     expect(controller.device).toBe(anterior);
   });
 
@@ -106,8 +106,21 @@ describe('configure', () => {
     controller.setDevice(anterior);
     plataforma().deviceInfo.falha = new TypeError('defeito');
     await configurado();
-    await ate(() => linhas().some((l) => l.startsWith('Push: não foi possível identificar o aparelho')));
+    await ate(() => linhas().some((l) => l === 'Push: token falhou: TypeError: defeito'));
     expect(controller.device).toBe(anterior);
+  });
+
+  it('a client that fails at once (no Firebase project) still leaves notifications and handlers set up', async () => {
+    const push = plataforma().pushMessaging;
+    const semProjeto = () => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    };
+    jest.spyOn(push, 'subscribeToTopic').mockImplementation(semProjeto);
+    jest.spyOn(push, 'getToken').mockImplementation(semProjeto);
+    await expect(configurado()).resolves.toBeDefined();
+    expect(plataforma().localNotifications.inicializacoes).toHaveLength(1);
+    expect(push.emFrente.size).toBe(1);
+    expect(linhas().filter((l) => l.includes('No Firebase App'))).toHaveLength(2);
   });
 
   it('run again by a new home screen: token and topic asked again, handlers and listeners once', async () => {

@@ -71,6 +71,14 @@ function objetoOuAusente(v: unknown): Record<string, unknown> {
   return v;
 }
 
+function semFalhar(passo: string, fazer: () => Promise<unknown>): void {
+  try {
+    fazer().catch((falha: unknown) => debugLog(`Push: ${passo} falhou: ${String(falha)}`));
+  } catch (falha) {
+    debugLog(`Push: ${passo} falhou: ${String(falha)}`);
+  }
+}
+
 // Services whose handlers are already registered: the home screen may be created again in one run, and
 // a second registration would show every message twice. Handlers reach the latest config.
 const ligados = new WeakSet<object>();
@@ -91,16 +99,13 @@ export class PushNotificationConfig {
   async configure(): Promise<void> {
     configAtual = this;
     const mensagens = this.firebaseMessaging;
-    mensagens
-      .subscribeToTopic(TOPICO)
-      .catch((falha: unknown) => debugLog(`Push: inscrição no tópico falhou: ${String(falha)}`));
-    mensagens.getToken().then(
-      (token) =>
-        void this.setDevice(token).catch((falha: unknown) =>
-          debugLog(`Push: não foi possível identificar o aparelho: ${String(falha)}`),
-        ),
-      (falha: unknown) => debugLog(`Push: token indisponível: ${String(falha)}`),
-    );
+    // Each step on its own: a client that cannot subscribe may still give a token, and either may fail
+    // at once (no Firebase project in the build) rather than by rejecting.
+    semFalhar('inscrição no tópico', () => mensagens.subscribeToTopic(TOPICO));
+    semFalhar('token', async () => {
+      const token = await mensagens.getToken();
+      await this.setDevice(token);
+    });
     try {
       if (!ligados.has(this.localNotifications)) {
         ligados.add(this.localNotifications);
@@ -111,12 +116,18 @@ export class PushNotificationConfig {
       this.notificationDetails = detalhesDasNotificacoes();
       if (!ligados.has(mensagens)) {
         ligados.add(mensagens);
-        const processar = (m: MensagemRecebida) => void (configAtual ?? this)._processMessage(m);
+        const processar = (m: MensagemRecebida) =>
+          void (configAtual ?? this)
+            ._processMessage(m)
+            .catch((falha: unknown) => debugLog(`Push: notificação não mostrada: ${String(falha)}`));
         mensagens.onMessage(processar);
         mensagens.onNotificationOpenedApp(processar);
-        void mensagens.getInitialNotification().then((m) => {
-          if (m) processar(m);
-        });
+        mensagens.getInitialNotification().then(
+          (m) => {
+            if (m) processar(m);
+          },
+          (falha: unknown) => debugLog(`Push: mensagem de abertura indisponível: ${String(falha)}`),
+        );
         if (deviceInfo.get().plataforma() !== 'ios') {
           mensagens.setBackgroundMessageHandler(PushNotificationConfig._onBackgroundMessage);
         }
