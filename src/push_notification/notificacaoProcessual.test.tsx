@@ -35,6 +35,8 @@ async function tocarNotificacao(message: unknown, ateQue: () => boolean | Promis
     plataforma().localNotifications.tocar(0);
     await ate(ateQue);
     await ate(() => !dialogos.abertos.some((d) => d.tipo === 'progresso'));
+    // The history list beneath re-renders in batches after a recent is added; let them land in here.
+    await new Promise((r) => setTimeout(r, 100));
   });
 }
 
