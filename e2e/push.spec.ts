@@ -113,3 +113,28 @@ test('the banner can be dismissed, and a payload that is no registration number 
   await expect(page.getByText('Detalhes do Processo')).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
+
+test("the web login carries the page's push token and no device name or identifier", async ({
+  page,
+  request,
+}) => {
+  await escutando(page, request);
+  await page.getByRole('banner').getByRole('button', { name: 'Login' }).click();
+  await page.getByLabel('CPF').fill(ADVOGADA.cpf);
+  await page.getByLabel('Senha', { exact: true }).fill(ADVOGADA.senha);
+  await page.getByText('Entrar', { exact: true }).click();
+  await expect(page.getByRole('banner').getByRole('button', { name: 'Login' })).toHaveText('MA');
+
+  const logins = (await (await request.get('/__sandbox/requests?path=/api/auth')).json()) as {
+    bodyKeys: string[];
+    device?: Record<string, unknown>;
+  }[];
+  const credenciado = logins.filter((p) => p.device !== undefined);
+  expect(credenciado).toHaveLength(1);
+  expect(credenciado[0].device).toEqual({
+    deviceType: null,
+    deviceId: null,
+    deviceName: null,
+    token: expect.stringMatching(/^[A-Za-z0-9_-]{22}$/),
+  });
+});
