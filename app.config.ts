@@ -5,6 +5,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { settingsFromEnv } from './src/config/settingsFromEnv';
 
+// The Firebase project of push messages is a setting of the build, never a file of the repository.
+const firebaseAndroid = process.env.ORVEL_GOOGLE_SERVICES_JSON;
+const firebaseIos = process.env.ORVEL_GOOGLE_SERVICE_INFO_PLIST;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vardelia',
@@ -14,14 +18,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'automatic',
   scheme: 'orvel',
-  ios: { bundleIdentifier: 'br.jus.belvar.orvel', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'br.jus.belvar.orvel',
+    supportsTablet: false,
+    ...(firebaseIos ? { googleServicesFile: firebaseIos } : {}),
+  },
   // Only Android 9 and older ask for it, to share a downloaded PDF.
   android: {
     // The page keeps its size when the keyboard opens.
     softwareKeyboardLayoutMode: 'pan',
     package: 'br.jus.belvar.orvel',
     permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
+    ...(firebaseAndroid ? { googleServicesFile: firebaseAndroid } : {}),
   },
+  plugins: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    'expo-notifications',
+    // Firebase's iOS pods are built as static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+  ],
   web: { name: 'OrvelMobile', shortName: 'Vardelia', lang: 'pt-BR', bundler: 'metro', output: 'single' },
   extra: { orvel: settingsFromEnv(process.env) },
 });

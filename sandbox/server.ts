@@ -18,6 +18,7 @@ import { erro } from './http/erros';
 import { Falhas } from './http/falhas';
 import { rotasApi } from './http/rotasApi';
 import { rotasControle } from './http/rotasControle';
+import { rotasPush } from './http/rotasPush';
 import { rotasPortal, rotasVisualizador } from './http/rotasDocumentos';
 import { Tokens } from './http/tokens';
 import { LIMITE_ARQUIVO } from './http/upload';
@@ -111,6 +112,7 @@ export async function startSandbox(opcoes: OpcoesSandbox = {}): Promise<Sandbox>
   await app.register(async (v) => rotasVisualizador(v, mundo, tokens), { prefix: '/visualizador' });
   await app.register(async (p) => rotasPortal(p, mundo), { prefix: '/portal' });
   await app.register(async (c) => rotasControle(c, mundo, tokens, falhas), { prefix: '/__sandbox' });
+  await app.register(async (c) => rotasPush(c), { prefix: '/__sandbox' });
 
   const webRoot = opcoes.webRoot ? path.resolve(opcoes.webRoot) : undefined;
   if (webRoot) {

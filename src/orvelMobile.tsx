@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CabecalhoDaPilha } from './components/appBar';
 import { DialogHost } from './components/dialogHost';
+import { NotificacaoBanner } from './components/notificacaoBanner';
 import { register } from './platform/locator';
 import { navigationRef } from './platform/navigator';
 import { pushNamed } from './route/pushNamed';
@@ -118,6 +119,7 @@ const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Cont
               </Stack.Navigator>
             </NavigationContainer>
             <DialogHost />
+            <NotificacaoBanner />
           </View>
         </TemaContext.Provider>
       </SafeAreaProvider>

@@ -190,7 +190,7 @@ export function OrvelMobilePrincipal() {
     register(FavoritosState, new FavoritosState());
   });
   useEffect(() => {
-    new PushNotificationConfig().configure();
+    void new PushNotificationConfig().configure();
     const quadro = requestAnimationFrame(() => void getRecentesAndFavoritos());
     return () => cancelAnimationFrame(quadro);
   }, []);

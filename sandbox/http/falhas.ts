@@ -55,6 +55,8 @@ export interface PedidoRegistrado {
   query: Record<string, string>;
   /** Keys of a JSON body, or the field names of a multipart body, in order; null without a body. */
   bodyKeys: string[] | null;
+  /** A login's device identification, as sent (the password is never kept). */
+  device?: Partial<Record<(typeof CHAVES_DO_DEVICE)[number], Json>>;
   authorization: CabecalhoRegistrado;
   xsrf: CabecalhoRegistrado;
   fault: TipoDeFalha | null;
@@ -63,6 +65,7 @@ export interface PedidoRegistrado {
 }
 
 const LIMITE_REGISTRO = 5000;
+const CHAVES_DO_DEVICE = ['deviceType', 'deviceId', 'deviceName', 'token'] as const;
 const TIPOS: readonly TipoDeFalha[] = ['delay', 'status', 'drop', 'malformed', 'wrongType'];
 // Query keys that carry credentials: logged by kind, never by value.
 const CHAVES_SENSIVEIS = new Set(['autorizacao', 'token', 'access_token', 'csrf']);
@@ -274,7 +277,12 @@ export class Falhas {
 
     app.addHook('preHandler', async (request) => {
       const estado = this.porPedido.get(request);
-      if (estado && ehObjeto(request.body)) estado.entrada.bodyKeys = Object.keys(request.body);
+      if (!estado || !ehObjeto(request.body)) return;
+      const corpo = request.body;
+      estado.entrada.bodyKeys = Object.keys(corpo);
+      if (estado.entrada.path.endsWith('/auth') && 'deviceType' in corpo) {
+        estado.entrada.device = Object.fromEntries(CHAVES_DO_DEVICE.map((k) => [k, corpo[k] ?? null]));
+      }
     });
 
     app.addHook('onSend', async (request, reply, payload) => {

@@ -1,4 +1,6 @@
 // Memory twins of the device services, installed before every test of the app.
+import { deviceInfo } from '../platform/deviceInfo';
+import { MemoryDeviceInfo } from '../platform/deviceInfo.memory';
 import { documents } from '../platform/documents';
 import { MemoryDocuments } from '../platform/documents.memory';
 import { diagnosticLog } from '../platform/log';
@@ -11,6 +13,10 @@ import { memoryPdfViewer } from '../platform/pdfViewer.memory';
 import { permissions } from '../platform/permissions';
 import { MemoryPermissions } from '../platform/permissions.memory';
 import { MemoryPackageInfo } from '../platform/packageInfo.memory';
+import { localNotifications } from '../platform/localNotifications';
+import { MemoryLocalNotifications } from '../platform/localNotifications.memory';
+import { pushMessaging } from '../platform/pushMessaging';
+import { MemoryPushMessaging } from '../platform/pushMessaging.memory';
 import { secureStore } from '../platform/secureStore';
 import { shareSheet } from '../platform/share';
 import { MemoryShareSheet } from '../platform/share.memory';
@@ -28,6 +34,9 @@ export interface PlataformaDeTeste {
   shareSheet: MemoryShareSheet;
   pdfViewer: PdfViewer;
   permissions: MemoryPermissions;
+  deviceInfo: MemoryDeviceInfo;
+  pushMessaging: MemoryPushMessaging;
+  localNotifications: MemoryLocalNotifications;
 }
 
 let atual: PlataformaDeTeste | undefined;
@@ -43,6 +52,9 @@ export function instalarPlataformaDeTeste(): PlataformaDeTeste {
     shareSheet: new MemoryShareSheet(),
     pdfViewer: memoryPdfViewer,
     permissions: new MemoryPermissions(),
+    deviceInfo: new MemoryDeviceInfo(),
+    pushMessaging: new MemoryPushMessaging(),
+    localNotifications: new MemoryLocalNotifications(),
   };
   diagnosticLog.trocar(atual.log);
   secureStore.trocar(atual.secureStore);
@@ -53,6 +65,9 @@ export function instalarPlataformaDeTeste(): PlataformaDeTeste {
   shareSheet.trocar(atual.shareSheet);
   pdfViewer.trocar(atual.pdfViewer);
   permissions.trocar(atual.permissions);
+  deviceInfo.trocar(atual.deviceInfo);
+  pushMessaging.trocar(atual.pushMessaging);
+  localNotifications.trocar(atual.localNotifications);
   return atual;
 }
 

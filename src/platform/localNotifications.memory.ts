@@ -1,0 +1,48 @@
+import type {
+  AoTocar,
+  ConfiguracaoInicial,
+  LocalNotifications,
+  NotificationDetails,
+} from './localNotifications';
+
+export interface NotificacaoMostrada {
+  id: number;
+  titulo?: string;
+  corpo?: string;
+  detalhes: NotificationDetails;
+  payload?: string;
+}
+
+/** Test twin: the notifications shown, by id (a new one with the same id replaces it), and a tap. */
+export class MemoryLocalNotifications implements LocalNotifications {
+  readonly inicializacoes: ConfiguracaoInicial[] = [];
+  readonly mostradas = new Map<number, NotificacaoMostrada>();
+  /** Every call of show, in order. */
+  readonly historico: NotificacaoMostrada[] = [];
+  private aoTocar?: AoTocar;
+
+  async initialize(configuracao: ConfiguracaoInicial, aoTocar: AoTocar): Promise<void> {
+    this.inicializacoes.push(configuracao);
+    this.aoTocar = aoTocar;
+  }
+
+  async show(
+    id: number,
+    titulo: string | undefined,
+    corpo: string | undefined,
+    detalhes: NotificationDetails,
+    payload: string | undefined,
+  ): Promise<void> {
+    const n = { id, titulo, corpo, detalhes, payload };
+    this.mostradas.set(id, n);
+    this.historico.push(n);
+  }
+
+  /** The user taps the notification with this id. */
+  tocar(id: number): void {
+    const n = this.mostradas.get(id);
+    if (!n) throw new Error(`nenhuma notificação ${id} na tela`);
+    this.mostradas.delete(id);
+    this.aoTocar?.(n.payload);
+  }
+}

@@ -1,0 +1,63 @@
+// The local-notification service: shows a notification on this device and reports its tap.
+// Implementations: localNotifications.platform.native.ts (expo-notifications), localNotifications.platform.ts
+// (web: the in-app banner of localNotifications.banner.ts), localNotifications.memory.ts (tests).
+import { localNotificationsPlataforma } from './localNotifications.platform';
+import { servico } from './service';
+
+export interface ConfiguracaoInicial {
+  android: { defaultIcon: string };
+  ios: {
+    requestAlertPermission: boolean;
+    requestSoundPermission: boolean;
+    requestBadgePermission: boolean;
+    defaultPresentAlert: boolean;
+    defaultPresentSound: boolean;
+    defaultPresentBadge: boolean;
+  };
+}
+
+export interface DetalhesAndroid {
+  channelId: string;
+  channelName: string;
+  channelDescription: string;
+  /** Android's scale: 5 is the maximum. */
+  importance: number;
+  /** Android's scale: 2 is the maximum. */
+  priority: number;
+  playSound: boolean;
+  enableVibration: boolean;
+  enableLights: boolean;
+  channelShowBadge: boolean;
+  showWhen: boolean;
+  autoCancel: boolean;
+  groupAlertBehavior: 'all' | 'summary' | 'children';
+  showProgress: boolean;
+  maxProgress: number;
+  progress: number;
+  indeterminate: boolean;
+  ticker: string;
+  channelAction: 'createIfNotExists' | 'update';
+}
+
+/** How a notification is displayed; iOS takes the service's defaults. */
+export interface NotificationDetails {
+  android: DetalhesAndroid;
+  ios: Record<string, never>;
+}
+
+/** Called with the tapped notification's payload (absent when it had none). */
+export type AoTocar = (payload: string | undefined) => void;
+
+export interface LocalNotifications {
+  initialize(configuracao: ConfiguracaoInicial, aoTocar: AoTocar): Promise<void>;
+  /** A notification with the id of one still shown replaces it. */
+  show(
+    id: number,
+    titulo: string | undefined,
+    corpo: string | undefined,
+    detalhes: NotificationDetails,
+    payload: string | undefined,
+  ): Promise<void>;
+}
+
+export const localNotifications = servico<LocalNotifications>(() => localNotificationsPlataforma);
