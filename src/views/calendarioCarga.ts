@@ -90,7 +90,7 @@ function reportar(falha: unknown, context?: ContextoDeTela): void {
 
 export class CalendarioEstado {
   /** The day in focus of the month control; absent before the control is first shown. */
-  diaEmFoco?: Date;
+  diaEmFoco: Date | undefined = undefined;
   /** The entries of the month last loaded, in answer order. */
   entradas: CalendarioModel[] = [];
   /** Days with sessions: the month control's markers. */
