@@ -61,10 +61,7 @@ describe('carregarDados', () => {
     ['an empty month', [], [], []],
     [
       'descriptions with quotes, braces, brackets and commas stay as they are',
-      [
-        feriado('2021-03-05', 'Aviso "A"} e ]} e ,[ e [{"data": x'),
-        feriado('2021-03-06', 'lista: [1, 2]]'),
-      ],
+      [feriado('2021-03-05', 'Aviso "A"} e ]} e ,[ e [{"data": x'), feriado('2021-03-06', 'lista: [1, 2]]')],
       [],
       [
         ['2021-03-05', ['Aviso "A"} e ]} e ,[ e [{"data": x']],
