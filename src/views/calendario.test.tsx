@@ -40,9 +40,24 @@ async function abrirCalendario(): Promise<void> {
   await entrarComoAdvogada();
   await sandbox.control.clearRequests();
   await renderPilha(TELAS_DE_TESTE, {});
-  await screen.findByText(mesAtual().titulo);
-  await ate(async () => (await sandbox.control.requests('/api/calendario/')).length === 1);
-  await ate(() => dialogos.abertos.length === 0);
+  await cargasFeitas(1);
+  expect(screen.getByText(mesAtual().titulo)).toBeTruthy();
+}
+
+/** Waits, inside act, until `n` month loads have been applied and their progress dialogs closed. */
+async function cargasFeitas(n: number): Promise<void> {
+  await act(() =>
+    ate(
+      () =>
+        plataforma().log.linhas.filter((l) => l.startsWith('O texto dos feriados é: ')).length === n &&
+        dialogos.abertos.length === 0,
+    ),
+  );
+}
+
+/** Waits, inside act, until the given screen is on top. */
+async function naTela(nome: string): Promise<void> {
+  await act(() => ate(() => navigationRef.getCurrentRoute()?.name === nome));
 }
 
 describe('getDadosFeriado', () => {
@@ -101,7 +116,7 @@ describe('the calendar screen', () => {
     const hoje = new Date();
     const proximo = new Date(hoje.getFullYear(), hoje.getMonth() + 1, 1);
     expect(await screen.findByText(`${MESES[proximo.getMonth()]} de ${proximo.getFullYear()}`)).toBeTruthy();
-    await ate(async () => (await sandbox.control.requests('/api/calendario/')).length === 2);
+    await cargasFeitas(2);
     const [, segundo] = await sandbox.control.requests('/api/calendario/');
     expect(segundo.path).toBe(
       `/api/calendario/anoMes/${proximo.getFullYear()}${dois(proximo.getMonth() + 1)}`,
@@ -130,15 +145,15 @@ describe('the calendar screen', () => {
 
     const dia = String(comSessao.data);
     await fireEvent.press(screen.getByLabelText(rotulo(dia)));
-    await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.calendarioEventosDia);
+    await naTela(TELAS.calendarioEventosDia);
     expect(
       await screen.findByText(`Sessões do dia ${dia.slice(8)}/${dia.slice(5, 7)}/${dia.slice(0, 4)}`),
     ).toBeTruthy();
     expect(screen.getAllByText('Presencial').length).toBeGreaterThan(0);
 
     await fireEvent.press(screen.getAllByRole('link')[0]);
-    await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.pdfView);
+    await naTela(TELAS.pdfView);
+    await act(() => ate(() => dialogos.abertos.length === 0));
     expect((await sandbox.control.requests('/portal/')).length).toBe(1);
-    await act(async () => undefined);
   });
 });
