@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
@@ -197,23 +197,30 @@ export const Calendario = observer(function Calendario({
     [eventos, feriados, selecionado, hoje, mes],
   );
 
-  const aoMudarDeMes = (data: DateData) => {
-    const [primeiro, ultimo] = diasVisiveis(data);
-    const foco = diaDe(data);
-    debugLog(
-      `CALLBACK: _onVisibleDaysChanged primeiro: ${chaveDoDia(primeiro)} último: ${chaveDoDia(ultimo)} ` +
-        `formato: month foco: ${chaveDoDia(foco)}`,
-    );
-    setMes(data.dateString.substring(0, 7));
-    estado.focar(foco);
-    void estado._carregarDadosMes(navigation);
-  };
+  // Stable handlers, so that a redraw of the screen does not redraw every day of the month.
+  const aoMudarDeMes = useCallback(
+    (data: DateData) => {
+      const [primeiro, ultimo] = diasVisiveis(data);
+      const foco = diaDe(data);
+      debugLog(
+        `CALLBACK: _onVisibleDaysChanged primeiro: ${chaveDoDia(primeiro)} último: ${chaveDoDia(ultimo)} ` +
+          `formato: month foco: ${chaveDoDia(foco)}`,
+      );
+      setMes(data.dateString.substring(0, 7));
+      estado.focar(foco);
+      void estado._carregarDadosMes(navigation);
+    },
+    [estado, navigation],
+  );
 
-  const aoTocarNoDia = (data?: DateData) => {
-    if (!data) return;
-    setSelecionado(data.dateString);
-    estado.filtrarDia(diaDe(data));
-  };
+  const aoTocarNoDia = useCallback(
+    (data?: DateData) => {
+      if (!data) return;
+      setSelecionado(data.dateString);
+      estado.filtrarDia(diaDe(data));
+    },
+    [estado],
+  );
 
   return (
     <View style={[styles.tela, { backgroundColor: tema.colors.background }]}>
