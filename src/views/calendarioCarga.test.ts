@@ -1,11 +1,17 @@
+import { act, screen } from '@testing-library/react-native';
+
 import { CalendarioModel } from '../model/calendarioModel';
 import { register } from '../platform/locator';
 import { dialogos, type DialogoMensagem } from '../platform/dialogs';
+import { navigationRef } from '../platform/navigator';
+import { TELAS } from '../route/telas';
 import { Controller } from '../stores/controllerState';
+import { renderPilha } from '../testing/pilhaDeTeste';
 import { plataforma } from '../testing/plataformaDeTeste';
 import { entrarComoAdvogada, usarSandbox } from '../testing/sandbox';
 import { MSG_500, MSG_TIMEOUT } from '../utils/errors';
 import { anoMesDe, CalendarioEstado, entradasDoDia, itensDoDia } from './calendarioCarga';
+import { CalendarioEventosDia } from './calendarioEventosDia';
 import { HeadingItem, MessageItem } from './calendarioItens';
 
 const sandbox = usarSandbox();
@@ -96,6 +102,34 @@ describe("a day's rows", () => {
     ['a day whose only session is of kind 25', [virtual(5, { seqTipoSessao: 25 })], '2024-04-03', []],
   ])('%s', (_caso, entradas, dia, esperado) => {
     expect(linhas(entradas, dia)).toEqual(esperado);
+  });
+});
+
+describe('filtrarDia', () => {
+  it('opens an empty page for a day whose sessions are all left out, and nothing for a day without any', async () => {
+    await renderPilha([{ nome: TELAS.calendarioEventosDia, tela: CalendarioEventosDia, titulo: '' }], {
+      itens: [],
+      dia: '2024-04-01',
+    });
+    await screen.findByText('Sessões do dia 01/04/2024');
+    const estado = new CalendarioEstado();
+    estado.entradas = [entrada({ seqCronograma: 9, data: '2024-04-03', seqTipoSessao: 25 })];
+    const pilha = () => navigationRef.getRootState()?.routes.length;
+
+    await act(async () => estado.filtrarDia(new Date(2024, 3, 4)));
+    expect(pilha()).toBe(1);
+
+    await act(async () => estado.filtrarDia(new Date(2024, 3, 3, 15, 30)));
+    expect(await screen.findByText('Sessões do dia 03/04/2024')).toBeTruthy();
+    expect(pilha()).toBe(2);
+    expect(estado.itensDoDia).toEqual([]);
+    expect(plataforma().log.linhas).toEqual(
+      expect.arrayContaining([
+        'O dia selecionado é: 2024-04-03 15:30:00.000',
+        'achei 1',
+        'O total de itens é: 0',
+      ]),
+    );
   });
 });
 
