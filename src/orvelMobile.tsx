@@ -44,6 +44,10 @@ const Sobre = carregadaSobDemanda(() => import('./views/sobre').then((m) => m.So
 const PDFView = carregadaSobDemanda(() => import('./views/pdfView').then((m) => m.PDFView));
 // The login screen brings the HTML renderer, which nothing on the first screen needs.
 const Login = carregadaSobDemanda(() => import('./auth/loginScreen').then((m) => m.Login));
+const Calendario = carregadaSobDemanda(() => import('./views/calendario').then((m) => m.Calendario));
+const CalendarioEventosDia = carregadaSobDemanda(() =>
+  import('./views/calendarioEventosDia').then((m) => m.CalendarioEventosDia),
+);
 
 const centrado = (title: string) => ({ title, headerTitleAlign: 'center' as const });
 
@@ -115,6 +119,12 @@ const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Cont
                   component={Sobre}
                   options={{ title: 'Sobre o Orvel mobile', headerTitleAlign: 'center' }}
                 />
+                <Stack.Screen
+                  name={TELAS.calendario}
+                  component={Calendario}
+                  options={centrado('Calendário')}
+                />
+                <Stack.Screen name={TELAS.calendarioEventosDia} component={CalendarioEventosDia} />
                 <Stack.Screen name={TELA_DE_ERRO} component={ErrorView} options={{ title: 'Error' }} />
               </Stack.Navigator>
             </NavigationContainer>
