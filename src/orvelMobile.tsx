@@ -14,6 +14,7 @@ import { navigationRef } from './platform/navigator';
 import { pushNamed } from './route/pushNamed';
 import { TELA_DE_ERRO, telasDasRotas } from './route/routeGenerator';
 import { TELAS } from './route/telas';
+import { telaSobDemanda } from './route/telaSobDemanda';
 import { Controller } from './stores/controllerState';
 import { OrvelMobilePrincipal } from './telaPrincipal';
 import { customDarkTheme } from './theme/customDarkTheme';
@@ -43,6 +44,13 @@ const Sobre = carregadaSobDemanda(() => import('./views/sobre').then((m) => m.So
 const PDFView = carregadaSobDemanda(() => import('./views/pdfView').then((m) => m.PDFView));
 // The login screen brings the HTML renderer, which nothing on the first screen needs.
 const Login = carregadaSobDemanda(() => import('./auth/loginScreen').then((m) => m.Login));
+
+const MinhasPeticoesView = telaSobDemanda(() =>
+  import('./views/minhasPeticoesView').then((m) => m.MinhasPeticoesView),
+);
+const MinhaPeticaoView = telaSobDemanda(() =>
+  import('./views/minhaPeticaoView').then((m) => m.MinhaPeticaoView),
+);
 
 const centrado = (title: string) => ({ title, headerTitleAlign: 'center' as const });
 
@@ -108,6 +116,12 @@ const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Cont
                   component={MeusProcessosView}
                   options={centrado('Meus Processos')}
                 />
+                <Stack.Screen
+                  name={TELAS.minhasPeticoesView}
+                  component={MinhasPeticoesView}
+                  options={centrado('Minhas Petições')}
+                />
+                <Stack.Screen name={TELAS.minhaPeticaoView} component={MinhaPeticaoView} />
                 <Stack.Screen name="Login" component={Login} options={{ headerShown: false }} />
                 <Stack.Screen
                   name="Sobre"

@@ -20,6 +20,8 @@ import type { Tokens } from './tokens';
 /** The court's limit per file: 10 MiB. */
 export const LIMITE_ARQUIVO = 10_485_760;
 const LIMITE_ARQUIVOS = 20;
+/** A key longer than this is no key a client would draw. */
+const LIMITE_CHAVE = 200;
 
 type Tipo = 'texto' | 'inteiro' | 'booleano' | 'objeto' | 'lista';
 
@@ -237,6 +239,10 @@ export function rotaDeUpload(app: FastifyInstance, mundo: Mundo, tokens: Tokens,
     async (request, reply) => {
       if (!request.isMultipart())
         return erro(request, reply, 400, 'Envie a petição como multipart/form-data.');
+      const cabecalho = request.headers['idempotency-key'];
+      const chave = typeof cabecalho === 'string' ? cabecalho.trim() : undefined;
+      if (chave !== undefined && (chave === '' || chave.length > LIMITE_CHAVE))
+        return erro(request, reply, 400, `"Idempotency-Key" deve ter de 1 a ${LIMITE_CHAVE} caracteres.`);
       const campos: string[] = [];
       const arquivos: ArquivoRecebido[] = [];
       let textoPeticao: string | undefined;
@@ -281,6 +287,10 @@ export function rotaDeUpload(app: FastifyInstance, mundo: Mundo, tokens: Tokens,
       const u = usuarioDo(request)!;
       const v = validar(json, arquivos, mundo, u);
       if ('status' in v) return erro(request, reply, v.status, v.message);
+      // A repeated key answers the petition it already filed (the first answer may never have arrived);
+      // checked after the body is read, so of two sends in flight at once the second still finds it.
+      const repetida = chave === undefined ? undefined : mundo.peticoes.daChave(u.cpf, chave);
+      if (repetida?.modelo) return repetida.modelo;
       const guardada = mundo.peticoes.incluir(
         {
           processo: v.processo,
@@ -305,6 +315,7 @@ export function rotaDeUpload(app: FastifyInstance, mundo: Mundo, tokens: Tokens,
         })),
       );
       guardada.modelo = modeloGuardado(json, guardada, v.perfil, v.partes, arquivos);
+      if (chave !== undefined) mundo.peticoes.guardarChave(u.cpf, chave, guardada);
       return guardada.modelo;
     },
   );

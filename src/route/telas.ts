@@ -6,4 +6,5 @@ export const TELAS = {
   pdfView: 'PDFView',
   meusProcessosView: 'MeusProcessosView',
   minhaPeticaoView: 'MinhaPeticaoView',
+  minhasPeticoesView: 'MinhasPeticoesView',
 } as const;

@@ -1,5 +1,7 @@
 // Memory twins of the device services, installed before every test of the app.
 import { documents } from '../platform/documents';
+import { filePicker } from '../platform/filePicker';
+import { MemoryFilePicker } from '../platform/filePicker.memory';
 import { MemoryDocuments } from '../platform/documents.memory';
 import { diagnosticLog } from '../platform/log';
 import { MemoryLog } from '../platform/log.memory';
@@ -28,6 +30,7 @@ export interface PlataformaDeTeste {
   shareSheet: MemoryShareSheet;
   pdfViewer: PdfViewer;
   permissions: MemoryPermissions;
+  filePicker: MemoryFilePicker;
 }
 
 let atual: PlataformaDeTeste | undefined;
@@ -43,6 +46,7 @@ export function instalarPlataformaDeTeste(): PlataformaDeTeste {
     shareSheet: new MemoryShareSheet(),
     pdfViewer: memoryPdfViewer,
     permissions: new MemoryPermissions(),
+    filePicker: new MemoryFilePicker(),
   };
   diagnosticLog.trocar(atual.log);
   secureStore.trocar(atual.secureStore);
@@ -53,6 +57,7 @@ export function instalarPlataformaDeTeste(): PlataformaDeTeste {
   shareSheet.trocar(atual.shareSheet);
   pdfViewer.trocar(atual.pdfViewer);
   permissions.trocar(atual.permissions);
+  filePicker.trocar(atual.filePicker);
   return atual;
 }
 
