@@ -22,3 +22,9 @@ jest.mock(
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// expo-crypto's native module has no JavaScript part under Jest; Node's own generator stands in for it.
+jest.mock('expo-crypto', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));
