@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { CredenciadoModel } from '../model/credenciadoModel';
 import type { Processo } from '../model/processo';
@@ -10,7 +10,7 @@ import { TELAS } from '../route/telas';
 import { Controller } from '../stores/controllerState';
 import { abrir, renderApp } from '../testing/app';
 import { plataforma } from '../testing/plataformaDeTeste';
-import { ate, entrarComoAdvogada, usarSandbox } from '../testing/sandbox';
+import { entrarComoAdvogada, usarSandbox } from '../testing/sandbox';
 import { MSG_DUPLICADO, MSG_ILEGIVEL, MSG_TAMANHO, TAMANHO_MAXIMO, TIPO_PECA_OBRIGATORIO } from './common';
 import { MSG_FALHA_ENVIO, MSG_SEM_PERFIL } from './peticaoRecursal';
 
@@ -19,6 +19,16 @@ jest.setTimeout(30000);
 
 const sandbox = usarSandbox();
 const UPLOAD = '/api/peticao/incluirPeticaoComDocumentos';
+
+/** Waits inside act, so the screens' updates meanwhile are the test's. */
+function ate(condicao: () => boolean | Promise<boolean>): Promise<void> {
+  return waitFor(
+    async () => {
+      if (!(await condicao())) throw new Error('a condição não se cumpriu a tempo');
+    },
+    { timeout: 20_000 },
+  );
+}
 
 function mensagens(): string[] {
   return dialogos.abertos.filter((d) => d.tipo === 'mensagem').map((d) => (d as DialogoMensagem).mensagem);
@@ -33,7 +43,7 @@ async function fecharMensagens(): Promise<void> {
 /** The demo lawyer on REsp 1000's detail, then "Peticionar", as she would tap it. */
 async function abrirFormulario(): Promise<Processo> {
   await renderApp();
-  await entrarComoAdvogada();
+  await act(() => entrarComoAdvogada());
   const processo = await new ProcessoRepository().getProcessoByConsultaInteligente('202000346755');
   await abrir(TELAS.processoView, { processo });
   await fireEvent.press(await screen.findByText('Peticionar'));
@@ -213,7 +223,7 @@ describe('attaching', () => {
 
 it('a user without profiles is told so instead of getting a form', async () => {
   await renderApp();
-  await entrarComoAdvogada();
+  await act(() => entrarComoAdvogada());
   const processo = await new ProcessoRepository().getProcessoByConsultaInteligente('202000346755');
   await act(async () =>
     lookup(Controller).setCredenciado(CredenciadoModel.fromJson({ nome: 'Sem Perfil', perfis: [] })),
