@@ -236,7 +236,7 @@ describe('Idempotency-Key', () => {
     expect(aceita.status).toBe(200);
   });
 
-  it('is the user\'s own: another user with the same key files a petition of their own', async () => {
+  it("is the user's own: another user with the same key files a petition of their own", async () => {
     const parte = await tokenDe(sb, 'parte');
     const perfilDaParte = (await api(sb, '/credenciado/comPerfis', parte)).json().perfis[0];
     const daAdvogada = await enviar(peticao(['a.pdf']), arquivo, advogada, 'chave-4');

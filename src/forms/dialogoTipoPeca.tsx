@@ -37,7 +37,10 @@ export const DialogoTipoPeca = observer(function DialogoTipoPeca({
             dica="Selecione o tipo de peça"
             valor={controller.currentTipoPeca.descTipoPeca}
             entradas={() =>
-              controller.tiposPeca.map((t) => ({ chave: t.codigoTipoPeca ?? '', texto: t.descTipoPeca ?? '' }))
+              controller.tiposPeca.map((t) => ({
+                chave: t.codigoTipoPeca ?? '',
+                texto: t.descTipoPeca ?? '',
+              }))
             }
             aoEscolher={(i) => controller.setCurrentTipoPeca(controller.tiposPeca[i])}
             estiloDoTexto={styles.entrada}

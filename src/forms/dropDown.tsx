@@ -39,7 +39,13 @@ export function DropDown({
         onPress={() => setAberta((a) => (a ? undefined : entradas()))}
         style={[styles.face, { borderBottomColor: tema.colors.text }]}
       >
-        <Text style={[styles.textoFace, valor ? [cor, estiloDoTexto] : [styles.dica, { color: tema.colors.hint }]]} numberOfLines={2}>
+        <Text
+          style={[
+            styles.textoFace,
+            valor ? [cor, estiloDoTexto] : [styles.dica, { color: tema.colors.hint }],
+          ]}
+          numberOfLines={2}
+        >
           {valor ?? dica}
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={tema.colors.text} />

@@ -112,7 +112,11 @@ describe('the four checks, in order', () => {
   type Passo = 'perfilParte' | 'tipo' | 'parte' | 'documento';
   it.each<[string, Passo[], string | undefined]>([
     ['profile "Parte" with nothing else filled', ['perfilParte'], MSG_PERFIL_PARTE],
-    ['profile "Parte" with everything filled', ['perfilParte', 'tipo', 'parte', 'documento'], MSG_PERFIL_PARTE],
+    [
+      'profile "Parte" with everything filled',
+      ['perfilParte', 'tipo', 'parte', 'documento'],
+      MSG_PERFIL_PARTE,
+    ],
     ['nothing filled', [], MSG_SEM_TIPO],
     ['no type, party and documents given', ['parte', 'documento'], MSG_SEM_TIPO],
     ['a type and documents, no party', ['tipo', 'documento'], MSG_SEM_PARTE],

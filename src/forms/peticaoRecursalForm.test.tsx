@@ -21,8 +21,8 @@ const sandbox = usarSandbox();
 const UPLOAD = '/api/peticao/incluirPeticaoComDocumentos';
 
 /** Waits inside act, so the screens' updates meanwhile are the test's. */
-function ate(condicao: () => boolean | Promise<boolean>): Promise<void> {
-  return waitFor(
+async function ate(condicao: () => boolean | Promise<boolean>): Promise<void> {
+  await waitFor(
     async () => {
       if (!(await condicao())) throw new Error('a condição não se cumpriu a tempo');
     },
@@ -50,11 +50,6 @@ async function abrirFormulario(): Promise<Processo> {
   await screen.findByText('Peticionamento Incidental');
   await screen.findByText('Parte(s) peticionanete(s):');
   return processo;
-}
-
-async function escolher(rotulo: string, opcao: string): Promise<void> {
-  await fireEvent.press(screen.getByLabelText(rotulo));
-  await fireEvent.press(await screen.findByRole('menuitem', { name: opcao }));
 }
 
 /** The petition types arrive after the form is shown; the list offers them once they are there. */
@@ -95,7 +90,10 @@ describe('from "Peticionar" to the new petition', () => {
     expect(screen.getByText('Perfil/OAB: ')).toBeTruthy();
     expect(within(screen.getByLabelText('Perfil/OAB')).getByText('Advogado')).toBeTruthy();
     const partes = processo.partesAdvogados!.filter((p) => p.tipo === 'Parte').map((p) => p.nome);
-    expect(screen.getAllByRole('checkbox').map((c) => c.props.accessibilityLabel)).toEqual([...partes, 'Outra']);
+    expect(screen.getAllByRole('checkbox').map((c) => c.props.accessibilityLabel)).toEqual([
+      ...partes,
+      'Outra',
+    ]);
     expect(screen.getByText('Nenhum documento informado')).toBeTruthy();
 
     await escolherTipoPeticao('Pedido de Tutela Provisória');
@@ -105,7 +103,8 @@ describe('from "Peticionar" to the new petition', () => {
     await anexar('11-1/recurso.pdf', new TextEncoder().encode('%PDF-1.4 recurso'));
     await anexar('7-2/procuracao.pdf', new TextEncoder().encode('%PDF-1.4 p'), 'Procuração');
     await anexar('5-3/anexo.txt', new TextEncoder().encode('anexo'), 'Documentos Diversos');
-    for (const nome of ['recurso.pdf', 'procuracao.pdf', 'anexo.txt']) expect(screen.getByText(nome)).toBeTruthy();
+    for (const nome of ['recurso.pdf', 'procuracao.pdf', 'anexo.txt'])
+      expect(screen.getByText(nome)).toBeTruthy();
 
     await fireEvent.press(screen.getByText('Enviar'));
     await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.minhaPeticaoView);
@@ -117,11 +116,15 @@ describe('from "Peticionar" to the new petition', () => {
       advogadoPeticao: { seq: number };
     };
     const guardada = await new ProcessoRepository().getMinhaPeticao(advogadoPeticao.seq);
-    expect(guardada.arquivos!.map((a) => a.nomeArquivo)).toEqual(['recurso.pdf', 'procuracao.pdf', 'anexo.txt']);
+    expect(guardada.arquivos!.map((a) => a.nomeArquivo)).toEqual([
+      'recurso.pdf',
+      'procuracao.pdf',
+      'anexo.txt',
+    ]);
     expect(await screen.findByText(`Petição ${advogadoPeticao.seq}`)).toBeTruthy();
     expect(await screen.findByText('procuracao.pdf')).toBeTruthy();
     // The form closed: one step back is the process again.
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual([
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual([
       '/',
       TELAS.processoView,
       TELAS.minhaPeticaoView,
@@ -164,7 +167,11 @@ describe('attaching', () => {
     ['one byte more is refused', TAMANHO_MAXIMO + 1, [MSG_TAMANHO]],
   ])('a file of %s', async (_caso, tamanho, esperado) => {
     await abrirFormulario();
-    await anexar(`${tamanho}-1/grande.pdf`, new Uint8Array(tamanho), esperado.length ? '' : 'Recurso Especial');
+    await anexar(
+      `${tamanho}-1/grande.pdf`,
+      new Uint8Array(tamanho),
+      esperado.length ? '' : 'Recurso Especial',
+    );
     await ate(() => mensagens().length === esperado.length);
     expect(mensagens()).toEqual(esperado);
     expect(screen.queryByText('grande.pdf') !== null).toBe(esperado.length === 0);

@@ -47,7 +47,9 @@ export const ListaDeDocumentos = observer(function ListaDeDocumentos({
       {documentos.map((d) => (
         <SwipeRow key={d.caminho} aoRemover={() => aoRemover(d)}>
           <View style={[styles.documento, { backgroundColor: tema.colors.canvas }]}>
-            <Text style={[styles.nomeDocumento, { color: tema.colors.text }]}>{nomeDoArquivo(d.caminho)}</Text>
+            <Text style={[styles.nomeDocumento, { color: tema.colors.text }]}>
+              {nomeDoArquivo(d.caminho)}
+            </Text>
             <Text style={{ color: tema.colors.textSecondary }}>{d.descTipoPeca ?? ''}</Text>
           </View>
         </SwipeRow>
@@ -67,11 +69,7 @@ const DialogoEnviando = observer(function DialogoEnviando({ form }: { form: Peti
   const progresso = form.progresso;
   return (
     <Modal transparent visible={form.dialogoEnviando} onRequestClose={() => form.fecharDialogoEnviando()}>
-      <Pressable
-        accessible={false}
-        style={styles.fundo}
-        onPress={() => form.fecharDialogoEnviando()}
-      >
+      <Pressable accessible={false} style={styles.fundo} onPress={() => form.fecharDialogoEnviando()}>
         <View role="progressbar" aria-label="Enviando ..." style={styles.enviando}>
           <View style={styles.linhaEnviando}>
             <ActivityIndicator size="large" color={AZUL} />
@@ -96,7 +94,11 @@ const Radio = ({ rotulo, marcado, aoTocar }: { rotulo: string; marcado: boolean;
   const tema = useTema();
   return (
     <Pressable role="radio" aria-checked={marcado} aria-label={rotulo} onPress={aoTocar} style={styles.radio}>
-      <MaterialIcons name={marcado ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={AZUL} />
+      <MaterialIcons
+        name={marcado ? 'radio-button-checked' : 'radio-button-unchecked'}
+        size={22}
+        color={AZUL}
+      />
       <Text style={{ color: tema.colors.text }}>{rotulo}</Text>
     </Pressable>
   );

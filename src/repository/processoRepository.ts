@@ -242,13 +242,17 @@ export async function postPeticao(peticao: PeticaoModel, opcoes: OpcoesDoEnvio =
   const corpo = await corpoDaPeticao(peticao);
   const headers: Record<string, string> = {};
   if (opcoes.idempotencyKey) headers['Idempotency-Key'] = opcoes.idempotencyKey;
-  const resposta = await CustomDio.withAuthentication().post(api('/peticao/incluirPeticaoComDocumentos'), corpo, {
-    headers,
-    onUploadProgress: (enviado, total) => {
-      registrarProgresso(enviado, total);
-      opcoes.onProgresso?.(enviado, total);
+  const resposta = await CustomDio.withAuthentication().post(
+    api('/peticao/incluirPeticaoComDocumentos'),
+    corpo,
+    {
+      headers,
+      onUploadProgress: (enviado, total) => {
+        registrarProgresso(enviado, total);
+        opcoes.onProgresso?.(enviado, total);
+      },
     },
-  });
+  );
   return resposta.data;
 }
 

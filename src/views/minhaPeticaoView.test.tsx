@@ -43,7 +43,9 @@ async function peticionar(): Promise<number> {
   const processo = await repo.getProcessoByConsultaInteligente('202000346755');
   const { perfis } = await repo.getDadosCredenciado();
   const peticao = fakePeticaoModel({ perfil: perfis![0], codigoTipoPeticao: '9' });
-  peticao.partes![0].seqParteProcesso = processo.partesAdvogados!.find((p) => p.tipo === 'Parte')!.seqParteProcesso;
+  peticao.partes![0].seqParteProcesso = processo.partesAdvogados!.find(
+    (p) => p.tipo === 'Parte',
+  )!.seqParteProcesso;
   peticao.arquivos = [arquivo('1-1/recurso.pdf', RECURSO), arquivo('2-2/procuracao.pdf', PROCURACAO)];
   const resposta = (await postPeticao(peticao)) as { sequencialPeticao: number };
   return resposta.sequencialPeticao;
@@ -73,7 +75,9 @@ it('a new petition is in "Minhas petições", with its situations, and each of i
   const peticao = await new ProcessoRepository().getMinhaPeticao(seq);
   const [situacao] = peticao.situacoes!;
   expect(
-    screen.getByText(`${getFormattedDateFromInt(situacao.dataSituacao!)} - ${situacao.tipoSituacao!.descricao}`),
+    screen.getByText(
+      `${getFormattedDateFromInt(situacao.dataSituacao!)} - ${situacao.tipoSituacao!.descricao}`,
+    ),
   ).toBeTruthy();
   expect(screen.getByText('Recursal')).toBeTruthy();
   expect(screen.getByText('Agravo Interno')).toBeTruthy();
@@ -122,9 +126,9 @@ it.each([
   await waitFor(() => expect(mensagens()).toEqual([MSG_500]));
   expect(navigationRef.getCurrentRoute()?.name).toBe(TELAS.minhaPeticaoView);
   expect(dialogos.abertos.filter((d) => d.tipo === 'progresso')).toEqual([]);
-  expect(plataforma().log.linhas.some((l) => l.startsWith('Erro ao tentar fazer download do documento '))).toBe(
-    true,
-  );
+  expect(
+    plataforma().log.linhas.some((l) => l.startsWith('Erro ao tentar fazer download do documento ')),
+  ).toBe(true);
   expect(await plataforma().documents.exists(CAMINHO_PETICAO)).toBe(false);
 });
 
@@ -135,6 +139,8 @@ it('a failed load shows the error', async () => {
   const advogadoPeticao = AdvogadoPeticao.fromJson({ seq: 5 });
   await abrir(TELAS.minhaPeticaoView, { advogadoPeticao });
   expect(
-    await screen.findByText('Error: Houve um erro ao requisitar as petições do advogado! \nHttp status error [500]'),
+    await screen.findByText(
+      'Error: Houve um erro ao requisitar as petições do advogado! \nHttp status error [500]',
+    ),
   ).toBeTruthy();
 });

@@ -27,7 +27,8 @@ interface Parametros {
   peticaoEletronica?: PeticaoEletronica;
 }
 
-type Estado = { tipo: 'carregando' } | { tipo: 'peticao'; peticao: PeticaoEletronica } | { tipo: 'erro'; erro: unknown };
+type Estado =
+  { tipo: 'carregando' } | { tipo: 'peticao'; peticao: PeticaoEletronica } | { tipo: 'erro'; erro: unknown };
 
 /** The failure keeps the underlying one as its cause, so its status still tells what to show. */
 export class FalhaDoDownload extends Error {

@@ -81,7 +81,7 @@ describe('"Minhas petições"', () => {
     await screen.findByText('Minhas Petições');
   }
 
-  it('opens from the drawer, lists the lawyer\'s own petitions, and a row opens the petition', async () => {
+  it("opens from the drawer, lists the lawyer's own petitions, and a row opens the petition", async () => {
     await renderApp();
     await act(() => entrarComoAdvogada());
     await abrirPeloMenu();

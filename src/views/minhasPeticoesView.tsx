@@ -21,9 +21,7 @@ export const MSG_SEM_INSCRICAO = 'Seu cadastro não tem inscrição na OAB.';
 const AGUARDANDO_PROTOCOLO = 239;
 
 type Estado =
-  | { tipo: 'carregando' }
-  | { tipo: 'lista'; lista: AdvogadoPeticao[] }
-  | { tipo: 'erro'; erro: unknown };
+  { tipo: 'carregando' } | { tipo: 'lista'; lista: AdvogadoPeticao[] } | { tipo: 'erro'; erro: unknown };
 
 /** "Tipo": an initial petition names its class; any other is "Recursal". */
 export function tipoDaLinha(peticao: AdvogadoPeticao): string {

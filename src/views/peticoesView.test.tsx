@@ -139,7 +139,9 @@ describe('the petitions screen', () => {
     await abrirRota('/peticoes', processo);
     await fireEvent.press((await screen.findAllByText(processo.peticoes![0].descTipoPeticao!))[0]);
     await waitFor(() =>
-      expect(plataforma().log.linhas.some((l) => l.startsWith('Não foi possível abrir a petição'))).toBe(true),
+      expect(plataforma().log.linhas.some((l) => l.startsWith('Não foi possível abrir a petição'))).toBe(
+        true,
+      ),
     );
     expect(telaAtual()).toBe('/peticoes');
     expect(dialogos.abertos).toEqual([]);
