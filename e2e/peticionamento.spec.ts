@@ -35,6 +35,7 @@ async function anexar(page: Page, nome: string, conteudo: string, tipoPeca: stri
   await (await seletor).setFiles({ name: nome, mimeType: 'application/pdf', buffer: Buffer.from(conteudo) });
   await expect(page.getByRole('alertdialog', { name: 'Tipo de Peça' })).toBeVisible();
   await escolher(page, 'Tipo de peça', tipoPeca);
+  await page.screenshot({ path: 'e2e-artifacts/peticao-tipo-peca.png' });
   await page.getByRole('alertdialog', { name: 'Tipo de Peça' }).getByText('Ok', { exact: true }).click();
   await expect(page.getByRole('alertdialog', { name: 'Tipo de Peça' })).toHaveCount(0);
   await expect(visivel(page, nome)).toBeVisible();
@@ -77,7 +78,13 @@ test('the lawyer files a petition with two documents, opens its file, and finds 
   await anexar(page, 'procuracao.pdf', '%PDF-1.4\n% procuração\n%%EOF\n', 'Procuração');
   await page.screenshot({ path: 'e2e-artifacts/peticao-formulario.png' });
 
+  // A slow court: "Enviando ..." with the upload's bar covers the wait.
+  await request.post('/__sandbox/faults', {
+    data: { path: '/api/peticao/incluirPeticaoComDocumentos', kind: 'delay', ms: 1500 },
+  });
   await page.getByText('Enviar', { exact: true }).click();
+  await expect(page.getByRole('progressbar', { name: 'Enviando ...' })).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/peticao-enviando.png' });
   const titulo = visivel(page, /^Petição \d+$/, false);
   await expect(titulo).toBeVisible();
   const seq = (await titulo.textContent())!.replace('Petição ', '');
@@ -103,4 +110,26 @@ test('the lawyer files a petition with two documents, opens its file, and finds 
   await expect(page.getByRole('heading', { name: 'Minhas Petições' })).toBeVisible();
   await expect(visivel(page, seq).first()).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/minhas-peticoes.png' });
+});
+
+test('a 9 MB document: "Enviando ..." shows the upload moving in its bar', async ({ page, request }) => {
+  await page.goto('/');
+  await entrar(page);
+  await page.getByLabel('Pesquisar por').fill('202000346755');
+  await page.getByText('Pesquisar', { exact: true }).click();
+  await page.getByText('Peticionar', { exact: true }).click();
+  await escolher(page, 'Tipo petição', 'Agravo Interno');
+  await page.getByRole('checkbox').first().click();
+  await anexar(page, 'grande.pdf', `%PDF-1.4\n${'A'.repeat(9_000_000)}`, 'Documentos Diversos');
+  // The court holds its answer, so the bar is seen while the body is on its way.
+  await request.post('/__sandbox/faults', {
+    data: { path: '/api/peticao/incluirPeticaoComDocumentos', kind: 'delay', ms: 1500 },
+  });
+  await page.getByText('Enviar', { exact: true }).click();
+  const barra = page.getByTestId('progressoDoEnvio');
+  await expect
+    .poll(async () => Number((await barra.getAttribute('aria-valuenow')) ?? 0), { intervals: [50] })
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: 'e2e-artifacts/peticao-progresso.png' });
+  await expect(visivel(page, /^Petição \d+$/, false)).toBeVisible();
 });

@@ -44,9 +44,13 @@ export const PeticaoCard = memo(function PeticaoCard({
       style={[styles.cartao, { backgroundColor: tema.colors.card }]}
     >
       <View style={styles.lado}>
-        <View style={styles.metade}>{getRowChaveValor('Sequencial', String(peticao.seq ?? ''))}</View>
         <View style={styles.metade}>
-          {getRowChaveValor('Data', dateISOToBrDate(peticao.dataRecebimento, true))}
+          {getRowChaveValor('Sequencial', String(peticao.seq ?? ''), { flexSecondFlexValue: 2 })}
+        </View>
+        <View style={styles.metade}>
+          {getRowChaveValor('Data', dateISOToBrDate(peticao.dataRecebimento, true), {
+            flexSecondFlexValue: 4,
+          })}
         </View>
       </View>
       {getRowChaveValor('Tipo', tipoDaLinha(peticao))}
