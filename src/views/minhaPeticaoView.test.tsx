@@ -38,7 +38,7 @@ function arquivo(caminho: string, bytes: Uint8Array): ArquivoModel {
 }
 
 /** Files a petition of the demo lawyer in REsp 1000 with two PDFs, as the form would. */
-async function peticionar(): Promise<number> {
+async function peticionar(idempotencyKey?: string): Promise<number> {
   const repo = new ProcessoRepository();
   const processo = await repo.getProcessoByConsultaInteligente('202000346755');
   const { perfis } = await repo.getDadosCredenciado();
@@ -47,7 +47,7 @@ async function peticionar(): Promise<number> {
     (p) => p.tipo === 'Parte',
   )!.seqParteProcesso;
   peticao.arquivos = [arquivo('1-1/recurso.pdf', RECURSO), arquivo('2-2/procuracao.pdf', PROCURACAO)];
-  const resposta = (await postPeticao(peticao)) as { sequencialPeticao: number };
+  const resposta = (await postPeticao(peticao, { idempotencyKey })) as { sequencialPeticao: number };
   return resposta.sequencialPeticao;
 }
 
@@ -92,6 +92,16 @@ it('a new petition is in "Minhas petições", with its situations, and each of i
   expect(await plataforma().documents.readBytes(CAMINHO_PETICAO)).toEqual(PROCURACAO);
   expect([...plataforma().documents.arquivos.keys()]).toEqual(['documentoBelvarPeticao.pdf']);
   expect(dialogos.abertos).toEqual([]);
+});
+
+it('a petition sent twice under one key is filed once and answered the same', async () => {
+  await renderApp();
+  await act(() => entrarComoAdvogada());
+  const antes = (await new ProcessoRepository().getMinhasPeticoes('SP123456', 'Todas')).length;
+  const primeira = await peticionar('a-mesma-chave');
+  expect(await peticionar('a-mesma-chave')).toBe(primeira);
+  expect(await new ProcessoRepository().getMinhasPeticoes('SP123456', 'Todas')).toHaveLength(antes + 1);
+  expect(await peticionar('outra-chave')).not.toBe(primeira);
 });
 
 it('opened with the petition in hand it sends no request; no situations leave the heading over nothing', async () => {
