@@ -52,6 +52,12 @@ const MinhaPeticaoView = telaSobDemanda(() =>
   import('./views/minhaPeticaoView').then((m) => m.MinhaPeticaoView),
 );
 
+/** Titled at once, while the screen's chunk is still on its way. */
+function tituloDaPeticao({ route }: { route: { params?: object } }) {
+  const { advogadoPeticao } = (route.params ?? {}) as { advogadoPeticao?: { seq?: number } };
+  return { title: `Petição ${advogadoPeticao?.seq ?? ''}` };
+}
+
 const centrado = (title: string) => ({ title, headerTitleAlign: 'center' as const });
 
 /**
@@ -121,7 +127,11 @@ const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Cont
                   component={MinhasPeticoesView}
                   options={centrado('Minhas Petições')}
                 />
-                <Stack.Screen name={TELAS.minhaPeticaoView} component={MinhaPeticaoView} />
+                <Stack.Screen
+                  name={TELAS.minhaPeticaoView}
+                  component={MinhaPeticaoView}
+                  options={tituloDaPeticao}
+                />
                 <Stack.Screen name="Login" component={Login} options={{ headerShown: false }} />
                 <Stack.Screen
                   name="Sobre"
