@@ -105,6 +105,14 @@ function conferirTipos(o: JsonObj, campos: Record<string, Tipo>, onde: string): 
   return null;
 }
 
+/**
+ * Browsers and multipart writers escape '"', CR and LF in a part's file name as %22, %0D and %0A (the HTML
+ * form encoding); the court reads the name back as the user's file had it.
+ */
+export function nomeDaParte(nome: string): string {
+  return nome.replace(/%22/gi, '"').replace(/%0D/gi, '\r').replace(/%0A/gi, '\n');
+}
+
 interface ArquivoRecebido {
   nome: string;
   bytes: Buffer;
@@ -253,7 +261,7 @@ export function rotaDeUpload(app: FastifyInstance, mundo: Mundo, tokens: Tokens,
           campos.push(parte.fieldname);
           if (parte.type === 'file') {
             const bytes = await parte.toBuffer();
-            if (parte.fieldname === 'files') arquivos.push({ nome: parte.filename, bytes });
+            if (parte.fieldname === 'files') arquivos.push({ nome: nomeDaParte(parte.filename), bytes });
           } else if (parte.fieldname === 'peticao') {
             textoPeticao = String(parte.value);
           }

@@ -104,6 +104,23 @@ it('a petition sent twice under one key is filed once and answered the same', as
   expect(await peticionar('outra-chave')).not.toBe(primeira);
 });
 
+it('file names keep their accents and odd characters on the way to the court', async () => {
+  await renderApp();
+  await act(() => entrarComoAdvogada());
+  const repo = new ProcessoRepository();
+  const processo = await repo.getProcessoByConsultaInteligente('202000346755');
+  const { perfis } = await repo.getDadosCredenciado();
+  const peticao = fakePeticaoModel({ perfil: perfis![0], codigoTipoPeticao: '9' });
+  peticao.partes![0].seqParteProcesso = processo.partesAdvogados!.find(
+    (p) => p.tipo === 'Parte',
+  )!.seqParteProcesso;
+  const nomes = ['procuração nº 2.pdf', 'anexo "final" (1).pdf'];
+  peticao.arquivos = nomes.map((nome, i) => arquivo(`${i}-1/${nome}`, RECURSO));
+  const { sequencialPeticao } = (await postPeticao(peticao)) as { sequencialPeticao: number };
+  const guardada = await repo.getMinhaPeticao(sequencialPeticao);
+  expect(guardada.arquivos!.map((a) => a.nomeArquivo)).toEqual(nomes);
+});
+
 it('opened with the petition in hand it sends no request; no situations leave the heading over nothing', async () => {
   await renderApp();
   const peticaoEletronica = PeticaoEletronica.fromJson({
