@@ -135,7 +135,7 @@ const Formulario = observer(function Formulario({
   return (
     <View style={[styles.tela, { backgroundColor: tema.colors.background }]}>
       <View style={styles.linhaPerfil}>
-        <Text style={[styles.negrito, cor]}>Perfil/OAB: </Text>
+        <Text style={[styles.negrito, styles.rotuloPerfil, cor]}>Perfil/OAB: </Text>
         <View style={styles.cresce}>
           <DropDown
             rotulo="Perfil/OAB"
@@ -268,7 +268,9 @@ const styles = StyleSheet.create({
   tela: { flex: 1 },
   aviso: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   textoAviso: { fontSize: 16, textAlign: 'center' },
-  linhaPerfil: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 8 },
+  // The label stays beside the closed face when the list opens below it.
+  linhaPerfil: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10, paddingTop: 8 },
+  rotuloPerfil: { paddingTop: 11 },
   cresce: { flex: 1 },
   perfil: { fontWeight: 'bold', fontSize: 15 },
   processo: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginTop: 8 },
