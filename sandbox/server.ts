@@ -86,7 +86,7 @@ export async function startSandbox(opcoes: OpcoesSandbox = {}): Promise<Sandbox>
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'X-XSRF-TOKEN', 'Content-Type', 'Accept'],
+    allowedHeaders: ['Authorization', 'X-XSRF-TOKEN', 'Content-Type', 'Accept', 'Idempotency-Key'],
     exposedHeaders: ['Authorization', 'X-XSRF-TOKEN', 'Content-Disposition', 'Content-Length'],
     maxAge: 600,
   });

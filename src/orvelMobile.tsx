@@ -15,6 +15,7 @@ import { navigationRef } from './platform/navigator';
 import { pushNamed } from './route/pushNamed';
 import { TELA_DE_ERRO, telasDasRotas } from './route/routeGenerator';
 import { TELAS } from './route/telas';
+import { telaSobDemanda } from './route/telaSobDemanda';
 import { Controller } from './stores/controllerState';
 import { OrvelMobilePrincipal } from './telaPrincipal';
 import { customDarkTheme } from './theme/customDarkTheme';
@@ -48,6 +49,19 @@ const Calendario = carregadaSobDemanda(() => import('./views/calendario').then((
 const CalendarioEventosDia = carregadaSobDemanda(() =>
   import('./views/calendarioEventosDia').then((m) => m.CalendarioEventosDia),
 );
+
+const MinhasPeticoesView = telaSobDemanda(() =>
+  import('./views/minhasPeticoesView').then((m) => m.MinhasPeticoesView),
+);
+const MinhaPeticaoView = telaSobDemanda(() =>
+  import('./views/minhaPeticaoView').then((m) => m.MinhaPeticaoView),
+);
+
+/** Titled at once, while the screen's chunk is still on its way. */
+function tituloDaPeticao({ route }: { route: { params?: object } }) {
+  const { advogadoPeticao } = (route.params ?? {}) as { advogadoPeticao?: { seq?: number } };
+  return { title: `Petição ${advogadoPeticao?.seq ?? ''}` };
+}
 
 const centrado = (title: string) => ({ title, headerTitleAlign: 'center' as const });
 
@@ -112,6 +126,16 @@ const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Cont
                   name={TELAS.meusProcessosView}
                   component={MeusProcessosView}
                   options={centrado('Meus Processos')}
+                />
+                <Stack.Screen
+                  name={TELAS.minhasPeticoesView}
+                  component={MinhasPeticoesView}
+                  options={centrado('Minhas Petições')}
+                />
+                <Stack.Screen
+                  name={TELAS.minhaPeticaoView}
+                  component={MinhaPeticaoView}
+                  options={tituloDaPeticao}
                 />
                 <Stack.Screen name="Login" component={Login} options={{ headerShown: false }} />
                 <Stack.Screen

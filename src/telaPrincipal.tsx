@@ -164,7 +164,13 @@ const MenuDraw = observer(function MenuDraw() {
           aoTocar={() => globalNavigator.push(TELAS.meusProcessosView)}
         />
       )}
-      {isLogged && <Entrada icone="format-align-right" texto="Minhas petições" aoTocar={() => undefined} />}
+      {isLogged && (
+        <Entrada
+          icone="format-align-right"
+          texto="Minhas petições"
+          aoTocar={() => globalNavigator.push(TELAS.minhasPeticoesView)}
+        />
+      )}
       <Entrada
         icone="calendar-today"
         texto="Calendário"

@@ -60,6 +60,8 @@ function tipoPeticao(codigo: string) {
 export class Peticoes {
   private readonly base = new Map<number, PeticaoGuardada>();
   private novas = new Map<number, PeticaoGuardada>();
+  /** Uploads by the user's CPF and the request's "Idempotency-Key". */
+  private porChave = new Map<string, PeticaoGuardada>();
   private readonly seqs: Sequencia;
   private seqsNovas: Sequencia;
 
@@ -250,8 +252,18 @@ export class Peticoes {
     return this.guardar(this.novas, p);
   }
 
+  /** The petition a user already filed under this key, if any. */
+  daChave(cpf: string, chave: string): PeticaoGuardada | undefined {
+    return this.porChave.get(`${cpf}\n${chave}`);
+  }
+
+  guardarChave(cpf: string, chave: string, p: PeticaoGuardada): void {
+    this.porChave.set(`${cpf}\n${chave}`, p);
+  }
+
   limparNovas(): void {
     this.novas = new Map();
+    this.porChave = new Map();
     this.seqsNovas = new Sequencia(this.seqs.proximo(0) + 1000);
   }
 }

@@ -20,6 +20,8 @@ import type { Tokens } from './tokens';
 /** The court's limit per file: 10 MiB. */
 export const LIMITE_ARQUIVO = 10_485_760;
 const LIMITE_ARQUIVOS = 20;
+/** A key longer than this is no key a client would draw. */
+const LIMITE_CHAVE = 200;
 
 type Tipo = 'texto' | 'inteiro' | 'booleano' | 'objeto' | 'lista';
 
@@ -101,6 +103,14 @@ function conferirTipos(o: JsonObj, campos: Record<string, Tipo>, onde: string): 
     if (v !== undefined && v !== null && !tipoCerto(v, t)) return `${onde}: "${k}" deveria ser ${t}.`;
   }
   return null;
+}
+
+/**
+ * Browsers and multipart writers escape '"', CR and LF in a part's file name as %22, %0D and %0A (the HTML
+ * form encoding); the court reads the name back as the user's file had it.
+ */
+export function nomeDaParte(nome: string): string {
+  return nome.replace(/%22/gi, '"').replace(/%0D/gi, '\r').replace(/%0A/gi, '\n');
 }
 
 interface ArquivoRecebido {
@@ -237,6 +247,10 @@ export function rotaDeUpload(app: FastifyInstance, mundo: Mundo, tokens: Tokens,
     async (request, reply) => {
       if (!request.isMultipart())
         return erro(request, reply, 400, 'Envie a petição como multipart/form-data.');
+      const cabecalho = request.headers['idempotency-key'];
+      const chave = typeof cabecalho === 'string' ? cabecalho.trim() : undefined;
+      if (chave !== undefined && (chave === '' || chave.length > LIMITE_CHAVE))
+        return erro(request, reply, 400, `"Idempotency-Key" deve ter de 1 a ${LIMITE_CHAVE} caracteres.`);
       const campos: string[] = [];
       const arquivos: ArquivoRecebido[] = [];
       let textoPeticao: string | undefined;
@@ -247,7 +261,7 @@ export function rotaDeUpload(app: FastifyInstance, mundo: Mundo, tokens: Tokens,
           campos.push(parte.fieldname);
           if (parte.type === 'file') {
             const bytes = await parte.toBuffer();
-            if (parte.fieldname === 'files') arquivos.push({ nome: parte.filename, bytes });
+            if (parte.fieldname === 'files') arquivos.push({ nome: nomeDaParte(parte.filename), bytes });
           } else if (parte.fieldname === 'peticao') {
             textoPeticao = String(parte.value);
           }
@@ -281,6 +295,10 @@ export function rotaDeUpload(app: FastifyInstance, mundo: Mundo, tokens: Tokens,
       const u = usuarioDo(request)!;
       const v = validar(json, arquivos, mundo, u);
       if ('status' in v) return erro(request, reply, v.status, v.message);
+      // A repeated key answers the petition it already filed (the first answer may never have arrived);
+      // checked after the body is read, so of two sends in flight at once the second still finds it.
+      const repetida = chave === undefined ? undefined : mundo.peticoes.daChave(u.cpf, chave);
+      if (repetida?.modelo) return repetida.modelo;
       const guardada = mundo.peticoes.incluir(
         {
           processo: v.processo,
@@ -305,6 +323,7 @@ export function rotaDeUpload(app: FastifyInstance, mundo: Mundo, tokens: Tokens,
         })),
       );
       guardada.modelo = modeloGuardado(json, guardada, v.perfil, v.partes, arquivos);
+      if (chave !== undefined) mundo.peticoes.guardarChave(u.cpf, chave, guardada);
       return guardada.modelo;
     },
   );

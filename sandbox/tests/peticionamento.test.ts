@@ -59,14 +59,23 @@ function peticao(arquivos: string[], mudar: Record<string, unknown> = {}) {
   };
 }
 
-function enviar(json: unknown, arquivos: { nome: string; bytes: Buffer }[], token = advogada) {
+function enviar(
+  json: unknown,
+  arquivos: { nome: string; bytes: Buffer }[],
+  token = advogada,
+  chave?: string,
+) {
   const corpo = multipart([
     { nome: 'peticao', valor: JSON.stringify(json) },
     ...arquivos.map((a) => ({ nome: 'files', arquivo: a.nome, bytes: a.bytes })),
   ]);
   return pedir(`${sb.settings.apiBaseUrl}/peticao/incluirPeticaoComDocumentos`, {
     method: 'POST',
-    headers: { authorization: token, 'content-type': corpo.contentType },
+    headers: {
+      authorization: token,
+      'content-type': corpo.contentType,
+      ...(chave === undefined ? {} : { 'idempotency-key': chave }),
+    },
     body: corpo.body,
   });
 }
@@ -195,4 +204,51 @@ it('forgets uploaded petitions on reset and keeps the seeded ones', async () => 
   expect(await minhas()).toHaveLength(antes + 1);
   await pedir(`${sb.url}/__sandbox/reset`, { method: 'POST' });
   expect(await minhas()).toHaveLength(antes);
+});
+
+describe('Idempotency-Key', () => {
+  const arquivo = [{ nome: 'a.pdf', bytes: Buffer.from('%PDF-1.4') }];
+
+  it('files one petition per key, also for two sends at once, and answers the same petition', async () => {
+    const antes = (await minhas()).length;
+    const [um, dois] = await Promise.all([
+      enviar(peticao(['a.pdf']), arquivo, advogada, 'chave-1'),
+      enviar(peticao(['a.pdf']), arquivo, advogada, 'chave-1'),
+    ]);
+    const tres = await enviar(peticao(['a.pdf']), arquivo, advogada, 'chave-1');
+    expect([um.status, dois.status, tres.status]).toEqual([200, 200, 200]);
+    const seqs = [um, dois, tres].map((r) => r.json().sequencialPeticao);
+    expect(new Set(seqs).size).toBe(1);
+    expect(await minhas()).toHaveLength(antes + 1);
+
+    // Another key, or none, is another petition.
+    const outra = await enviar(peticao(['a.pdf']), arquivo, advogada, 'chave-2');
+    const sem = await enviar(peticao(['a.pdf']), arquivo);
+    expect(outra.json().sequencialPeticao).not.toBe(seqs[0]);
+    expect(sem.json().sequencialPeticao).not.toBe(outra.json().sequencialPeticao);
+    expect(await minhas()).toHaveLength(antes + 3);
+  });
+
+  it('a refused send does not use up its key', async () => {
+    const recusada = await enviar(peticao(['a.pdf'], { partes: [] }), arquivo, advogada, 'chave-3');
+    expect(recusada.status).toBe(400);
+    const aceita = await enviar(peticao(['a.pdf']), arquivo, advogada, 'chave-3');
+    expect(aceita.status).toBe(200);
+  });
+
+  it("is the user's own: another user with the same key files a petition of their own", async () => {
+    const parte = await tokenDe(sb, 'parte');
+    const perfilDaParte = (await api(sb, '/credenciado/comPerfis', parte)).json().perfis[0];
+    const daAdvogada = await enviar(peticao(['a.pdf']), arquivo, advogada, 'chave-4');
+    const daParte = await enviar(peticao(['a.pdf'], { perfil: perfilDaParte }), arquivo, parte, 'chave-4');
+    expect(daParte.status).toBe(200);
+    expect(daParte.json().sequencialPeticao).not.toBe(daAdvogada.json().sequencialPeticao);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['too long', 'x'.repeat(201)],
+  ])('refuses a key that is %s', async (_caso, chave) => {
+    expect((await enviar(peticao(['a.pdf']), arquivo, advogada, chave)).status).toBe(400);
+  });
 });

@@ -7,11 +7,13 @@ import { CredenciadoModel } from '../model/credenciadoModel';
 import { IndiceProcessoModel } from '../model/indiceProcessoModel';
 import { lerLista } from '../model/json';
 import { PeticaoEletronica } from '../model/peticaoEletronica';
+import type { PeticaoModel } from '../model/peticaoModel';
 import { Processo } from '../model/processo';
 import { ProcessoAdvogadoModel } from '../model/processoAdvogadoModel';
 import { Resposta } from '../model/resposta';
 import { TipoPecaModel } from '../model/tipoPecaModel';
 import { TipoPeticaoModel } from '../model/tipoPeticaoModel';
+import { filePicker } from '../platform/filePicker';
 import { debugLog } from '../platform/log';
 import type { ContextoDeTela } from '../platform/navigator';
 import { CustomDio } from '../share/customDio';
@@ -198,6 +200,60 @@ export class ProcessoRepository {
       await new CustomDio().download(endereco, caminho, showDownloadProgress);
     });
   }
+
+  /** The petition upload; the answer is the court's body as decoded (an object in the normal case). */
+  postPeticao(peticao: PeticaoModel, opcoes: OpcoesDoEnvio = {}): Promise<unknown> {
+    return postPeticao(peticao, opcoes);
+  }
+}
+
+export interface OpcoesDoEnvio {
+  /** Sent as "Idempotency-Key": a court that honours it files one petition per key. */
+  idempotencyKey?: string;
+  /** Bytes sent and total (-1 when unknown), as the upload goes. */
+  onProgresso?: (enviado: number, total: number) => void;
+}
+
+/** The upload's progress in the log, as a whole percentage; nothing while the total is unknown. */
+function registrarProgresso(enviado: number, total: number): void {
+  if (total === -1 || total <= 0) return;
+  debugLog(`${Math.round((enviado * 100) / total)}%`);
+}
+
+/**
+ * The petition and its files as one multipart body: "peticao" (the compact JSON) first, then one "files"
+ * part per document in list order, each named by its `nomeArquivo` and sent as application/octet-stream.
+ * Each file's length is read here, so a file gone since it was picked fails before anything is sent.
+ */
+export async function corpoDaPeticao(peticao: PeticaoModel): Promise<FormData> {
+  const corpo = new FormData();
+  corpo.append('peticao', JSON.stringify(peticao.toJson()));
+  for (const arquivo of peticao.arquivos ?? []) {
+    const caminho = arquivo.caminho ?? '';
+    await filePicker.get().tamanho(caminho);
+    const conteudo = await filePicker.get().conteudo(caminho);
+    // React Native's FormData takes { uri, name, type } for a file; Blob on the web and in Node.
+    corpo.append('files', conteudo as Blob, arquivo.nomeArquivo ?? '');
+  }
+  return corpo;
+}
+
+export async function postPeticao(peticao: PeticaoModel, opcoes: OpcoesDoEnvio = {}): Promise<unknown> {
+  const corpo = await corpoDaPeticao(peticao);
+  const headers: Record<string, string> = {};
+  if (opcoes.idempotencyKey) headers['Idempotency-Key'] = opcoes.idempotencyKey;
+  const resposta = await CustomDio.withAuthentication().post(
+    api('/peticao/incluirPeticaoComDocumentos'),
+    corpo,
+    {
+      headers,
+      onUploadProgress: (enviado, total) => {
+        registrarProgresso(enviado, total);
+        opcoes.onProgresso?.(enviado, total);
+      },
+    },
+  );
+  return resposta.data;
 }
 
 /** Parses an authorisation body without letting the parser quote it in its message. */

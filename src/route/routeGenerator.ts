@@ -11,6 +11,7 @@ import { IndiceProcessoView } from '../views/indiceProcessoView';
 import { NumerosOrigemListView } from '../views/numerosOrigemListView';
 import { PartesAdvogadosView } from '../views/partesAdvogadosView';
 import { PeticoesView } from '../views/peticoesView';
+import { telaSobDemanda } from './telaSobDemanda';
 
 export interface RouteSettings {
   name: string;
@@ -50,7 +51,15 @@ export const ROTAS: ReadonlyMap<string, Rota> = new Map<string, Rota>([
     '/indiceProcesso',
     { exigeProcesso: true, tela: IndiceProcessoView, titulo: 'Índice do Processo', centralizado: true },
   ],
-  ['/peticaoRecursal', { exigeProcesso: false }],
+  [
+    '/peticaoRecursal',
+    {
+      exigeProcesso: false,
+      tela: telaSobDemanda(() => import('../forms/peticaoRecursalForm').then((m) => m.PeticaoRecursalForm)),
+      titulo: 'Peticionamento Incidental',
+      centralizado: true,
+    },
+  ],
 ]);
 
 export const RouteGenerator = {

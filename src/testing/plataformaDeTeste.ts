@@ -2,6 +2,8 @@
 import { deviceInfo } from '../platform/deviceInfo';
 import { MemoryDeviceInfo } from '../platform/deviceInfo.memory';
 import { documents } from '../platform/documents';
+import { filePicker } from '../platform/filePicker';
+import { MemoryFilePicker } from '../platform/filePicker.memory';
 import { MemoryDocuments } from '../platform/documents.memory';
 import { diagnosticLog } from '../platform/log';
 import { MemoryLog } from '../platform/log.memory';
@@ -37,6 +39,7 @@ export interface PlataformaDeTeste {
   deviceInfo: MemoryDeviceInfo;
   pushMessaging: MemoryPushMessaging;
   localNotifications: MemoryLocalNotifications;
+  filePicker: MemoryFilePicker;
 }
 
 let atual: PlataformaDeTeste | undefined;
@@ -55,6 +58,7 @@ export function instalarPlataformaDeTeste(): PlataformaDeTeste {
     deviceInfo: new MemoryDeviceInfo(),
     pushMessaging: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
+    filePicker: new MemoryFilePicker(),
   };
   diagnosticLog.trocar(atual.log);
   secureStore.trocar(atual.secureStore);
@@ -68,6 +72,7 @@ export function instalarPlataformaDeTeste(): PlataformaDeTeste {
   deviceInfo.trocar(atual.deviceInfo);
   pushMessaging.trocar(atual.pushMessaging);
   localNotifications.trocar(atual.localNotifications);
+  filePicker.trocar(atual.filePicker);
   return atual;
 }
 

@@ -47,3 +47,9 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(async () => null),
   scheduleNotificationAsync: jest.fn(async () => '0'),
 }));
+
+// expo-crypto's native module has no JavaScript part under Jest; Node's own generator stands in for it.
+jest.mock('expo-crypto', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AdvogadoPeticao } from '../model/advogadoPeticao';
 import { PeticaoEletronica } from '../model/peticaoEletronica';
@@ -6,13 +6,14 @@ import { Peticoes } from '../model/peticoes';
 import type { Processo } from '../model/processo';
 import { dialogos } from '../platform/dialogs';
 import { register } from '../platform/locator';
-import { globalNavigator } from '../platform/navigator';
+import { navigationRef } from '../platform/navigator';
 import { ProcessoRepository } from '../repository/processoRepository';
 import { TELAS } from '../route/telas';
 import { Controller } from '../stores/controllerState';
+import { abrirRota, renderApp } from '../testing/app';
 import { fakeProcesso } from '../testing/fixtures';
 import { plataforma } from '../testing/plataformaDeTeste';
-import { ate, entrarComoAdvogada, usarSandbox } from '../testing/sandbox';
+import { entrarComoAdvogada, usarSandbox } from '../testing/sandbox';
 import { formatPeticao, itemView, PeticoesView } from './peticoesView';
 import { TelaAvulsa } from '../testing/telaAvulsa';
 
@@ -21,21 +22,27 @@ jest.mock('../auth/loginAnonimo', () => ({ iniciarLoginAnonimo: jest.fn() }));
 const sandbox = usarSandbox();
 const PEDIDOS_PETICAO = '/api/peticao/getPeticaoEletronica/';
 
-let push: jest.SpyInstance;
 beforeEach(() => {
   register(Controller, new Controller());
-  push = jest.spyOn(globalNavigator, 'push').mockImplementation(() => {});
 });
-afterEach(() => push.mockRestore());
 
 async function abrirPeticoes(processo: Processo) {
   await render(<TelaAvulsa Tela={PeticoesView} params={{ argumento: processo }} />);
 }
 
+/** The petitions screen inside the app, opened from its route as the process detail opens it. */
+async function abrirPeticoesNoApp(processo: Processo) {
+  await renderApp();
+  await abrirRota('/peticoes', processo);
+  await screen.findByText('Petições');
+}
+
 async function resp1000(): Promise<Processo> {
-  await entrarComoAdvogada();
+  await act(() => entrarComoAdvogada());
   return new ProcessoRepository().getProcessoByConsultaInteligente('202000346755');
 }
+
+const telaAtual = () => navigationRef.getCurrentRoute()?.name;
 
 describe('formatPeticao', () => {
   it.each([
@@ -93,24 +100,26 @@ describe('the petitions screen', () => {
   });
 
   it('a tap without a logged-in user does nothing', async () => {
-    await abrirPeticoes(fakeProcesso());
+    await abrirPeticoesNoApp(fakeProcesso());
     await fireEvent.press(screen.getByText('Agravo'));
     expect(plataforma().log.linhas).toContain('Não é um usuário logado!');
     expect(await sandbox.control.requests(PEDIDOS_PETICAO)).toEqual([]);
-    expect(push).not.toHaveBeenCalled();
+    expect(telaAtual()).toBe('/peticoes');
   });
 
   it('a logged-in tap fetches the electronic petition and opens its detail', async () => {
+    await renderApp();
     const processo = await resp1000();
     const [primeira] = processo.peticoes!;
-    await abrirPeticoes(processo);
-    await fireEvent.press(screen.getAllByText(primeira.descTipoPeticao!)[0]);
-    await ate(() => push.mock.calls.length > 0);
-    const [tela, { advogadoPeticao, peticaoEletronica }] = push.mock.calls[0] as [
-      string,
-      { advogadoPeticao: AdvogadoPeticao; peticaoEletronica: PeticaoEletronica },
-    ];
-    expect(tela).toBe(TELAS.minhaPeticaoView);
+    await abrirRota('/peticoes', processo);
+    await fireEvent.press((await screen.findAllByText(primeira.descTipoPeticao!))[0]);
+    await waitFor(() => expect(telaAtual()).toBe(TELAS.minhaPeticaoView));
+    const { advogadoPeticao, peticaoEletronica } = navigationRef.getCurrentRoute()!.params as {
+      advogadoPeticao: AdvogadoPeticao;
+      peticaoEletronica: PeticaoEletronica;
+    };
+    expect(await screen.findByText(`Petição ${advogadoPeticao.seq}`)).toBeTruthy();
+    expect(await screen.findByText('Situações da Petição')).toBeTruthy();
     expect(peticaoEletronica).toBeInstanceOf(PeticaoEletronica);
     expect(peticaoEletronica.numeroPeticao).toBe(primeira.numero);
     expect(advogadoPeticao).toBeInstanceOf(AdvogadoPeticao);
@@ -124,12 +133,17 @@ describe('the petitions screen', () => {
     ['a dropped connection', { kind: 'drop' }],
     ['a body of the wrong type', { kind: 'wrongType', field: 'seqPeticaoE' }],
   ] as const)('%s on the petition request shows nothing and opens nothing', async (_caso, falha) => {
+    await renderApp();
     const processo = await resp1000();
     await sandbox.control.fault({ path: PEDIDOS_PETICAO, ...falha });
-    await abrirPeticoes(processo);
-    await fireEvent.press(screen.getAllByText(processo.peticoes![0].descTipoPeticao!)[0]);
-    await ate(() => plataforma().log.linhas.some((l) => l.startsWith('Não foi possível abrir a petição')));
-    expect(push).not.toHaveBeenCalled();
+    await abrirRota('/peticoes', processo);
+    await fireEvent.press((await screen.findAllByText(processo.peticoes![0].descTipoPeticao!))[0]);
+    await waitFor(() =>
+      expect(plataforma().log.linhas.some((l) => l.startsWith('Não foi possível abrir a petição'))).toBe(
+        true,
+      ),
+    );
+    expect(telaAtual()).toBe('/peticoes');
     expect(dialogos.abertos).toEqual([]);
   });
 });

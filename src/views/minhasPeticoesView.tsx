@@ -1,0 +1,118 @@
+// "Minhas Petições": the logged-in lawyer's electronic petitions, newest first as the court sends them.
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getRowChaveValor } from '../components/keyValueRow';
+import { Carregando, ErroDeCarga } from '../components/loadState';
+import type { AdvogadoPeticao } from '../model/advogadoPeticao';
+import { lookup } from '../platform/locator';
+import { globalNavigator } from '../platform/navigator';
+import { ProcessoRepository } from '../repository/processoRepository';
+import { TELAS } from '../route/telas';
+import { Controller } from '../stores/controllerState';
+import { useTema } from '../theme/temaContext';
+import { dateISOToBrDate } from '../utils/format';
+import { inscricaoOabDoCredenciado } from '../utils/inscricaoOab';
+
+export const MODO_TODAS = 'Todas';
+export const MSG_SEM_INSCRICAO = 'Seu cadastro não tem inscrição na OAB.';
+const AGUARDANDO_PROTOCOLO = 239;
+
+type Estado =
+  { tipo: 'carregando' } | { tipo: 'lista'; lista: AdvogadoPeticao[] } | { tipo: 'erro'; erro: unknown };
+
+/** "Tipo": an initial petition names its class; any other is "Recursal". */
+export function tipoDaLinha(peticao: AdvogadoPeticao): string {
+  return peticao.peticaoInicial === 'S' ? `Inicial ${peticao.siglaClasse ?? ''}` : 'Recursal';
+}
+
+export const PeticaoCard = memo(function PeticaoCard({
+  peticao,
+  aoTocar,
+}: {
+  peticao: AdvogadoPeticao;
+  aoTocar: (peticao: AdvogadoPeticao) => void;
+}) {
+  const tema = useTema();
+  const inicial = peticao.peticaoInicial === 'S';
+  return (
+    <Pressable
+      role="button"
+      onPress={() => aoTocar(peticao)}
+      style={[styles.cartao, { backgroundColor: tema.colors.card }]}
+    >
+      <View style={styles.lado}>
+        <View style={styles.metade}>
+          {getRowChaveValor('Sequencial', String(peticao.seq ?? ''), { flexSecondFlexValue: 2 })}
+        </View>
+        <View style={styles.metade}>
+          {getRowChaveValor('Data', dateISOToBrDate(peticao.dataRecebimento, true), {
+            flexSecondFlexValue: 4,
+          })}
+        </View>
+      </View>
+      {getRowChaveValor('Tipo', tipoDaLinha(peticao))}
+      {inicial &&
+        (peticao.codigoTipoSituacao === AGUARDANDO_PROTOCOLO ? (
+          <Text style={[styles.negrito, { color: tema.colors.text }]}>Aguardando protocolo</Text>
+        ) : (
+          getRowChaveValor('Processo', `${(peticao.processo ?? '').trim()} ${peticao.numeroRegistro ?? ''}`)
+        ))}
+      {peticao.peticaoInicial === 'N' && getRowChaveValor('Tipo petição', peticao.tipoPeticao)}
+      {getRowChaveValor(
+        'Situação',
+        `${peticao.descTipoSituacao ?? ''} em ${dateISOToBrDate(peticao.dataSituacao, true)}`,
+      )}
+    </Pressable>
+  );
+});
+
+export function MinhasPeticoesView(_props: NativeStackScreenProps<ParamListBase>) {
+  const tema = useTema();
+  const [repositorio] = useState(() => new ProcessoRepository());
+  const [estado, setEstado] = useState<Estado>({ tipo: 'carregando' });
+
+  useEffect(() => {
+    let vivo = true;
+    // The list asks by the user's own registration: the court answers a lawyer's petitions only to her.
+    const codigo = inscricaoOabDoCredenciado(lookup(Controller).credenciado);
+    const pedido = codigo
+      ? repositorio.getMinhasPeticoes(codigo, MODO_TODAS)
+      : Promise.reject(new Error(MSG_SEM_INSCRICAO));
+    pedido
+      .then((lista) => vivo && setEstado({ tipo: 'lista', lista }))
+      .catch((erro: unknown) => vivo && setEstado({ tipo: 'erro', erro }));
+    return () => {
+      vivo = false;
+    };
+  }, [repositorio]);
+
+  const abrir = useCallback(
+    (advogadoPeticao: AdvogadoPeticao) => globalNavigator.push(TELAS.minhaPeticaoView, { advogadoPeticao }),
+    [],
+  );
+
+  if (estado.tipo === 'carregando') return <Carregando />;
+  if (estado.tipo === 'erro') return <ErroDeCarga erro={estado.erro} />;
+  return (
+    <View style={[styles.tela, { backgroundColor: tema.colors.listBackground }]}>
+      <FlatList
+        data={estado.lista}
+        keyExtractor={(p, i) => `${p.seq ?? ''}#${i}`}
+        renderItem={({ item }) => <PeticaoCard peticao={item} aoTocar={abrir} />}
+        contentContainerStyle={styles.lista}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1 },
+  lista: { paddingVertical: 5 },
+  cartao: { borderRadius: 10, padding: 10, marginHorizontal: 5, marginBottom: 5, gap: 2 },
+  lado: { flexDirection: 'row', gap: 8 },
+  metade: { flex: 1 },
+  negrito: { fontWeight: 'bold' },
+});
