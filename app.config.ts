@@ -3,7 +3,10 @@ import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { configDeAppLinks } from './src/config/appLinks';
 import { settingsFromEnv } from './src/config/settingsFromEnv';
+
+const appLinks = configDeAppLinks(settingsFromEnv(process.env).hostWeb);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -14,13 +17,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'automatic',
   scheme: 'orvel',
-  ios: { bundleIdentifier: 'br.jus.belvar.orvel', supportsTablet: false },
+  ios: { bundleIdentifier: 'br.jus.belvar.orvel', supportsTablet: false, ...appLinks.ios },
   // Only Android 9 and older ask for it, to share a downloaded PDF.
   android: {
     // The page keeps its size when the keyboard opens.
     softwareKeyboardLayoutMode: 'pan',
     package: 'br.jus.belvar.orvel',
     permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
+    ...appLinks.android,
   },
   web: { name: 'OrvelMobile', shortName: 'Vardelia', lang: 'pt-BR', bundler: 'metro', output: 'single' },
   extra: { orvel: settingsFromEnv(process.env) },
