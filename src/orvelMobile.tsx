@@ -84,7 +84,8 @@ function useLinksDoApp(): void {
   useEffect(() => {
     if (Platform.OS === 'web') return;
     const inscricao = Linking.addEventListener('url', ({ url }) => {
-      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+      const sobreOInicio = navigationRef.isReady() && navigationRef.canGoBack();
+      if (sobreOInicio) navigationRef.dispatch(StackActions.popToTop());
       abrirLink(caminhoDoLink(url));
     });
     return () => inscricao.remove();

@@ -44,6 +44,11 @@ describe('the briefcase', () => {
       'RECORRIDO',
     ]);
     expect(processo.fases?.[0]?.textoFase).toBe('Distribuído por sorteio');
+    // The parties stay listed, without their CPF/CNPJ, which no screen of a kept record shows.
+    expect(processo.partesAdvogados?.map((p) => [p.nome, p.cpfCnpj])).toEqual([
+      ['Maria da Silva', undefined],
+    ]);
+    expect(plataforma().documents.texto(ARQUIVO_ACOMPANHAMENTO)).not.toContain('52998224725');
     expect(relido.doFavorito('REsp 1865432')?.processo.numeroRegistro).toBe(NUMERO);
   });
 

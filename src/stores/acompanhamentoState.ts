@@ -23,10 +23,18 @@ export interface Guardado {
   logado: boolean;
 }
 
-/** The record as the screens read it: `toJson` leaves out the labels the court sends for the parties. */
+/**
+ * The record as the screens read it (`toJson` leaves out the labels the court sends for the parties), less the
+ * parties' CPF/CNPJ: no screen of a kept record shows them, and the file is not encrypted.
+ */
 function processoParaGuardar(processo: Processo): JsonObject {
+  const json = processo.toJson();
+  const partes = json.partesAdvogados;
   return {
-    ...processo.toJson(),
+    ...json,
+    ...(Array.isArray(partes) && {
+      partesAdvogados: partes.map((p) => ({ ...(p as JsonObject), cpfCnpj: null })),
+    }),
     tipoParteAutora: processo.tipoParteAutora ?? null,
     tipoParteRe: processo.tipoParteRe ?? null,
   };
