@@ -84,8 +84,8 @@ function useLinksDoApp(): void {
   useEffect(() => {
     if (Platform.OS === 'web') return;
     const inscricao = Linking.addEventListener('url', ({ url }) => {
-      const sobreOInicio = navigationRef.isReady() && navigationRef.canGoBack();
-      if (sobreOInicio) navigationRef.dispatch(StackActions.popToTop());
+      const haTelasSobreOInicio = navigationRef.isReady() && navigationRef.canGoBack();
+      if (haTelasSobreOInicio) navigationRef.dispatch(StackActions.popToTop());
       abrirLink(caminhoDoLink(url));
     });
     return () => inscricao.remove();
