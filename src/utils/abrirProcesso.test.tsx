@@ -26,6 +26,11 @@ const NUMERO = '202000346755';
 // Nothing listens there: the court cannot be reached ("Connection refused").
 const SEM_TRIBUNAL = 'http://127.0.0.1:9/api';
 
+/** A call of the test's own, awaited inside act: the app's lists may redraw meanwhile. */
+function durante<T>(chamada: () => Promise<T>): Promise<T> {
+  return act(chamada);
+}
+
 /** The app's chains run unawaited: whatever they change while this waits is inside act. */
 function esperar(condicao: () => boolean | Promise<boolean>): Promise<void> {
   return act(() => ate(condicao));
@@ -131,9 +136,11 @@ describe('a favourite without a connection', () => {
 
     // Kept, then the court answers with an error: that is no missing connection.
     configureSettings({ apiBaseUrl: `${sandbox.url}/api` });
-    const guardado = await lerProcesso();
+    const guardado = await durante(lerProcesso);
     await act(() => acompanhamento().guardar(guardado, new Date(), false));
-    await sandbox.control.fault({ path: '/api/consultaInteligente/', kind: 'status', status: 500 });
+    await durante(() =>
+      sandbox.control.fault({ path: '/api/consultaInteligente/', kind: 'status', status: 500 }),
+    );
     await fireEvent.press(screen.getByText('Recurso da Marina'));
     await esperar(() => mensagens().length === 1);
     expect(mensagens()).toEqual([MSG_500]);
@@ -153,7 +160,7 @@ describe('a favourite without a connection', () => {
   it('a process the court now keeps secret loses its record and is not opened', async () => {
     await aoAbrirOApp();
     await act(entrarComoAdvogada);
-    const hcs = await new ProcessoRepository().getRespostaByConsultaInteligente('HC');
+    const hcs = await durante(() => new ProcessoRepository().getRespostaByConsultaInteligente('HC'));
     const secreto = (hcs.list as Processo[]).find((p) => p.sigiloso === true)!;
     // As it was before the court made it secret.
     const antes = Object.assign(Object.create(Object.getPrototypeOf(secreto)) as Processo, secreto, {
@@ -174,10 +181,10 @@ describe('a favourite without a connection', () => {
 
   it('logout removes what was kept while logged in, and keeps what was kept before', async () => {
     await aoAbrirOApp();
-    const guardado = await lerProcesso();
+    const guardado = await durante(lerProcesso);
     await act(() => acompanhamento().guardar(guardado, new Date(), false));
     await act(entrarComoAdvogada);
-    const outro = await new ProcessoRepository().getProcessoByConsultaInteligente('HC');
+    const outro = await durante(() => new ProcessoRepository().getProcessoByConsultaInteligente('HC'));
     await favoritar(outro.nomeCompleto!, 'Do escritório');
     await act(async () => navigationRef.navigate(TELAS.processoView, { processo: outro }));
     await esperar(() => guardadosNoArquivo().length === 2);
@@ -205,14 +212,14 @@ describe('a process link', () => {
       await aoAbrirOApp();
       await act(() => abrirCaminhoDeProcesso(caminho));
       expect(navigationRef.getCurrentRoute()?.name).toBe(TELA_DE_ERRO);
-      expect(await sandbox.control.requests('/api/consultaInteligente/')).toEqual([]);
+      expect(await durante(() => sandbox.control.requests('/api/consultaInteligente/'))).toEqual([]);
     },
   );
 
   it('a secret process is not opened: its message is shown', async () => {
     await aoAbrirOApp();
     await act(entrarComoAdvogada);
-    const hcs = await new ProcessoRepository().getRespostaByConsultaInteligente('HC');
+    const hcs = await durante(() => new ProcessoRepository().getRespostaByConsultaInteligente('HC'));
     const secreto = (hcs.list as Processo[]).find((p) => p.sigiloso === true)!;
     await act(() => abrirCaminhoDeProcesso(`/processo/${secreto.numeroRegistro}`));
     expect(mensagens()).toEqual([MSG_SIGILOSO]);
