@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { configureSettings } from '../config/settings';
 import { CredenciadoModel } from '../model/credenciadoModel';
 import { FavoritoModel } from '../model/favoritoModel';
 import { Processo } from '../model/processo';
@@ -146,5 +147,34 @@ describe('the process detail', () => {
     await abrirDetalhe(p);
     await act(async () => lookup(FavoritosState).add(FavoritoModel.de('x', p.nomeCompleto!)));
     expect(screen.getByLabelText('Favorito').props['aria-pressed']).toBe(true);
+  });
+});
+
+describe('"Compartilhar" on the process detail', () => {
+  afterEach(() => configureSettings({ hostWeb: '' }));
+
+  it.each([
+    ['the app scheme without a web host', '', 'orvel://processo/202000346755'],
+    [
+      'the web address with one',
+      'processos.belvar.jus.br',
+      'https://processos.belvar.jus.br/processo/202000346755',
+    ],
+  ])('shares the title and %s', async (_caso, hostWeb, link) => {
+    configureSettings({ hostWeb });
+    await abrirDetalhe(processo({ nomeCompleto: 'REsp 1000 / SP (2020/0034675-5)' }));
+    await fireEvent.press(screen.getByLabelText('Compartilhar'));
+    expect(plataforma().shareSheet.compartilhados).toEqual([
+      {
+        tipo: 'texto',
+        conteudo: `REsp 1000 / SP (2020/0034675-5)\n${link}`,
+        opcoes: { assunto: 'REsp 1000 / SP (2020/0034675-5)', tipo: 'text/plain' },
+      },
+    ]);
+  });
+
+  it('is not offered for a record without a usable registration number', async () => {
+    await abrirDetalhe(processo({ numeroRegistro: '2020/0034675' }));
+    expect(screen.queryByLabelText('Compartilhar')).toBeNull();
   });
 });
