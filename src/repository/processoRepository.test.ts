@@ -1,4 +1,4 @@
-import { CPF_ADVOGADA_DEMO, SENHA_DEMO } from '../../sandbox/dados/pessoas';
+import { CPF_ADVOGADA_DEMO, OAB_ADVOGADA_DEMO, SENHA_DEMO } from '../../sandbox/dados/pessoas';
 import type { PedidoDeFalha, PedidoRegistrado } from '../../sandbox/testClient';
 import { settings } from '../config/settings';
 import { AdvParteProc } from '../model/advParteProc';
@@ -73,7 +73,7 @@ async function descobrir(): Promise<Dados> {
       p.partesAdvogados.some((x) => x.tipo === 'Advogado'),
   )!;
   const peca = (await repo.getIndiceProcesso(processo.numeroRegistro!)).find((i) => i.tipo === 1)!;
-  const peticoes = await repo.getMinhasPeticoes(settings().codigoOabMinhasPeticoes, 'Todas');
+  const peticoes = await repo.getMinhasPeticoes(OAB_ADVOGADA_DEMO, 'Todas');
   const peticao = peticoes.find((p) => p.numeroPeticao)!;
   const eletronica = await repo.getMinhaPeticao(peticao.seq!);
   const busca = await Promise.all(
@@ -94,6 +94,10 @@ async function descobrir(): Promise<Dados> {
 beforeEach(async () => {
   token ??= await tokenDaAdvogada();
   await plataforma().secureStore.write('token', token);
+  // "My processes" asks for the logged-in user's own registration.
+  register(Controller, new Controller()).setCredenciado(
+    CredenciadoModel.fromJson({ oabprincipal: OAB_ADVOGADA_DEMO }),
+  );
   if (!d) d = await descobrir();
   await sb.control.clearRequests();
 });
@@ -144,7 +148,7 @@ interface Operacao {
 }
 
 const LINHA_MEUS = 'Houve um erro ao requisitar meus processos ';
-const oab = () => settings().codigoOabMeusProcessos;
+const oab = () => OAB_ADVOGADA_DEMO;
 
 const OPERACOES: Operacao[] = [
   {
@@ -471,7 +475,6 @@ describe('failures: wrapped with the fixed text, or passed on', () => {
 
   it('getMeusProcessos on 401 shows the identification message, logs the user off and still fails', async () => {
     const controller = register(Controller, new Controller());
-    controller.setCredenciado(CredenciadoModel.fromJson({ nome: 'Marina' }));
     await sb.control.fault({ path: '/api/advogados/', kind: 'status', status: 401 });
     const erro = await falhaDe(repo.getMeusProcessos());
     expect((erro as RequestFailure).response?.status).toBe(401);
