@@ -1,4 +1,10 @@
-import { CPF_ADVOGADA_DEMO, OAB_ADVOGADA_DEMO, SENHA_DEMO } from '../../sandbox/dados/pessoas';
+import { criarMundo } from '../../sandbox/dados/mundo';
+import {
+  CPF_ADVOGADA_DEMO,
+  CPF_PARTE_DEMO,
+  OAB_ADVOGADA_DEMO,
+  SENHA_DEMO,
+} from '../../sandbox/dados/pessoas';
 import type { PedidoDeFalha, PedidoRegistrado } from '../../sandbox/testClient';
 import { settings } from '../config/settings';
 import { AdvParteProc } from '../model/advParteProc';
@@ -539,6 +545,30 @@ describe('no log line carries a credential', () => {
     expect(texto).toContain(
       'Houve um erro ao requisitar autorização para visualização da petição! FormatException',
     );
+  });
+});
+
+describe('no log line carries personal data', () => {
+  it("through searches, the user's record, my processes and failures with the court's error body", async () => {
+    const mundo = criarMundo({ ...settings(), codigoOabMeusProcessos: '' });
+    const documentos = [...mundo.pessoas.partes, ...mundo.pessoas.advogados]
+      .map((p) => p.cpfCnpj)
+      .filter((c): c is string => !!c);
+    const emails = mundo.usuarios.map((u) => u.email);
+    for (const termo of ['REsp', 'HC', d.advogado.nome!.split(' ')[0], CPF_ADVOGADA_DEMO]) {
+      await repo.getRespostaByConsultaInteligente(encodeURIComponent(termo));
+    }
+    await repo.getDadosCredenciado();
+    await repo.getMeusProcessos();
+    await repo.getProcessosDaParte(d.parte.seq!);
+    await sb.control.fault({ path: '/api/consultaInteligente/', kind: 'status', status: 404 });
+    await falhaDe(repo.getRespostaByConsultaInteligente(CPF_PARTE_DEMO));
+    const texto = linhas().join('\n');
+    expect(texto).toContain('Response log');
+    const achados = [...documentos, ...emails, '(11) 98765-4321', '24.681.357-9'].filter((x) =>
+      texto.includes(x),
+    );
+    expect(achados).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 // Short-lived HTTP clients over axios, one per request, in the variants the court's services need.
 import axios, {
+  AxiosError,
   type AxiosInstance,
   type AxiosProgressEvent,
   type AxiosRequestConfig,
@@ -11,6 +12,7 @@ import type { AutorizacaoModel } from '../model/autorizacaoModel';
 import { documents, replaceBytes } from '../platform/documents';
 import { debugLog } from '../platform/log';
 import { secureStore } from '../platform/secureStore';
+import { linhasDaResposta, linhasDoErro } from './mascaraLog';
 import { paraRequestFailure, RequestFailure } from './requestFailure';
 
 export const TOKEN_AUSENTE = 'kqv';
@@ -34,8 +36,12 @@ export interface OpcoesDeEnvio {
   onUploadProgress?: (enviado: number, total: number) => void;
 }
 
-/** Answers whose body carries credentials; their content never reaches the log. */
-const CORPO_COM_CREDENCIAL = /"(access_token|csrf|token|password|autorizacao)"\s*:/i;
+/** A production build logs a summary line per request; a development build the masked body too. */
+const registroCompleto = () => typeof __DEV__ === 'undefined' || __DEV__;
+
+function registroDe(pedido: AxiosRequestConfig | undefined) {
+  return { metodo: (pedido?.method ?? 'GET').toUpperCase(), endereco: pedido?.url ?? '' };
+}
 
 export class CustomDio {
   readonly dio: AxiosInstance;
@@ -94,18 +100,21 @@ export class CustomDio {
   }
 
   static _onResponse(resposta: AxiosResponse): AxiosResponse {
-    const corpo = resposta.data;
-    let texto: string;
-    if (typeof corpo !== 'string') texto = `<${(corpo as ArrayBuffer)?.byteLength ?? 0} bytes>`;
-    else if (CORPO_COM_CREDENCIAL.test(corpo)) texto = '<corpo com credenciais omitido>';
-    else texto = corpo;
-    debugLog('################## Response log');
-    debugLog(texto);
-    debugLog('###############################');
+    const registro = { ...registroDe(resposta.config), status: resposta.status, corpo: resposta.data };
+    for (const linha of linhasDaResposta(registro, registroCompleto())) debugLog(linha);
     return resposta;
   }
 
   static _onError(falha: unknown): Promise<never> {
+    if (falha instanceof AxiosError) {
+      const registro = {
+        ...registroDe(falha.config),
+        status: falha.response?.status,
+        corpo: falha.response?.data,
+        falha: falha.response ? undefined : (falha.code ?? falha.message),
+      };
+      for (const linha of linhasDoErro(registro, registroCompleto())) debugLog(linha);
+    }
     return Promise.reject(falha);
   }
 
@@ -195,11 +204,15 @@ export class CustomDio {
     if (!tipo.includes('json') || corpo.trim() === '') return corpo;
     try {
       return JSON.parse(corpo);
-    } catch (erro) {
-      throw new RequestFailure(`FormatException: ${(erro as Error).message}`, {
-        status: resposta.status,
-        body: corpo,
-      });
+    } catch {
+      // The parser's own message quotes the start of the body, which may be a token.
+      throw new RequestFailure(
+        `FormatException: a resposta não é um JSON válido (${corpo.length} caracteres)`,
+        {
+          status: resposta.status,
+          body: corpo,
+        },
+      );
     }
   }
 }
