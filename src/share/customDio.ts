@@ -9,9 +9,11 @@ import axios, {
 } from 'axios';
 
 import type { AutorizacaoModel } from '../model/autorizacaoModel';
-import { documents, replaceBytes } from '../platform/documents';
+import { documents } from '../platform/documents';
 import { debugLog } from '../platform/log';
 import { secureStore } from '../platform/secureStore';
+import { registrarDocumentoDaSessao } from './documentosDaSessao';
+import { sessaoAtual, sessaoEncerrada } from './limpezaDaSessao';
 import { linhasDaResposta, linhasDoErro } from './mascaraLog';
 import { paraRequestFailure, RequestFailure } from './requestFailure';
 
@@ -41,6 +43,21 @@ const registroCompleto = () => typeof __DEV__ === 'undefined' || __DEV__;
 
 function registroDe(pedido: AxiosRequestConfig | undefined) {
   return { metodo: (pedido?.method ?? 'GET').toUpperCase(), endereco: pedido?.url ?? '' };
+}
+
+let downloads = 0;
+
+/** Writes a temporary file of this download's own, then moves it onto the name. */
+async function gravarDownload(caminho: string, bytes: Uint8Array): Promise<void> {
+  const docs = documents.get();
+  const temporario = `${caminho}.${(downloads += 1)}-${Math.random().toString(36).slice(2, 8)}.tmp`;
+  try {
+    await docs.writeBytes(temporario, bytes);
+    await docs.move(temporario, caminho);
+  } catch (falha) {
+    await docs.delete(temporario).catch(() => undefined);
+    throw falha;
+  }
 }
 
 export class CustomDio {
@@ -128,20 +145,33 @@ export class CustomDio {
   }
 
   /**
-   * Downloads a body into the documents directory. The bytes go to a temporary name first, so a broken
-   * download never replaces the previous file.
+   * Downloads a body into the documents directory. The bytes go to a temporary file of this download's
+   * own first, so a broken download never replaces the previous file and two downloads at once never
+   * write into each other. A download made in a user's session belongs to it: it is removed at log-off,
+   * and one that ends after its session did is not kept.
    */
   async download(
     url: string,
     caminho: string,
     onReceiveProgress?: (recebido: number, total: number) => void,
   ): Promise<RespostaHttp<string>> {
+    const sessao = sessaoAtual();
     const resposta = await this.enviar<ArrayBuffer>(
       { method: 'GET', url, responseType: 'arraybuffer' },
       {},
       onReceiveProgress,
     );
-    await replaceBytes(documents.get(), caminho, new Uint8Array(resposta.data));
+    const descartado = () =>
+      new RequestFailure('O download terminou depois do fim da sessão e foi descartado');
+    if (sessao !== undefined) {
+      if (sessaoEncerrada(sessao)) throw descartado();
+      await registrarDocumentoDaSessao(caminho);
+    }
+    await gravarDownload(caminho, new Uint8Array(resposta.data));
+    if (sessao !== undefined && sessaoEncerrada(sessao)) {
+      await documents.get().delete(caminho);
+      throw descartado();
+    }
     return { status: resposta.status, data: caminho };
   }
 

@@ -7,6 +7,8 @@ import { removerToken } from '../auth/sessaoToken';
 import { CredenciadoModel } from '../model/credenciadoModel';
 import type { ProcessoAdvogadoModel } from '../model/processoAdvogadoModel';
 import { debugLog } from '../platform/log';
+import { apagarDocumentosDeSessaoAnterior } from '../share/documentosDaSessao';
+import { abrirSessao, encerrarSessao } from '../share/limpezaDaSessao';
 import type { Device } from './device';
 
 export class ControllerBase {
@@ -20,6 +22,7 @@ export class ControllerBase {
   setCredenciado(credenciado: CredenciadoModel): void {
     this.credenciado = credenciado;
     this.isLogged = true;
+    abrirSessao();
   }
 
   setLoggedOff(): void {
@@ -27,6 +30,9 @@ export class ControllerBase {
     void this.excluirToken();
     this.isLogged = false;
     this.credenciado = new CredenciadoModel();
+    // The next user must not be shown this one's processes (the history panel reuses a non-empty list).
+    this.meusProcessos = [];
+    void encerrarSessao();
     iniciarLoginAnonimo();
   }
 
@@ -64,6 +70,8 @@ export class ControllerBase {
 export class Controller extends ControllerBase {
   constructor() {
     super();
+    // Every start is anonymous: what a session left when the app ended without a log-off goes now.
+    void apagarDocumentosDeSessaoAnterior();
     makeObservable(
       this,
       {
