@@ -312,7 +312,7 @@ describe('every operation asks for its address, with its credentials', () => {
       expect(pedidos[0]).toMatchObject({
         method: 'GET',
         url: op.url(),
-        authorization: { present: true, scheme: null, matched: 'usuario', user: CPF_ADVOGADA_DEMO },
+        authorization: { present: true, scheme: null, matched: 'usuario', user: 1 },
       });
     },
   );
