@@ -5,7 +5,8 @@ import type { FastifyInstance } from 'fastify';
 
 /** The policy of the app's pages and of every other answer; `conexoes` are the origins the app calls. */
 export function politicaDeConteudo(conexoes: string[]): string {
-  const connect = ["'self'", ...new Set(conexoes)].join(' ');
+  // blob: is the page's own files (the PDF view reads them back).
+  const connect = ["'self'", 'blob:', ...new Set(conexoes)].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",

@@ -4,6 +4,11 @@ describe('masking a log line', () => {
   it.each([
     ['a CPF with punctuation', 'parte 529.982.247-25 ok', 'parte *** ok'],
     ['a CPF without it', '/consultaInteligente/52998224725', '/consultaInteligente/***'],
+    [
+      'a CPF as the search sends it (no "-")',
+      '/consultaInteligente/529.982.24725',
+      '/consultaInteligente/***',
+    ],
     ['a CNPJ with punctuation', 'empresa 11.222.333/0001-81', 'empresa ***'],
     ['a CNPJ without it', '"x":"11222333000181"', '"x":"***"'],
     ['an RG', 'rg 24.681.357-9 e 4.681.357-X', 'rg *** e ***'],

@@ -21,10 +21,10 @@ const BEARER = /\b(bearer\s+)[\w.~+/=-]+/gi;
 
 const FORMAS_PESSOAIS: RegExp[] = [
   /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g, // e-mail
-  /\b\d{2}\.\d{3}\.\d{3}\/\d{4}-\d{2}\b/g, // CNPJ
-  /\b\d{3}\.\d{3}\.\d{3}-\d{2}\b/g, // CPF
+  // CNPJ and CPF with all, some or none of their punctuation (a search term loses "/" and "-").
+  /(?<![\d.])\d{2}\.?\d{3}\.?\d{3}\/?\d{4}-?\d{2}(?![\d-])/g,
+  /(?<![\d.])\d{3}\.?\d{3}\.?\d{3}-?\d{2}(?![\d-])/g,
   /\b\d{1,2}\.\d{3}\.\d{3}-[\dXx]\b/g, // RG
-  /(?<!\d)(?:\d{11}|\d{14})(?!\d)/g, // CPF or CNPJ without punctuation
   /(?:\+55\s?)?\(\d{2}\)\s?9?\d{4}-?\d{4}\b/g, // telephone with area code in parentheses
   /\+55\s?\d{2}\s?9?\d{4}-?\d{4}\b/g, // telephone with country code
   /(?<![\d-])\d{4,5}-\d{4}(?![\d-])/g, // telephone without area code
