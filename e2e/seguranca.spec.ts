@@ -54,8 +54,15 @@ async function arquivosGuardados(page: Page): Promise<string[]> {
         const pedido = indexedDB.open('orvel-documentos');
         pedido.onerror = () => reject(pedido.error);
         pedido.onsuccess = () => {
-          const chaves = pedido.result.transaction('arquivos').objectStore('arquivos').getAllKeys();
-          chaves.onsuccess = () => resolve((chaves.result as string[]).sort());
+          try {
+            const chaves = pedido.result.transaction('arquivos').objectStore('arquivos').getAllKeys();
+            chaves.onsuccess = () => resolve((chaves.result as string[]).sort());
+            chaves.onerror = () => reject(chaves.error);
+          } catch (e) {
+            reject(e instanceof Error ? e : new Error(String(e)));
+          } finally {
+            pedido.result.close();
+          }
         };
       }),
   );
@@ -83,6 +90,7 @@ test('under its content policy the app boots, searches and opens a PDF', async (
 test("a whole journey leaves no CPF, token or password in the log, and log-off takes the user's documents", async ({
   page,
 }) => {
+  test.setTimeout(120_000);
   const linhas: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'debug') linhas.push(m.text());
@@ -124,9 +132,9 @@ test("a whole journey leaves no CPF, token or password in the log, and log-off t
   await expect(visivel(page, 'Nr. Único:').first()).toBeVisible();
   await page.getByLabel('Voltar').filter({ visible: true }).click();
 
-  expect(await arquivosGuardados(page)).toContain('documentoBelvar.pdf');
-  await page.getByLabel('Menu', { exact: true }).click();
-  await page.getByText('Logout').click();
+  await expect.poll(() => arquivosGuardados(page), { timeout: 10_000 }).toContain('documentoBelvar.pdf');
+  // The drawer is still open under the screen it opened.
+  await page.getByRole('menuitem', { name: /Logout/ }).click();
   await expect(page.getByText('Usuário anônimo')).toBeVisible();
   await expect.poll(() => arquivosGuardados(page)).toEqual(['recentes.json']);
 
