@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dialogos, type DialogoMensagem } from '../platform/dialogs';
 import { navigationRef } from '../platform/navigator';
@@ -69,7 +69,8 @@ describe("my processes are the logged-in user's own", () => {
     configureSettings({ codigoOabMeusProcessos: 'RJ654321' });
     try {
       await abrirMeusProcessos(PARTE);
-      await ate(async () => (await pedidosDeMeusProcessos()).length === 1);
+      // No lawyer holds that registration: an empty list, once the answer is in.
+      await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
       expect(await pedidosDeMeusProcessos()).toEqual(['/api/advogados/RJ654321/processos']);
     } finally {
       configureSettings({ codigoOabMeusProcessos: '' });
