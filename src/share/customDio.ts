@@ -14,7 +14,7 @@ import { debugLog } from '../platform/log';
 import { secureStore } from '../platform/secureStore';
 import { registrarDocumentoDaSessao } from './documentosDaSessao';
 import { sessaoAtual, sessaoEncerrada } from './limpezaDaSessao';
-import { linhasDaResposta, linhasDoErro } from './mascaraLog';
+import { linhasDaResposta, linhasDoErro, registroCompleto } from './mascaraLog';
 import { paraRequestFailure, RequestFailure } from './requestFailure';
 
 export const TOKEN_AUSENTE = 'kqv';
@@ -37,9 +37,6 @@ export interface OpcoesDeEnvio {
   headers?: Record<string, string>;
   onUploadProgress?: (enviado: number, total: number) => void;
 }
-
-/** A production build logs a summary line per request; a development build the masked body too. */
-const registroCompleto = () => typeof __DEV__ === 'undefined' || __DEV__;
 
 function registroDe(pedido: AxiosRequestConfig | undefined) {
   return { metodo: (pedido?.method ?? 'GET').toUpperCase(), endereco: pedido?.url ?? '' };

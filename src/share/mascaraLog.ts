@@ -5,6 +5,9 @@
 
 const OCULTO = '***';
 
+/** A development build logs masked bodies too; a production build one summary line per request. */
+export const registroCompleto = () => typeof __DEV__ === 'undefined' || __DEV__;
+
 // Keys whose value is a credential or a personal identifier, in JSON ("key": value) or in a query or
 // header (key=value, key: value).
 const CHAVE_CREDENCIAL = String.raw`access_token|refresh_token|token|csrf|password|senha|autorizacao|authorization|x-xsrf-token|secret|segredo`;
