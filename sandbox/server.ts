@@ -20,6 +20,7 @@ import { rotasApi } from './http/rotasApi';
 import { rotasControle } from './http/rotasControle';
 import { rotasPush } from './http/rotasPush';
 import { rotasPortal, rotasVisualizador } from './http/rotasDocumentos';
+import { instalarCabecalhos, LimiteDeLogin } from './http/seguranca';
 import { Tokens } from './http/tokens';
 import { LIMITE_ARQUIVO } from './http/upload';
 
@@ -79,17 +80,32 @@ export async function startSandbox(opcoes: OpcoesSandbox = {}): Promise<Sandbox>
   const mundo = criarMundo(settings, opcoes.seed ?? SEMENTE_PADRAO);
   const tokens = new Tokens(settings, mundo.usuarios, opcoes.clock);
   const falhas = new Falhas(tokens);
+  const limite = new LimiteDeLogin(opcoes.clock ?? (() => new Date()), (u) => u === tokens.usuarioServico());
 
   // forceCloseConnections: close() must not wait for requests a "delay" fault is holding.
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1_048_576 });
 
+  // The court's services answer any origin (a development server of the app runs on another port); the
+  // test controls answer none, so no other site can arm faults or read the request log.
   await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'X-XSRF-TOKEN', 'Content-Type', 'Accept', 'Idempotency-Key'],
-    exposedHeaders: ['Authorization', 'X-XSRF-TOKEN', 'Content-Disposition', 'Content-Length'],
-    maxAge: 600,
+    delegator: (request, pronto) => {
+      const caminho = (request.url ?? '').split('?')[0];
+      pronto(
+        null,
+        ehDaCorte(caminho)
+          ? {
+              origin: true,
+              methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+              allowedHeaders: ['Authorization', 'X-XSRF-TOKEN', 'Content-Type', 'Accept', 'Idempotency-Key'],
+              exposedHeaders: ['Authorization', 'X-XSRF-TOKEN', 'Content-Disposition', 'Content-Length'],
+              maxAge: 600,
+            }
+          : { origin: false },
+      );
+    },
   });
+  let origensDoApp: string[] = [];
+  instalarCabecalhos(app, () => origensDoApp);
   await app.register(multipart, { limits: { fileSize: LIMITE_ARQUIVO } });
 
   falhas.instalar(app, (caminho) => !ehDaCorte(caminho));
@@ -108,10 +124,12 @@ export async function startSandbox(opcoes: OpcoesSandbox = {}): Promise<Sandbox>
     return erro(request, reply, status, status === 500 ? 'Erro interno do servidor.' : e.message);
   });
 
-  await app.register(async (api) => rotasApi(api, mundo, tokens, settings, falhas), { prefix: '/api' });
+  await app.register(async (api) => rotasApi(api, mundo, tokens, settings, falhas, limite), {
+    prefix: '/api',
+  });
   await app.register(async (v) => rotasVisualizador(v, mundo, tokens), { prefix: '/visualizador' });
   await app.register(async (p) => rotasPortal(p, mundo), { prefix: '/portal' });
-  await app.register(async (c) => rotasControle(c, mundo, tokens, falhas), { prefix: '/__sandbox' });
+  await app.register(async (c) => rotasControle(c, mundo, tokens, falhas, limite), { prefix: '/__sandbox' });
   await app.register(async (c) => rotasPush(c), { prefix: '/__sandbox' });
 
   const webRoot = opcoes.webRoot ? path.resolve(opcoes.webRoot) : undefined;
@@ -138,6 +156,9 @@ export async function startSandbox(opcoes: OpcoesSandbox = {}): Promise<Sandbox>
     visualizadorBaseUrl: `${url}/visualizador`,
     portalBaseUrl: `${url}/portal`,
   };
+  origensDoApp = [settings.apiBaseUrl, settings.visualizadorBaseUrl, settings.portalBaseUrl, url].map(
+    (u) => new URL(u).origin,
+  );
   if (opcoes.log) {
     console.log(`Sandbox do Belvar em ${url}`);
     console.log(

@@ -178,3 +178,40 @@ describe('gotoProcesso', () => {
     expect(push).not.toHaveBeenCalled();
   });
 });
+
+describe('a text that cannot be one path segment is refused before anything is sent', () => {
+  // "%2E%2E" typed by the user is sent as "%252E%252E", a plain segment; dots alone are resolved by
+  // every URL parser, and a lone surrogate makes encodeURIComponent throw.
+  const recusados: [string, string][] = [
+    ['one dot', '.'],
+    ['two dots', '..'],
+    ['three dots', '...'],
+    ['a lone high surrogate', 'REsp \uD800'],
+    ['a lone low surrogate', '\uDC00 1000'],
+  ];
+
+  beforeEach(() => sandbox.control.clearRequests());
+
+  it.each([...recusados, ['dots and a slash (the search cleans the slash away)', '../']])(
+    'search: %s shows the nothing-found message',
+    async (_nome, texto) => {
+      await doSearch(texto, { limparCampo });
+      expect(mensagens()).toEqual([MSG_NADA_ENCONTRADO]);
+      expect(await sandbox.control.requests('/api/')).toEqual([]);
+      expect(push).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(recusados)('gotoProcesso: %s shows the nothing-found message', async (_nome, texto) => {
+    await gotoProcesso(texto);
+    expect(mensagens()).toEqual([MSG_NADA_ENCONTRADO]);
+    expect(await sandbox.control.requests('/api/')).toEqual([]);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a pair of surrogates and a dot inside a term are a plain segment', async () => {
+    await doSearch('REsp 1.000 \uD83D\uDE00', { limparCampo });
+    const [pedido] = await buscas();
+    expect(pedido.path).toBe('/api/consultaInteligente/REsp%201.000%20%F0%9F%98%80');
+  });
+});

@@ -11,15 +11,19 @@ import { CustomProgressDialog } from './share/customProgressDialog';
 import { RecentesState } from './stores/recentesState';
 import { doShowDialog, MSG_TIMEOUT, tratarError } from './utils/errors';
 import { ARQUIVO_RECENTES, gravarArquivo } from './utils/historico';
+import { segmentoDeCaminho } from './utils/segmentoDeCaminho';
 import { comTentativas, type Resultado } from './utils/tentativas';
 
 export const MSG_NADA_ENCONTRADO = 'Nenhuma informação foi encontrada para esse termo de pesquisa!';
 export const MSG_SIGILOSO = 'A pesquisa não retornou resultado';
 
-/** The typed text as the court's search wants it: no "n°"/"N°", "/" or "-", percent-encoded. */
-export function termoDeBusca(texto: string): string {
+/**
+ * The typed text as the court's search wants it: no "n°"/"N°", "/" or "-", percent-encoded as one path
+ * segment; undefined when it cannot be one (dots alone, a lone surrogate).
+ */
+export function termoDeBusca(texto: string): string | undefined {
   const limpo = texto.replaceAll('n°', '').replaceAll('N°', '').replaceAll('/', '').replaceAll('-', '');
-  return encodeURIComponent(limpo);
+  return segmentoDeCaminho(limpo);
 }
 
 /** Records a search among the recents and writes the recents file. */
@@ -44,6 +48,7 @@ export async function doSearch(
   const aparado = texto.trim();
   if (aparado === '') return;
   const termo = termoDeBusca(aparado);
+  if (termo === undefined) return doShowDialog(MSG_NADA_ENCONTRADO, context);
 
   const progresso = new CustomProgressDialog(context);
   await progresso.show();

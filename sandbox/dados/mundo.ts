@@ -4,7 +4,7 @@ import { criarAleatorio, Sequencia } from '../core/prng';
 import type { Settings } from '../../src/config/settingsFromEnv';
 import { gerarJurisprudencia, type Jurisprudencia } from './jurisprudencia';
 import { Peticoes } from './peticoes';
-import { gerarPessoas, type Pessoas } from './pessoas';
+import { gerarPessoas, OAB_ADVOGADA_DEMO, type Pessoas } from './pessoas';
 import { gerarProcessos, type Processos } from './processos';
 import { usuariosDemo, type UsuarioDemo } from './usuarios';
 
@@ -22,7 +22,7 @@ export interface Mundo {
 
 export function criarMundo(settings: Settings, semente = SEMENTE_PADRAO): Mundo {
   const rnd = criarAleatorio(semente);
-  const pessoas = gerarPessoas(rnd.derivar('pessoas'), settings.codigoOabMeusProcessos);
+  const pessoas = gerarPessoas(rnd.derivar('pessoas'), settings.codigoOabMeusProcessos || OAB_ADVOGADA_DEMO);
   const processos = gerarProcessos(
     rnd.derivar('processos'),
     pessoas,

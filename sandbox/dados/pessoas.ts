@@ -24,6 +24,8 @@ export interface Pessoa {
 export const CPF_ADVOGADA_DEMO = '52998224725';
 export const CPF_PARTE_DEMO = '11144477735';
 export const SENHA_DEMO = 'vardelia';
+/** The demo lawyer's registration, unless the build names another in ORVEL_CODIGO_OAB_MEUS_PROCESSOS. */
+export const OAB_ADVOGADA_DEMO = 'SP123456';
 
 export function nomePessoa(rnd: Aleatorio): string {
   const primeiro = rnd.chance(0.5) ? rnd.escolher(NOMES_FEMININOS) : rnd.escolher(NOMES_MASCULINOS);

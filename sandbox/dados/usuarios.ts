@@ -3,6 +3,8 @@ import type { JsonObj } from '../core/json';
 import { CPF_ADVOGADA_DEMO, CPF_PARTE_DEMO, SENHA_DEMO, type Pessoa, type Pessoas } from './pessoas';
 
 export interface UsuarioDemo {
+  /** How the request log names the user: a number of the sandbox's own, never the CPF. */
+  numero: number;
   cpf: string;
   senha: string;
   pessoa: Pessoa;
@@ -55,6 +57,7 @@ export function usuariosDemo(pessoas: Pessoas): UsuarioDemo[] {
   const adv = pessoas.advogadaDemo;
   const oab = adv.codigoOAB!;
   const advogada: UsuarioDemo = {
+    numero: 1,
     cpf: CPF_ADVOGADA_DEMO,
     senha: SENHA_DEMO,
     pessoa: adv,
@@ -122,6 +125,7 @@ export function usuariosDemo(pessoas: Pessoas): UsuarioDemo[] {
     }),
   };
   const parte: UsuarioDemo = {
+    numero: 2,
     cpf: CPF_PARTE_DEMO,
     senha: SENHA_DEMO,
     pessoa: pessoas.parteDemo,

@@ -2,6 +2,7 @@
 // belong to a logged-in person and refuse the service account's token.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { PeticaoGuardada } from '../dados/peticoes';
 import type { ProcessoInterno } from '../dados/processos';
 import type { UsuarioDemo } from '../dados/usuarios';
 import { erro } from './erros';
@@ -42,8 +43,39 @@ export function usuarioDo(request: FastifyRequest): UsuarioDemo | undefined {
   return s?.tipo === 'usuario' ? s.usuario : undefined;
 }
 
+/** One of the process's parties or one of their lawyers. */
+export function participa(p: ProcessoInterno, u: UsuarioDemo): boolean {
+  return p.participantes.some((x) => x.pessoa === u.pessoa || x.advogados.includes(u.pessoa));
+}
+
 /** A secret process is visible only to its own parties and lawyers. */
 export function podeVer(p: ProcessoInterno, u: UsuarioDemo | undefined): boolean {
   if (!p.sigiloso) return true;
-  return !!u && p.participantes.some((x) => x.pessoa === u.pessoa || x.advogados.includes(u.pessoa));
+  return !!u && participa(p, u);
+}
+
+/** A lawyer's own lists answer only to the lawyer holding that registration. */
+export function ehDoAdvogado(u: UsuarioDemo, codigoOAB: string): boolean {
+  const registros = (u.credenciado.listaOAB as { codigoOAB?: unknown }[] | null) ?? [];
+  return (
+    u.pessoa.codigoOAB === codigoOAB ||
+    u.credenciado.oabprincipal === codigoOAB ||
+    registros.some((r) => r.codigoOAB === codigoOAB)
+  );
+}
+
+const peticionou = (p: PeticaoGuardada, u: UsuarioDemo) => p.cpf === u.cpf;
+
+/**
+ * A petition's record (it carries the filer's CPF): its filer, and any user when its process is not
+ * secret (the process's "Petições" opens it), only its participants when it is. An initial petition has
+ * no process yet: only its filer.
+ */
+export function podeVerPeticao(p: PeticaoGuardada, u: UsuarioDemo): boolean {
+  return peticionou(p, u) || (p.processo !== null && podeVer(p.processo, u));
+}
+
+/** A petition's files: only its filer and the participants of its process. */
+export function podeVerArquivosDaPeticao(p: PeticaoGuardada, u: UsuarioDemo): boolean {
+  return peticionou(p, u) || (p.processo !== null && participa(p.processo, u));
 }

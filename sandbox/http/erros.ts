@@ -8,6 +8,7 @@ const NOMES: Record<number, string> = {
   403: 'Forbidden',
   404: 'Not Found',
   413: 'Payload Too Large',
+  429: 'Too Many Requests',
   500: 'Internal Server Error',
 };
 
@@ -17,6 +18,7 @@ const EXCECOES: Record<number, string> = {
   403: 'br.jus.belvar.excecao.AcessoNegadoException',
   404: 'br.jus.belvar.excecao.RecursoNaoEncontradoException',
   413: 'br.jus.belvar.excecao.ArquivoMuitoGrandeException',
+  429: 'br.jus.belvar.excecao.MuitasTentativasException',
   500: 'br.jus.belvar.excecao.ErroInternoException',
 };
 

@@ -41,8 +41,8 @@ export interface CabecalhoRegistrado {
   scheme: string | null;
   /** Which issued token the value is, or null when it is none of them. */
   matched: TipoDeToken | null;
-  /** For a user's session token: the user's CPF. */
-  user?: string;
+  /** For a user's session token: the user's number in the sandbox (1 the demo lawyer, 2 the party). */
+  user?: number;
 }
 
 export interface PedidoRegistrado {
@@ -185,7 +185,12 @@ export class Falhas {
     const scheme = espaco > 0 ? texto.slice(0, espaco) : null;
     const credencial = espaco > 0 ? texto.slice(espaco + 1).trim() : texto;
     const c = this.tokens.classificar(credencial);
-    return { present: true, scheme, matched: c.tipo, ...(c.usuario ? { user: c.usuario } : {}) };
+    return {
+      present: true,
+      scheme,
+      matched: c.tipo,
+      ...(c.usuario !== undefined ? { user: c.usuario } : {}),
+    };
   }
 
   private registrar(request: FastifyRequest, falha: Falha | undefined): PedidoRegistrado {

@@ -18,10 +18,19 @@ import {
   tiposDePeticaoJson,
 } from '../dados/peticoes';
 import { nomeCompleto, processoAdvogadoJson, TIPOS_DE_DECISAO } from '../dados/processos';
-import { guardiao, guardiaoOpcional, podeVer, usuarioDo } from './acesso';
+import {
+  ehDoAdvogado,
+  guardiao,
+  guardiaoOpcional,
+  podeVer,
+  podeVerArquivosDaPeticao,
+  podeVerPeticao,
+  usuarioDo,
+} from './acesso';
 import { erro } from './erros';
 import { rotaDeUpload } from './upload';
 import type { Falhas } from './falhas';
+import type { LimiteDeLogin } from './seguranca';
 import type { Tokens } from './tokens';
 
 type Params = Record<string, string>;
@@ -42,6 +51,7 @@ export function rotasApi(
   tokens: Tokens,
   settings: Settings,
   falhas: Falhas,
+  limite: LimiteDeLogin,
 ): void {
   const token = { preHandler: guardiao(tokens, 'token') };
   const usuario = { preHandler: guardiao(tokens, 'usuario') };
@@ -58,8 +68,15 @@ export function rotasApi(
     ) {
       return erro(request, reply, 401, 'Usuário ou senha inválidos.');
     }
+    if (limite.bloqueado(b.username)) {
+      return erro(request, reply, 429, 'Muitas tentativas de login sem sucesso. Tente mais tarde.');
+    }
     const r = tokens.login(b.username, b.password);
-    if (!r) return erro(request, reply, 401, 'Usuário ou senha inválidos.');
+    if (!r) {
+      limite.falhou(b.username);
+      return erro(request, reply, 401, 'Usuário ou senha inválidos.');
+    }
+    limite.acertou(b.username);
     if (r.sessao.tipo === 'servico') {
       return { username: settings.contaServicoUsuario, email: null, token: r.token, certificado: null };
     }
@@ -92,6 +109,8 @@ export function rotasApi(
     }
     await guardiao(tokens, 'usuario')(request, reply);
     if (reply.sent) return reply;
+    if (!ehDoAdvogado(usuarioDo(request)!, id))
+      return erro(request, reply, 403, 'A lista pedida é de outro advogado.');
     const modo = q.modoConsultaMeusProcessos;
     if (modo !== 'Tramitando' && modo !== 'Todos')
       return erro(request, reply, 400, `Modo de consulta desconhecido: ${modo}`);
@@ -119,6 +138,8 @@ export function rotasApi(
 
   app.get('/advogados/:codigo/peticoes', usuario, async (request, reply) => {
     const { codigo } = request.params as Params;
+    if (!ehDoAdvogado(usuarioDo(request)!, codigo))
+      return erro(request, reply, 403, 'A lista pedida é de outro advogado.');
     const modo = (request.query as Query).modoConsultaMinhasPeticoes ?? 'Todas';
     const filtros: Record<string, (inicial: boolean) => boolean> = {
       Todas: () => true,
@@ -136,12 +157,14 @@ export function rotasApi(
   app.get('/advogados/peticao/:seq', usuario, async (request, reply) => {
     const p = peticoes.porSeq(Number((request.params as Params).seq));
     if (!p) return erro(request, reply, 404, 'Petição não encontrada.');
+    if (!podeVerPeticao(p, usuarioDo(request)!)) return erro(request, reply, 403, 'Acesso negado à petição.');
     return peticaoEletronicaJson(p);
   });
 
   app.get('/peticao/getPeticaoEletronica/:numero', usuario, async (request, reply) => {
     const p = peticoes.porNumero((request.params as Params).numero);
     if (!p) return erro(request, reply, 404, 'Petição eletrônica não encontrada.');
+    if (!podeVerPeticao(p, usuarioDo(request)!)) return erro(request, reply, 403, 'Acesso negado à petição.');
     return peticaoEletronicaJson(p);
   });
 
@@ -162,6 +185,8 @@ export function rotasApi(
       return erro(request, reply, 400, 'Parâmetro "seq" difere do documento pedido.');
     const achado = /^\d+$/.test(numero) ? peticoes.arquivo(Number(numero)) : undefined;
     if (!achado) return erro(request, reply, 404, 'Documento da petição não encontrado.');
+    if (!podeVerArquivosDaPeticao(achado.peticao, usuarioDo(request)!))
+      return erro(request, reply, 403, 'Acesso negado aos arquivos da petição.');
     const a = tokens.autorizarPeticao(achado.arquivo.seqTxt);
     return { access_token: a.accessToken, token_type: 'bearer', csrf: a.csrf, expires_in: 1800 };
   });

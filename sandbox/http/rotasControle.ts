@@ -3,9 +3,16 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Mundo } from '../dados/mundo';
 import { validarFalha, type Falhas, type PedidoDeFalha } from './falhas';
+import type { LimiteDeLogin } from './seguranca';
 import type { Tokens } from './tokens';
 
-export function rotasControle(app: FastifyInstance, mundo: Mundo, tokens: Tokens, falhas: Falhas): void {
+export function rotasControle(
+  app: FastifyInstance,
+  mundo: Mundo,
+  tokens: Tokens,
+  falhas: Falhas,
+  limite: LimiteDeLogin,
+): void {
   app.post('/faults', async (request, reply) => {
     const problema = validarFalha(request.body);
     if (problema) return reply.code(400).send({ message: problema });
@@ -23,12 +30,22 @@ export function rotasControle(app: FastifyInstance, mundo: Mundo, tokens: Tokens
     return reply.code(204).send();
   });
 
-  /** Back to the seeded court: no faults, an empty log, no uploaded petitions; tokens too when asked. */
+  /** Forgets the wrong passwords counted per user, so a locked-out login is open again. */
+  app.delete('/login-failures', async (_request, reply) => {
+    limite.limpar();
+    return reply.code(204).send();
+  });
+
+  /**
+   * Back to the seeded court: no faults, an empty log, no uploaded petitions, no counted wrong passwords;
+   * tokens too when asked.
+   */
   app.post('/reset', async (request, reply) => {
     const corpo = (request.body ?? {}) as { tokens?: unknown };
     falhas.limparFalhas();
     falhas.limparPedidos();
     mundo.peticoes.limparNovas();
+    limite.limpar();
     if (corpo.tokens === true) tokens.esquecerTudo();
     return reply.code(204).send();
   });

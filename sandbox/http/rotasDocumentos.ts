@@ -11,6 +11,7 @@ import type { Mundo } from '../dados/mundo';
 import { nomeCompleto, TIPOS_DE_DECISAO, type Decisao, type ProcessoInterno } from '../dados/processos';
 import { ORGAOS } from '../dados/vocabulario';
 import { erro } from './erros';
+import { escaparHtml } from './seguranca';
 import { enviarPdf } from './rotasApi';
 import type { Tokens } from './tokens';
 
@@ -59,7 +60,7 @@ function paginaNaoEncontrada(reply: FastifyReply, texto: string): FastifyReply {
     .code(404)
     .type('text/html; charset=utf-8')
     .send(
-      `<!doctype html><html lang="pt-BR"><head><title>Belvar</title></head><body><h1>Documento não encontrado</h1><p>${texto}</p></body></html>`,
+      `<!doctype html><html lang="pt-BR"><head><title>Belvar</title></head><body><h1>Documento não encontrado</h1><p>${escaparHtml(texto)}</p></body></html>`,
     );
 }
 

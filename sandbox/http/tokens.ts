@@ -113,10 +113,10 @@ export class Tokens {
     return a && a.csrf === csrf ? a : undefined;
   }
 
-  classificar(valor: string): { tipo: TipoDeToken | null; usuario?: string } {
+  classificar(valor: string): { tipo: TipoDeToken | null; usuario?: number } {
     if (valor === PLACEHOLDER) return { tipo: 'placeholder' };
     const s = this.sessoes.get(valor);
-    if (s) return s.tipo === 'servico' ? { tipo: 'servico' } : { tipo: 'usuario', usuario: s.usuario.cpf };
+    if (s) return s.tipo === 'servico' ? { tipo: 'servico' } : { tipo: 'usuario', usuario: s.usuario.numero };
     if (this.visualizador.has(valor)) return { tipo: 'visualizador' };
     if (this.csrfVisualizador.has(valor)) return { tipo: 'csrf' };
     if (this.peticao.has(valor)) return { tipo: 'autorizacaoPeticao' };

@@ -14,6 +14,7 @@ import { Resposta } from '../../src/model/resposta';
 import { TipoPecaModel } from '../../src/model/tipoPecaModel';
 import { TipoPeticaoModel } from '../../src/model/tipoPeticaoModel';
 import { Usuario } from '../../src/model/usuario';
+import { OAB_ADVOGADA_DEMO } from '../dados/pessoas';
 import type { Sandbox } from '../server';
 import { api, b64, iniciar, login, multipart, pedir, tokenDe } from './ajuda';
 import * as E from './esquemas';
@@ -53,7 +54,7 @@ describe('user and session records', () => {
     expect(u.token).toBeDefined();
     const c = CredenciadoModel.fromJson(await json('/credenciado/comPerfis'));
     expect(c.perfis?.map((p) => p.nomePerfil)).toEqual(['Advogado', 'Parte']);
-    expect(c.listaOAB?.[0].codigoOAB).toBe(sb.settings.codigoOabMeusProcessos);
+    expect(c.listaOAB?.[0].codigoOAB).toBe(OAB_ADVOGADA_DEMO);
     expect(c.entes?.[0].grupos?.[0].perfis?.[0].funcionalidades?.length).toBeGreaterThan(0);
     const p = CredenciadoModel.fromJson(await json('/credenciado/comPerfis', parte));
     expect(p.perfis?.map((x) => x.nomePerfil)).toEqual(['Parte']);
@@ -63,7 +64,7 @@ describe('user and session records', () => {
     const lista = lerLista(
       ProcessoAdvogadoModel,
       await json(
-        `/advogados/${sb.settings.codigoOabMeusProcessos}/processos?modoConsultaMeusProcessos=Tramitando&page=undefined&offset=7`,
+        `/advogados/${OAB_ADVOGADA_DEMO}/processos?modoConsultaMeusProcessos=Tramitando&page=undefined&offset=7`,
       ),
     );
     expect(lista.length).toBeGreaterThan(3);
@@ -77,9 +78,7 @@ describe('user and session records', () => {
     );
     expect(a.accessToken).toBeDefined();
     expect(a.csrf).toBeDefined();
-    const minhas = await json(
-      `/advogados/${sb.settings.codigoOabMinhasPeticoes}/peticoes?modoConsultaMinhasPeticoes=Todas`,
-    );
+    const minhas = await json(`/advogados/${OAB_ADVOGADA_DEMO}/peticoes?modoConsultaMinhasPeticoes=Todas`);
     const pet = await json(`/advogados/peticao/${minhas[0].seq}`);
     const seq = pet.arquivos[0].seqTxtPeticaoEletronica;
     const b = AutorizacaoModel.fromJson(
@@ -166,9 +165,7 @@ describe('petitions', () => {
     expect(
       (await json('/tipoPecaIndice/recursal')).flatMap((x: unknown) => E.conferir(x, E.TIPO_PECA)),
     ).toEqual([]);
-    const minhas = await json(
-      `/advogados/${sb.settings.codigoOabMinhasPeticoes}/peticoes?modoConsultaMinhasPeticoes=Todas`,
-    );
+    const minhas = await json(`/advogados/${OAB_ADVOGADA_DEMO}/peticoes?modoConsultaMinhasPeticoes=Todas`);
     expect(minhas.flatMap((x: unknown) => E.conferir(x, E.ADVOGADO_PETICAO))).toEqual([]);
     expect(
       minhas.some(
@@ -390,9 +387,7 @@ describe("the app's own records read the answers", () => {
     expect(lerLista(TipoPecaModel, await json('/tipoPecaIndice/recursal')).length).toBeGreaterThan(0);
     const minhas = lerLista(
       AdvogadoPeticao,
-      await json(
-        `/advogados/${sb.settings.codigoOabMinhasPeticoes}/peticoes?modoConsultaMinhasPeticoes=Todas`,
-      ),
+      await json(`/advogados/${OAB_ADVOGADA_DEMO}/peticoes?modoConsultaMinhasPeticoes=Todas`),
     );
     const pet = PeticaoEletronica.fromJson(await json(`/advogados/peticao/${minhas[0].seq}`));
     expect(pet.seqPeticaoE).toBe(minhas[0].seq);

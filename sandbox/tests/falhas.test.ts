@@ -171,7 +171,7 @@ describe('request log', () => {
       present: true,
       scheme: null,
       matched: 'usuario',
-      user: '52998224725',
+      user: 1,
     });
   });
 

@@ -11,8 +11,13 @@ describe('settings from the environment', () => {
     ]);
   });
 
-  it('takes every ORVEL_ variable over the default, and has no built-in secret', () => {
-    expect(settingsFromEnv({}).contaServicoSegredo).toBe('');
+  it('takes every ORVEL_ variable over the default, and has no built-in secret nor registration', () => {
+    const padrao = settingsFromEnv({});
+    expect([
+      padrao.contaServicoSegredo,
+      padrao.codigoOabMeusProcessos,
+      padrao.codigoOabMinhasPeticoes,
+    ]).toEqual(['', '', '']);
     const s = settingsFromEnv({
       ORVEL_API_BASE_URL: 'https://api.exemplo',
       ORVEL_CONTA_SERVICO_SEGREDO: 's3gr3d0',

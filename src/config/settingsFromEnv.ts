@@ -76,8 +76,9 @@ export function settingsFromEnv(env: Env): Settings {
       'ORVEL_NOME_DEPARTAMENTO',
       'Secretaria de Tecnologia da Informação\ne Comunicação - Belvar',
     ),
-    codigoOabMeusProcessos: texto(env, 'ORVEL_CODIGO_OAB_MEUS_PROCESSOS', 'SP123456'),
-    codigoOabMinhasPeticoes: texto(env, 'ORVEL_CODIGO_OAB_MINHAS_PETICOES', 'SP123456'),
+    // Empty: each user's own registration. A value overrides it for every user (demonstration builds only).
+    codigoOabMeusProcessos: texto(env, 'ORVEL_CODIGO_OAB_MEUS_PROCESSOS', ''),
+    codigoOabMinhasPeticoes: texto(env, 'ORVEL_CODIGO_OAB_MINHAS_PETICOES', ''),
     hostWeb: host(env, 'ORVEL_HOST_WEB'),
     dwp: {
       janela: inteiro(env, 'ORVEL_DWP_JANELA', 3, 0, 10),

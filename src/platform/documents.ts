@@ -42,13 +42,6 @@ export async function replaceText(docs: Documents, caminho: string, texto: strin
   await docs.move(temporario, caminho);
 }
 
-/** The same for bytes (downloads): a half-received file never takes the name. */
-export async function replaceBytes(docs: Documents, caminho: string, bytes: Uint8Array): Promise<void> {
-  const temporario = `${caminho}.tmp`;
-  await docs.writeBytes(temporario, bytes);
-  await docs.move(temporario, caminho);
-}
-
 export function tipoMime(caminho: string): string {
   if (caminho.endsWith('.pdf')) return 'application/pdf';
   if (caminho.endsWith('.json')) return 'application/json';

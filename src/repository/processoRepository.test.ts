@@ -1,4 +1,10 @@
-import { CPF_ADVOGADA_DEMO, SENHA_DEMO } from '../../sandbox/dados/pessoas';
+import { criarMundo } from '../../sandbox/dados/mundo';
+import {
+  CPF_ADVOGADA_DEMO,
+  CPF_PARTE_DEMO,
+  OAB_ADVOGADA_DEMO,
+  SENHA_DEMO,
+} from '../../sandbox/dados/pessoas';
 import type { PedidoDeFalha, PedidoRegistrado } from '../../sandbox/testClient';
 import { settings } from '../config/settings';
 import { AdvParteProc } from '../model/advParteProc';
@@ -73,7 +79,7 @@ async function descobrir(): Promise<Dados> {
       p.partesAdvogados.some((x) => x.tipo === 'Advogado'),
   )!;
   const peca = (await repo.getIndiceProcesso(processo.numeroRegistro!)).find((i) => i.tipo === 1)!;
-  const peticoes = await repo.getMinhasPeticoes(settings().codigoOabMinhasPeticoes, 'Todas');
+  const peticoes = await repo.getMinhasPeticoes(OAB_ADVOGADA_DEMO, 'Todas');
   const peticao = peticoes.find((p) => p.numeroPeticao)!;
   const eletronica = await repo.getMinhaPeticao(peticao.seq!);
   const busca = await Promise.all(
@@ -94,6 +100,10 @@ async function descobrir(): Promise<Dados> {
 beforeEach(async () => {
   token ??= await tokenDaAdvogada();
   await plataforma().secureStore.write('token', token);
+  // "My processes" asks for the logged-in user's own registration.
+  register(Controller, new Controller()).setCredenciado(
+    CredenciadoModel.fromJson({ oabprincipal: OAB_ADVOGADA_DEMO }),
+  );
   if (!d) d = await descobrir();
   await sb.control.clearRequests();
 });
@@ -144,7 +154,7 @@ interface Operacao {
 }
 
 const LINHA_MEUS = 'Houve um erro ao requisitar meus processos ';
-const oab = () => settings().codigoOabMeusProcessos;
+const oab = () => OAB_ADVOGADA_DEMO;
 
 const OPERACOES: Operacao[] = [
   {
@@ -302,7 +312,7 @@ describe('every operation asks for its address, with its credentials', () => {
       expect(pedidos[0]).toMatchObject({
         method: 'GET',
         url: op.url(),
-        authorization: { present: true, scheme: null, matched: 'usuario', user: CPF_ADVOGADA_DEMO },
+        authorization: { present: true, scheme: null, matched: 'usuario', user: 1 },
       });
     },
   );
@@ -471,7 +481,6 @@ describe('failures: wrapped with the fixed text, or passed on', () => {
 
   it('getMeusProcessos on 401 shows the identification message, logs the user off and still fails', async () => {
     const controller = register(Controller, new Controller());
-    controller.setCredenciado(CredenciadoModel.fromJson({ nome: 'Marina' }));
     await sb.control.fault({ path: '/api/advogados/', kind: 'status', status: 401 });
     const erro = await falhaDe(repo.getMeusProcessos());
     expect((erro as RequestFailure).response?.status).toBe(401);
@@ -536,6 +545,30 @@ describe('no log line carries a credential', () => {
     expect(texto).toContain(
       'Houve um erro ao requisitar autorização para visualização da petição! FormatException',
     );
+  });
+});
+
+describe('no log line carries personal data', () => {
+  it("through searches, the user's record, my processes and failures with the court's error body", async () => {
+    const mundo = criarMundo({ ...settings(), codigoOabMeusProcessos: '' });
+    const documentos = [...mundo.pessoas.partes, ...mundo.pessoas.advogados]
+      .map((p) => p.cpfCnpj)
+      .filter((c): c is string => !!c);
+    const emails = mundo.usuarios.map((u) => u.email);
+    for (const termo of ['REsp', 'HC', d.advogado.nome!.split(' ')[0], CPF_ADVOGADA_DEMO]) {
+      await repo.getRespostaByConsultaInteligente(encodeURIComponent(termo));
+    }
+    await repo.getDadosCredenciado();
+    await repo.getMeusProcessos();
+    await repo.getProcessosDaParte(d.parte.seq!);
+    await sb.control.fault({ path: '/api/consultaInteligente/', kind: 'status', status: 404 });
+    await falhaDe(repo.getRespostaByConsultaInteligente(CPF_PARTE_DEMO));
+    const texto = linhas().join('\n');
+    expect(texto).toContain('Response log');
+    const achados = [...documentos, ...emails, '(11) 98765-4321', '24.681.357-9'].filter((x) =>
+      texto.includes(x),
+    );
+    expect(achados).toEqual([]);
   });
 });
 

@@ -18,7 +18,11 @@ import { debugLog } from '../platform/log';
 import type { ContextoDeTela } from '../platform/navigator';
 import { CustomDio } from '../share/customDio';
 import { RequestFailure } from '../share/requestFailure';
-import { showDownloadProgress, tratarError } from '../utils/errors';
+import { lookup } from '../platform/locator';
+import { Controller } from '../stores/controllerState';
+import { doShowDialog, showDownloadProgress, tratarError } from '../utils/errors';
+import { inscricaoOabDoCredenciado } from '../utils/inscricaoOab';
+import { segmentoDeCaminho } from '../utils/segmentoDeCaminho';
 
 export const ERRO_CREDENCIADO = 'Houve um erro ao requisitar os dados do credenciado! \n';
 export const ERRO_TIPOS_PETICAO = 'Houve um erro ao requisitar os tipos de petição! \n';
@@ -27,6 +31,7 @@ export const ERRO_PETICOES_ADVOGADO = 'Houve um erro ao requisitar as petições
 export const ERRO_DOWNLOAD_AUTORIZADO =
   'Erro ao tentar fazer o download do documento com autorização no get: ';
 const LOG_MEUS_PROCESSOS = 'Houve um erro ao requisitar meus processos ';
+export const MSG_SEM_INSCRICAO_OAB = 'Não há inscrição na OAB associada a este usuário.';
 
 const CONEXAO_LONGA = 15000;
 
@@ -106,13 +111,21 @@ export class ProcessoRepository {
   }
 
   /**
-   * The lawyer's current processes, always of the one registration code the app is built with. A failure
-   * is reported through tratarError and still fails the call (with what tratarError raises, if it does).
+   * The logged-in lawyer's current processes, by the user's own registration (a demonstration build may
+   * name another in `codigoOabMeusProcessos`). Without one nothing is asked: the user is told why. A
+   * failure is reported through tratarError and still fails the call (with what tratarError raises, if it
+   * does).
    */
   async getMeusProcessos(context?: ContextoDeTela): Promise<ProcessoAdvogadoModel[]> {
+    const inscricao =
+      settings().codigoOabMeusProcessos || inscricaoOabDoCredenciado(lookup(Controller).credenciado);
+    const segmento = inscricao === undefined ? undefined : segmentoDeCaminho(inscricao);
+    if (segmento === undefined) {
+      doShowDialog(MSG_SEM_INSCRICAO_OAB, context);
+      throw new Error(MSG_SEM_INSCRICAO_OAB);
+    }
     const caminho =
-      `/advogados/${settings().codigoOabMeusProcessos}` +
-      '/processos?modoConsultaMeusProcessos=Tramitando&page=undefined&offset=7';
+      `/advogados/${segmento}` + '/processos?modoConsultaMeusProcessos=Tramitando&page=undefined&offset=7';
     try {
       return lerLista(ProcessoAdvogadoModel, await getJson(caminho, CONEXAO_LONGA));
     } catch (falha) {

@@ -159,7 +159,7 @@ describe('downloads', () => {
     const gravado = await plataforma().documents.readBytes('/documentoBelvar.pdf');
     expect(gravado.length).toBe(bytes.length);
     expect(progresso.at(-1)).toEqual([bytes.length, bytes.length]);
-    expect(await plataforma().documents.exists('/documentoBelvar.pdf.tmp')).toBe(false);
+    expect([...plataforma().documents.arquivos.keys()]).toEqual(['documentoBelvar.pdf']);
   });
 
   it('a failed download leaves the previous file in place', async () => {

@@ -1,5 +1,6 @@
 // Short-lived HTTP clients over axios, one per request, in the variants the court's services need.
 import axios, {
+  AxiosError,
   type AxiosInstance,
   type AxiosProgressEvent,
   type AxiosRequestConfig,
@@ -8,9 +9,12 @@ import axios, {
 } from 'axios';
 
 import type { AutorizacaoModel } from '../model/autorizacaoModel';
-import { documents, replaceBytes } from '../platform/documents';
+import { documents } from '../platform/documents';
 import { debugLog } from '../platform/log';
 import { secureStore } from '../platform/secureStore';
+import { registrarDocumentoDaSessao } from './documentosDaSessao';
+import { sessaoAtual, sessaoEncerrada } from './limpezaDaSessao';
+import { linhasDaResposta, linhasDoErro, registroCompleto } from './mascaraLog';
 import { paraRequestFailure, RequestFailure } from './requestFailure';
 
 export const TOKEN_AUSENTE = 'kqv';
@@ -34,8 +38,24 @@ export interface OpcoesDeEnvio {
   onUploadProgress?: (enviado: number, total: number) => void;
 }
 
-/** Answers whose body carries credentials; their content never reaches the log. */
-const CORPO_COM_CREDENCIAL = /"(access_token|csrf|token|password|autorizacao)"\s*:/i;
+function registroDe(pedido: AxiosRequestConfig | undefined) {
+  return { metodo: (pedido?.method ?? 'GET').toUpperCase(), endereco: pedido?.url ?? '' };
+}
+
+let downloads = 0;
+
+/** Writes a temporary file of this download's own, then moves it onto the name. */
+async function gravarDownload(caminho: string, bytes: Uint8Array): Promise<void> {
+  const docs = documents.get();
+  const temporario = `${caminho}.${(downloads += 1)}-${Math.random().toString(36).slice(2, 8)}.tmp`;
+  try {
+    await docs.writeBytes(temporario, bytes);
+    await docs.move(temporario, caminho);
+  } catch (falha) {
+    await docs.delete(temporario).catch(() => undefined);
+    throw falha;
+  }
+}
 
 export class CustomDio {
   readonly dio: AxiosInstance;
@@ -94,18 +114,21 @@ export class CustomDio {
   }
 
   static _onResponse(resposta: AxiosResponse): AxiosResponse {
-    const corpo = resposta.data;
-    let texto: string;
-    if (typeof corpo !== 'string') texto = `<${(corpo as ArrayBuffer)?.byteLength ?? 0} bytes>`;
-    else if (CORPO_COM_CREDENCIAL.test(corpo)) texto = '<corpo com credenciais omitido>';
-    else texto = corpo;
-    debugLog('################## Response log');
-    debugLog(texto);
-    debugLog('###############################');
+    const registro = { ...registroDe(resposta.config), status: resposta.status, corpo: resposta.data };
+    for (const linha of linhasDaResposta(registro, registroCompleto())) debugLog(linha);
     return resposta;
   }
 
   static _onError(falha: unknown): Promise<never> {
+    if (falha instanceof AxiosError) {
+      const registro = {
+        ...registroDe(falha.config),
+        status: falha.response?.status,
+        corpo: falha.response?.data,
+        falha: falha.response ? undefined : (falha.code ?? falha.message),
+      };
+      for (const linha of linhasDoErro(registro, registroCompleto())) debugLog(linha);
+    }
     return Promise.reject(falha);
   }
 
@@ -119,20 +142,33 @@ export class CustomDio {
   }
 
   /**
-   * Downloads a body into the documents directory. The bytes go to a temporary name first, so a broken
-   * download never replaces the previous file.
+   * Downloads a body into the documents directory. The bytes go to a temporary file of this download's
+   * own first, so a broken download never replaces the previous file and two downloads at once never
+   * write into each other. A download made in a user's session belongs to it: it is removed at log-off,
+   * and one that ends after its session did is not kept.
    */
   async download(
     url: string,
     caminho: string,
     onReceiveProgress?: (recebido: number, total: number) => void,
   ): Promise<RespostaHttp<string>> {
+    const sessao = sessaoAtual();
     const resposta = await this.enviar<ArrayBuffer>(
       { method: 'GET', url, responseType: 'arraybuffer' },
       {},
       onReceiveProgress,
     );
-    await replaceBytes(documents.get(), caminho, new Uint8Array(resposta.data));
+    const descartado = () =>
+      new RequestFailure('O download terminou depois do fim da sessão e foi descartado');
+    if (sessao !== undefined) {
+      if (sessaoEncerrada(sessao)) throw descartado();
+      await registrarDocumentoDaSessao(caminho);
+    }
+    await gravarDownload(caminho, new Uint8Array(resposta.data));
+    if (sessao !== undefined && sessaoEncerrada(sessao)) {
+      await documents.get().delete(caminho);
+      throw descartado();
+    }
     return { status: resposta.status, data: caminho };
   }
 
@@ -195,11 +231,15 @@ export class CustomDio {
     if (!tipo.includes('json') || corpo.trim() === '') return corpo;
     try {
       return JSON.parse(corpo);
-    } catch (erro) {
-      throw new RequestFailure(`FormatException: ${(erro as Error).message}`, {
-        status: resposta.status,
-        body: corpo,
-      });
+    } catch {
+      // The parser's own message quotes the start of the body, which may be a token.
+      throw new RequestFailure(
+        `FormatException: a resposta não é um JSON válido (${corpo.length} caracteres)`,
+        {
+          status: resposta.status,
+          body: corpo,
+        },
+      );
     }
   }
 }

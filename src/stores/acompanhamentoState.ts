@@ -10,6 +10,7 @@ import { Processo } from '../model/processo';
 import { documents } from '../platform/documents';
 import { isRegistered, lookup, register } from '../platform/locator';
 import { debugLog } from '../platform/log';
+import { aoEncerrarSessao } from '../share/limpezaDaSessao';
 import { gravarArquivo } from '../utils/historico';
 import { numeroDeRegistroDeFora } from '../utils/numeroDeRegistro';
 
@@ -191,8 +192,11 @@ export function acompanhamento(): AcompanhamentoState {
 }
 
 /** Logout: what the logged-in session kept goes with it. */
-export function esquecerAcompanhamentoDaSessao(): void {
-  acompanhamento()
+export function esquecerAcompanhamentoDaSessao(): Promise<void> {
+  return acompanhamento()
     .esquecerDaSessao()
     .catch((falha: unknown) => debugLog(`Não foi possível limpar o acompanhamento: ${String(falha)}`));
 }
+
+// What was kept while logged in goes with the session, like its documents.
+aoEncerrarSessao(esquecerAcompanhamentoDaSessao);

@@ -64,6 +64,14 @@ describe('the session store', () => {
     expect(c.credenciado.nome).toBeUndefined();
   });
 
+  it("setLoggedOff forgets the user's processes, so the next user's are fetched anew", () => {
+    const c = new Controller();
+    c.setCredenciado(CredenciadoModel.fromJson({ nome: 'Helena' }));
+    c.setMeusProcessos([ProcessoAdvogadoModel.fromJson({ numeroRegistro: '202000346755' })]);
+    c.setLoggedOff();
+    expect(c.meusProcessos).toEqual([]);
+  });
+
   it('setLoggedOff while anonymous does the same steps', async () => {
     const c = new Controller();
     await plataforma().secureStore.write('token', 'anonimo');

@@ -7,7 +7,8 @@ import { removerToken } from '../auth/sessaoToken';
 import { CredenciadoModel } from '../model/credenciadoModel';
 import type { ProcessoAdvogadoModel } from '../model/processoAdvogadoModel';
 import { debugLog } from '../platform/log';
-import { esquecerAcompanhamentoDaSessao } from './acompanhamentoState';
+import { apagarDocumentosDeSessaoAnterior } from '../share/documentosDaSessao';
+import { abrirSessao, encerrarSessao } from '../share/limpezaDaSessao';
 import type { Device } from './device';
 
 export class ControllerBase {
@@ -21,15 +22,17 @@ export class ControllerBase {
   setCredenciado(credenciado: CredenciadoModel): void {
     this.credenciado = credenciado;
     this.isLogged = true;
+    abrirSessao();
   }
 
   setLoggedOff(): void {
     // The removal starts first, so the anonymous login that follows cannot be overtaken by it.
     void this.excluirToken();
-    // Until the logout wipe of session documents takes it over: what this session kept for offline reading.
-    esquecerAcompanhamentoDaSessao();
     this.isLogged = false;
     this.credenciado = new CredenciadoModel();
+    // The next user must not be shown this one's processes (the history panel reuses a non-empty list).
+    this.meusProcessos = [];
+    void encerrarSessao();
     iniciarLoginAnonimo();
   }
 
@@ -67,6 +70,8 @@ export class ControllerBase {
 export class Controller extends ControllerBase {
   constructor() {
     super();
+    // Every start is anonymous: what a session left when the app ended without a log-off goes now.
+    void apagarDocumentosDeSessaoAnterior();
     makeObservable(
       this,
       {

@@ -48,13 +48,16 @@ export async function ate(condicao: () => boolean | Promise<boolean>, limiteMs =
 }
 
 export const ADVOGADA = { cpf: '52998224725', senha: 'vardelia' };
+export const PARTE = { cpf: '11144477735', senha: 'vardelia' };
 
-/** Logs the demo lawyer in as the login screen would leave her: token stored, record in the session store. */
-export async function entrarComoAdvogada(): Promise<void> {
+/** Logs a demo user in as the login screen would leave them: token stored, record in the session store. */
+export async function entrarComo(quem: { cpf: string; senha: string }): Promise<void> {
   const resposta = await new CustomDio().post<{ token: string }>(`${settings().apiBaseUrl}/auth`, {
-    username: ADVOGADA.cpf,
-    password: Buffer.from(ADVOGADA.senha).toString('base64'),
+    username: quem.cpf,
+    password: Buffer.from(quem.senha).toString('base64'),
   });
   await secureStore.get().write('token', resposta.data.token);
   lookup(Controller).setCredenciado(await new ProcessoRepository().getDadosCredenciado());
 }
+
+export const entrarComoAdvogada = () => entrarComo(ADVOGADA);

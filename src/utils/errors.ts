@@ -3,6 +3,7 @@ import { lookup } from '../platform/locator';
 import { dialogos } from '../platform/dialogs';
 import { debugLog } from '../platform/log';
 import type { ContextoDeTela } from '../platform/navigator';
+import { mascararLog, registroCompleto } from '../share/mascaraLog';
 import type { RequestFailure } from '../share/requestFailure';
 import { Controller } from '../stores/controllerState';
 
@@ -58,7 +59,7 @@ export function tratarError(falha: Falha, context?: ContextoDeTela): void {
   const descricao = descricaoDe(falha);
   const resposta = (falha as Partial<RequestFailure> | undefined)?.response;
   debugLog(`O error é: ${descricao}`);
-  if (resposta) debugLog(`Mensagem de erro: ${resposta.body}`);
+  if (resposta && registroCompleto()) debugLog(`Mensagem de erro: ${mascararLog(resposta.body)}`);
   const textoDaFalha = resposta?.body ?? '';
   const status = resposta?.status;
 

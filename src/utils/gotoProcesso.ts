@@ -6,7 +6,9 @@ import { ProcessoRepository } from '../repository/processoRepository';
 import { TELAS } from '../route/telas';
 import { CustomProgressDialog } from '../share/customProgressDialog';
 import { RecentesState } from '../stores/recentesState';
+import { MSG_NADA_ENCONTRADO } from '../pesquisaProcesso';
 import { doShowDialog } from './errors';
+import { segmentoDeCaminho } from './segmentoDeCaminho';
 
 /** The number without hit highlighting, and only what follows " no ", " na " or " nos " when present. */
 export function numeroParaAbrir(numero: string): string {
@@ -19,15 +21,14 @@ export function numeroParaAbrir(numero: string): string {
 }
 
 export async function gotoProcesso(numero: string, context?: ContextoDeTela): Promise<void> {
-  const alvo = numeroParaAbrir(numero);
+  // The number comes from outside (case-law texts, push payloads): one encoded path segment, so that
+  // "/", "?", "#" or ".." in it cannot change which resource is asked for.
+  const segmento = segmentoDeCaminho(numeroParaAbrir(numero));
+  if (segmento === undefined) return doShowDialog(MSG_NADA_ENCONTRADO, context);
   const progresso = new CustomProgressDialog(context);
   await progresso.show();
   try {
-    // The number comes from outside (case-law texts, push payloads): one encoded path segment, so that
-    // "/", "?", "#" or ".." in it cannot change which resource is asked for.
-    const processo = await new ProcessoRepository().getProcessoByConsultaInteligente(
-      encodeURIComponent(alvo),
-    );
+    const processo = await new ProcessoRepository().getProcessoByConsultaInteligente(segmento);
     progresso.hide();
     if (processo.nomeCompleto !== undefined) lookup(RecentesState).add(processo.nomeCompleto);
     globalNavigator.push(TELAS.processoView, { processo });

@@ -1,13 +1,11 @@
+// The logged-in user's own lawyer registration, which "my processes" and "my petitions" ask the court for.
 import type { CredenciadoModel } from '../model/credenciadoModel';
 
-/**
- * The user's own OAB registration: the main one on the record, else the entry marked as main, else the
- * first entry; undefined when the user has none.
- */
+/** `oabprincipal`, else the registration marked principal ("S"), else the first one; none → undefined. */
 export function inscricaoOabDoCredenciado(credenciado: CredenciadoModel | undefined): string | undefined {
-  if (!credenciado) return undefined;
+  if (credenciado === undefined) return undefined;
   if (credenciado.oabprincipal) return credenciado.oabprincipal;
   const lista = credenciado.listaOAB ?? [];
-  const principal = lista.find((oab) => oab.oabPrincipal === 'S');
-  return (principal ?? lista[0])?.codigoOAB;
+  const principal = lista.find((o) => o.oabPrincipal === 'S' && o.codigoOAB);
+  return principal?.codigoOAB ?? lista.find((o) => o.codigoOAB)?.codigoOAB ?? undefined;
 }

@@ -1,19 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dialogos, type DialogoMensagem } from '../platform/dialogs';
 import { navigationRef } from '../platform/navigator';
 import { TELAS } from '../route/telas';
 import { abrir, renderApp } from '../testing/app';
 import { plataforma } from '../testing/plataformaDeTeste';
-import { ate, entrarComoAdvogada, usarSandbox } from '../testing/sandbox';
+import { configureSettings } from '../config/settings';
+import { MSG_SEM_INSCRICAO_OAB } from '../repository/processoRepository';
+import { ate, ADVOGADA, entrarComo, PARTE, usarSandbox } from '../testing/sandbox';
 import { MSG_500 } from '../utils/errors';
 
 const sandbox = usarSandbox();
 
-async function abrirMeusProcessos() {
+async function abrirMeusProcessos(quem = ADVOGADA) {
   await renderApp();
   await ate(async () => (await plataforma().secureStore.read('token')) !== null);
-  await act(entrarComoAdvogada);
+  await act(() => entrarComo(quem));
   await abrir(TELAS.meusProcessosView);
 }
 
@@ -43,5 +45,35 @@ describe('my processes', () => {
     await ate(() => screen.queryByLabelText('Carregando') === null);
     expect(screen.queryByText('Nr. Único:')).toBeNull();
     expect(screen.queryByText(/^Error: /)).toBeNull();
+  });
+});
+
+describe("my processes are the logged-in user's own", () => {
+  const pedidosDeMeusProcessos = async () =>
+    (await sandbox.control.requests('/api/advogados/')).map((p) => p.path);
+
+  it("asks for the lawyer's own registration", async () => {
+    await abrirMeusProcessos();
+    await screen.findAllByText('Nr. Único:');
+    expect(await pedidosDeMeusProcessos()).toEqual(['/api/advogados/SP123456/processos']);
+  });
+
+  it('a user without a registration is told so, and nothing is asked', async () => {
+    await abrirMeusProcessos(PARTE);
+    expect(await screen.findByText(`Error: ${MSG_SEM_INSCRICAO_OAB}`)).toBeTruthy();
+    expect(dialogos.abertos.map((d) => (d as DialogoMensagem).mensagem)).toEqual([MSG_SEM_INSCRICAO_OAB]);
+    expect(await pedidosDeMeusProcessos()).toEqual([]);
+  });
+
+  it('a demonstration build that names a registration asks for that one, whoever is logged in', async () => {
+    configureSettings({ codigoOabMeusProcessos: 'RJ654321' });
+    try {
+      await abrirMeusProcessos(PARTE);
+      // No lawyer holds that registration: an empty list, once the answer is in.
+      await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
+      expect(await pedidosDeMeusProcessos()).toEqual(['/api/advogados/RJ654321/processos']);
+    } finally {
+      configureSettings({ codigoOabMeusProcessos: '' });
+    }
   });
 });

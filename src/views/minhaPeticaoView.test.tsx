@@ -90,7 +90,9 @@ it('a new petition is in "Minhas petições", with its situations, and each of i
   await abrirArquivo('procuracao.pdf');
   // One file on the device for every petition file: the second replaced the first.
   expect(await plataforma().documents.readBytes(CAMINHO_PETICAO)).toEqual(PROCURACAO);
-  expect([...plataforma().documents.arquivos.keys()]).toEqual(['documentoBelvarPeticao.pdf']);
+  expect([...plataforma().documents.arquivos.keys()].filter((k) => k.endsWith('.pdf'))).toEqual([
+    'documentoBelvarPeticao.pdf',
+  ]);
   expect(dialogos.abertos).toEqual([]);
 });
 

@@ -1,0 +1,122 @@
+import { linhasDaResposta, linhasDoErro, mascararLog } from './mascaraLog';
+
+describe('masking a log line', () => {
+  it.each([
+    ['a CPF with punctuation', 'parte 529.982.247-25 ok', 'parte *** ok'],
+    ['a CPF without it', '/consultaInteligente/52998224725', '/consultaInteligente/***'],
+    [
+      'a CPF as the search sends it (no "-")',
+      '/consultaInteligente/529.982.24725',
+      '/consultaInteligente/***',
+    ],
+    ['a CNPJ with punctuation', 'empresa 11.222.333/0001-81', 'empresa ***'],
+    ['a CNPJ without it', '"x":"11222333000181"', '"x":"***"'],
+    ['an RG', 'rg 24.681.357-9 e 4.681.357-X', 'rg *** e ***'],
+    ['an e-mail', 'de marina.teixeira@advocacia-demo.com.br.', 'de ***.'],
+    ['a telephone with area code', 'tel (11) 3255-4100 cel (11) 98765-4321', 'tel *** cel ***'],
+    ['a telephone with country code', '+55 11 987654321', '***'],
+    ['a token under its key', '{"token":"eyJhbGciOi","a":1}', '{"token":"***","a":1}'],
+    [
+      'a cut-off token (a malformed answer)',
+      '{"username":"x","token":"abc12',
+      '{"username":"x","token":"***"',
+    ],
+    ['a password under its key, in any case', '{"Password":"dmFyZGVsaWE="}', '{"Password":"***"}'],
+    [
+      'credentials in a query',
+      '/getPDFPeticao?autorizacao=a1b2&token=c3d4',
+      '/getPDFPeticao?autorizacao=***&token=***',
+    ],
+    ['a bearer header', 'Authorization: bearer a.b.c', 'Authorization: ***'],
+    ['a bearer word alone', 'enviado bearer AbC-123_x', 'enviado bearer ***'],
+    // Unformatted personal values under their keys, which no shape would catch.
+    [
+      'a CPF key holding an odd value',
+      '{"cpfCnpjParteRe":"529982247","numCPF":123}',
+      '{"cpfCnpjParteRe":"***","numCPF":"***"}',
+    ],
+    ['an RG key', '{"rg":"MG-12.345"}', '{"rg":"***"}'],
+  ])('%s', (_nome, texto, esperado) => {
+    expect(mascararLog(texto)).toBe(esperado);
+  });
+
+  it('leaves the numbers a developer needs: registration, unique number, dates, sequences, null keys', () => {
+    const texto =
+      '{"numeroRegistro":"202000346755","numeroUnico":"0001234-56.2020.8.26.0100","registro":"2020/0034675-5",' +
+      '"dataUltimaFase":"2024-02-10T09:15:00","seq":4100123,"timestamp":1718101820000,"cep":"01310-100","password":null}';
+    expect(mascararLog(texto)).toBe(texto);
+  });
+
+  it('masks a whole court record, whatever it is called', () => {
+    const registro = JSON.stringify({
+      list: [
+        {
+          partesAdvogados: [
+            {
+              nome: 'JOAQUIM PEREIRA LINS',
+              documento: '111.444.777-35',
+              contato: 'joaquim@email-demo.com.br',
+            },
+            { nome: 'ACME LTDA', inscricao: '11222333000181', fone: '(21) 2233-4455' },
+          ],
+        },
+      ],
+    });
+    const mascarado = mascararLog(registro);
+    for (const dado of ['111.444.777-35', 'joaquim@email-demo.com.br', '11222333000181', '2233-4455']) {
+      expect(mascarado).not.toContain(dado);
+    }
+    expect(mascarado).toContain('JOAQUIM PEREIRA LINS');
+  });
+});
+
+describe('the lines of a request', () => {
+  const resposta = {
+    metodo: 'GET',
+    endereco: 'http://h/api/consultaInteligente/52998224725',
+    status: 200,
+    corpo: '{"cpf":"52998224725","nome":"Çá"}',
+  };
+
+  it('while developing: the masked body between the frame lines', () => {
+    expect(linhasDaResposta(resposta, true)).toEqual([
+      '################## Response log',
+      '{"cpf":"***","nome":"Çá"}',
+      '###############################',
+    ]);
+  });
+
+  it('a body with credentials is not written out at all', () => {
+    const corpo = '{"access_token":"t","csrf":"c"}';
+    expect(linhasDaResposta({ ...resposta, corpo }, true)[1]).toBe('<corpo com credenciais omitido>');
+  });
+
+  it('in production: method, masked address, status and size in bytes only', () => {
+    expect(linhasDaResposta(resposta, false)).toEqual([
+      'GET http://h/api/consultaInteligente/*** → 200 (35 bytes)',
+    ]);
+    expect(linhasDoErro({ ...resposta, status: 500 }, false)).toEqual([
+      'GET http://h/api/consultaInteligente/*** → 500 (35 bytes)',
+    ]);
+    expect(linhasDaResposta({ ...resposta, corpo: new ArrayBuffer(1024) }, false)).toEqual([
+      'GET http://h/api/consultaInteligente/*** → 200 (1024 bytes)',
+    ]);
+  });
+
+  it('a failure while developing: the summary, the masked cause or body', () => {
+    expect(
+      linhasDoErro(
+        { metodo: 'POST', endereco: 'http://h/api/auth', falha: 'ECONNREFUSED 127.0.0.1:9' },
+        true,
+      ),
+    ).toEqual([
+      '################## Error log',
+      'POST http://h/api/auth → sem resposta (0 bytes)',
+      'ECONNREFUSED 127.0.0.1:9',
+      '###############################',
+    ]);
+    expect(linhasDoErro({ ...resposta, status: 404, corpo: '{"path":"/x/529.982.247-25"}' }, true)[2]).toBe(
+      '{"path":"/x/***"}',
+    );
+  });
+});
