@@ -1,6 +1,7 @@
 // The login screen: CPF and password. Opening it always starts from the anonymous state.
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MaskedTextInput } from '../components/maskedTextInput';
@@ -13,6 +14,7 @@ import { preferences } from '../platform/preferences';
 import { urlLauncher } from '../platform/urlLauncher';
 import { Controller } from '../stores/controllerState';
 import { doLogin } from './login';
+import { abandonarLogins } from './sessaoToken';
 
 const AZUL_ARDOSIA = '#3C5A99';
 const MASCARA_CPF = '000.000.000-00';
@@ -40,7 +42,24 @@ function textoDeAjuda(): string {
   );
 }
 
-export function Login({ navigation }: { navigation: ContextoDeTela }) {
+/** Closes this login screen only, even when the user has opened another screen over it since. */
+function useFecharEstaTela(): ContextoDeTela {
+  const navigation = useNavigation();
+  const rota = useRoute();
+  return useMemo(
+    () => ({
+      goBack: () => {
+        const pilha = navigation.getState();
+        if (!pilha?.routes.some((r) => r.key === rota.key)) return;
+        navigation.dispatch({ ...StackActions.pop(), source: rota.key, target: pilha.key });
+      },
+    }),
+    [navigation, rota.key],
+  );
+}
+
+export function Login() {
+  const navigation = useFecharEstaTela();
   const [cpf, setCpf] = useState('');
   const [senha, setSenha] = useState('');
   const [senhaVisivel, setSenhaVisivel] = useState(false);
@@ -53,7 +72,11 @@ export function Login({ navigation }: { navigation: ContextoDeTela }) {
     // The biometric preferences are only read and handed to the login; nothing acts on them yet.
     void preferences.get().getBool('useBiometricsId');
     void preferences.get().getBool('askedAboutBiometricId');
-    return () => cancelAnimationFrame(quadro);
+    return () => {
+      cancelAnimationFrame(quadro);
+      // Leaving the screen by any way (public access, back) voids a login still on its way.
+      abandonarLogins();
+    };
   }, []);
 
   const entrar = () => {

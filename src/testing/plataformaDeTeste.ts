@@ -4,6 +4,8 @@ import { MemoryDocuments } from '../platform/documents.memory';
 import { diagnosticLog } from '../platform/log';
 import { MemoryLog } from '../platform/log.memory';
 import { preferences } from '../platform/preferences';
+import { rede } from '../platform/rede';
+import { MemoryRede } from '../platform/rede.memory';
 import { MemoryPreferences } from '../platform/preferences.memory';
 import { packageInfo } from '../platform/packageInfo';
 import { pdfViewer, type PdfViewer } from '../platform/pdfViewer';
@@ -28,6 +30,7 @@ export interface PlataformaDeTeste {
   shareSheet: MemoryShareSheet;
   pdfViewer: PdfViewer;
   permissions: MemoryPermissions;
+  rede: MemoryRede;
 }
 
 let atual: PlataformaDeTeste | undefined;
@@ -43,6 +46,7 @@ export function instalarPlataformaDeTeste(): PlataformaDeTeste {
     shareSheet: new MemoryShareSheet(),
     pdfViewer: memoryPdfViewer,
     permissions: new MemoryPermissions(),
+    rede: new MemoryRede(),
   };
   diagnosticLog.trocar(atual.log);
   secureStore.trocar(atual.secureStore);
@@ -53,6 +57,7 @@ export function instalarPlataformaDeTeste(): PlataformaDeTeste {
   shareSheet.trocar(atual.shareSheet);
   pdfViewer.trocar(atual.pdfViewer);
   permissions.trocar(atual.permissions);
+  rede.trocar(atual.rede);
   return atual;
 }
 
