@@ -3,6 +3,8 @@ import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { withConsultaMailto } from './plugins/consultaMailto';
+import { withPermissaoArmazenamento } from './plugins/permissaoArmazenamento';
 import { settingsFromEnv } from './src/config/settingsFromEnv';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -15,13 +17,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   scheme: 'orvel',
   ios: { bundleIdentifier: 'br.jus.belvar.orvel', supportsTablet: false },
-  // Only Android 9 and older ask for it, to share a downloaded PDF.
   android: {
     // The page keeps its size when the keyboard opens.
     softwareKeyboardLayoutMode: 'pan',
     package: 'br.jus.belvar.orvel',
+    // Only Android 9 and older ask for it (its SDK limit comes from the plugin below).
     permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
   },
+  plugins: [withPermissaoArmazenamento, withConsultaMailto],
   web: { name: 'OrvelMobile', shortName: 'Vardelia', lang: 'pt-BR', bundler: 'metro', output: 'single' },
   extra: { orvel: settingsFromEnv(process.env) },
 });
