@@ -7,7 +7,7 @@ import { withConsultaMailto } from './plugins/consultaMailto';
 import { withPermissaoArmazenamento } from './plugins/permissaoArmazenamento';
 import { settingsFromEnv } from './src/config/settingsFromEnv';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const semPlugins = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vardelia',
   slug: 'orvel-mobile',
@@ -24,7 +24,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Only Android 9 and older ask for it (its SDK limit comes from the plugin below).
     permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
   },
-  plugins: [withPermissaoArmazenamento, withConsultaMailto],
   web: { name: 'OrvelMobile', shortName: 'Vardelia', lang: 'pt-BR', bundler: 'metro', output: 'single' },
   extra: { orvel: settingsFromEnv(process.env) },
 });
+
+// The storage permission's SDK limit and the mailto query, written into the native projects at prebuild.
+export default (contexto: ConfigContext): ExpoConfig =>
+  withConsultaMailto(withPermissaoArmazenamento(semPlugins(contexto)));

@@ -15,6 +15,7 @@ export const withPermissaoArmazenamento: ConfigPlugin = (config) =>
       permissao = { $: { 'android:name': PERMISSAO } };
       manifesto['uses-permission'].push(permissao);
     }
-    permissao.$['android:maxSdkVersion'] = String(ULTIMO_SDK_COM_PERMISSAO);
+    // The attribute exists in Android's schema, not in the library's type of it.
+    (permissao.$ as Record<string, string>)['android:maxSdkVersion'] = String(ULTIMO_SDK_COM_PERMISSAO);
     return c;
   });
