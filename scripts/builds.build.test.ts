@@ -26,9 +26,8 @@ describe('web exports made by hand, without --clear', () => {
       expect(r.codigo).toBe(0);
       bundles.push(conteudo(saida, '.js'));
     }
-    expect(bundles[0]).toContain('127.0.0.1:19999/api');
-    expect(bundles[1]).toContain('127.0.0.1:18888/api');
-    expect(bundles[1]).not.toContain('127.0.0.1:19999');
+    const enderecosEm = (bundle: string) => [...new Set(bundle.match(/http:\/\/127\.0\.0\.1:\d+\/api/g))];
+    expect(bundles.map(enderecosEm)).toEqual(enderecos.map((e) => [e]));
   });
 });
 
