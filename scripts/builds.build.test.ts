@@ -39,7 +39,7 @@ describe('a build without a usable service secret', () => {
     ['21 characters', `${SEGREDO}x`, /ORVEL_CONTA_SERVICO_SEGREDO deve ter 20 caracteres \(tem 21\)/],
   ])('%s: the export stops with one clear line and writes no bundle', async (_nome, segredo, linha) => {
     const saida = path.join(pastaTemporaria('orvel-sem-segredo'), 'dist');
-    const env = segredo === undefined ? {} : { ORVEL_CONTA_SERVICO_SEGREDO: segredo };
+    const env: Record<string, string> = segredo === undefined ? {} : { ORVEL_CONTA_SERVICO_SEGREDO: segredo };
     const r = await expo(['export', '--platform', 'web', '--output-dir', saida], env);
     expect(r.codigo).not.toBe(0);
     const linhas = r.erros.trim().split('\n');

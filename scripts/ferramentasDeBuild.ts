@@ -13,7 +13,7 @@ export interface Execucao {
 }
 
 /** Runs `npx expo ...args` with the given environment (on top of a clean one) and waits for it. */
-export function expo(args: string[], env: NodeJS.ProcessEnv, cwd = RAIZ): Promise<Execucao> {
+export function expo(args: string[], env: Record<string, string>, cwd = RAIZ): Promise<Execucao> {
   return new Promise((resolve, reject) => {
     const filho = spawn('npx', ['expo', ...args], {
       cwd,
@@ -30,7 +30,7 @@ export function expo(args: string[], env: NodeJS.ProcessEnv, cwd = RAIZ): Promis
 }
 
 /** The environment without any ORVEL_ setting, so each test states the ones it builds with. */
-function semOrvel(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+function semOrvel(env: NodeJS.ProcessEnv): Record<string, string | undefined> {
   return Object.fromEntries(Object.entries(env).filter(([k]) => !k.startsWith('ORVEL_') && k !== 'PORT'));
 }
 
