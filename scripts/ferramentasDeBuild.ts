@@ -17,7 +17,13 @@ export function expo(args: string[], env: Record<string, string>, cwd = RAIZ): P
   return new Promise((resolve, reject) => {
     const filho = spawn('npx', ['expo', ...args], {
       cwd,
-      env: { ...semOrvel(process.env), CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...env },
+      env: {
+        ...semOrvel(process.env),
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        ...env,
+      } as NodeJS.ProcessEnv,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let saida = '';
