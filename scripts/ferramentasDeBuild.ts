@@ -17,13 +17,7 @@ export function expo(args: string[], env: Record<string, string>, cwd = RAIZ): P
   return new Promise((resolve, reject) => {
     const filho = spawn('npx', ['expo', ...args], {
       cwd,
-      env: {
-        ...semOrvel(process.env),
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_OFFLINE: '1',
-        ...env,
-      } as NodeJS.ProcessEnv,
+      env: Object.assign(semOrvel(process.env), { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' }, env),
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let saida = '';
@@ -36,8 +30,10 @@ export function expo(args: string[], env: Record<string, string>, cwd = RAIZ): P
 }
 
 /** The environment without any ORVEL_ setting, so each test states the ones it builds with. */
-function semOrvel(env: NodeJS.ProcessEnv): Record<string, string | undefined> {
-  return Object.fromEntries(Object.entries(env).filter(([k]) => !k.startsWith('ORVEL_') && k !== 'PORT'));
+function semOrvel(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  const limpo = { ...env };
+  for (const nome of Object.keys(limpo)) if (nome.startsWith('ORVEL_') || nome === 'PORT') delete limpo[nome];
+  return limpo;
 }
 
 /** A fresh directory under TMPDIR. */
