@@ -3,7 +3,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { resetSandbox } from './sandbox';
+import { ADVOGADA, pedidos, resetSandbox } from './sandbox';
 
 const MSG_TIMEOUT = 'O Servidor demorou a responder ou não foi encontrado.';
 
@@ -93,4 +93,89 @@ test('an answer that stalls once begun ends: the spinner closes and the retry br
   await expect(page.getByRole('progressbar', { name: 'Carregando ...' })).toBeVisible();
   await expect(page.getByText('Detalhes do Processo')).toBeVisible({ timeout: 60_000 });
   await expect(page.getByRole('progressbar', { name: 'Carregando ...' })).toHaveCount(0);
+});
+
+test('"Meus Processos" refreshes on the web, in the history panel and on its own screen', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await page.getByRole('banner').getByRole('button', { name: 'Login' }).click();
+  await page.getByLabel('CPF').fill(ADVOGADA.cpf);
+  await page.getByLabel('Senha', { exact: true }).fill(ADVOGADA.senha);
+  await page.getByText('Entrar', { exact: true }).click();
+  await expect(page.getByRole('banner').getByRole('button', { name: 'Login' })).toHaveText('MA');
+  const buscas = async () => (await pedidos(request, '/api/')).filter((p) => p.path.includes('/advogados/'));
+
+  await page.getByRole('tab', { name: 'Meus Processos' }).click();
+  await expect(page.getByText('Nr. Único:').filter({ visible: true }).first()).toBeVisible();
+  const antes = (await buscas()).length;
+  await page.getByRole('button', { name: 'Atualizar' }).filter({ visible: true }).click();
+  await expect.poll(async () => (await buscas()).length).toBe(antes + 1);
+  await expect(page.getByText('Nr. Único:').filter({ visible: true }).first()).toBeVisible();
+
+  await page.getByLabel('Menu', { exact: true }).click();
+  await page.getByRole('menuitem', { name: /Meus Processos/ }).click();
+  await expect(page.getByRole('heading', { name: 'Meus Processos' })).toBeVisible();
+  await expect(page.getByText('Nr. Único:').filter({ visible: true }).first()).toBeVisible();
+  const naTela = (await buscas()).length;
+  await page.getByRole('button', { name: 'Atualizar' }).filter({ visible: true }).click();
+  await expect.poll(async () => (await buscas()).length).toBe(naTela + 1);
+  await page.screenshot({ path: 'e2e-artifacts/meus-processos-atualizar.png' });
+});
+
+test('at 412 px: a long title is not cut by an empty action slot, labels keep apart from values, the filter draws no focus box', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await pesquisar(page, 'souza');
+  const titulo = page.getByRole('heading', { name: 'Partes e Advogados por nome' });
+  await expect(titulo).toBeVisible();
+  // The drawn text's own width (fractional) against the room the title has.
+  const { texto, espaco } = await titulo.evaluate((e) => {
+    const r = document.createRange();
+    r.selectNodeContents(e);
+    return { texto: r.getBoundingClientRect().width, espaco: e.clientWidth };
+  });
+  expect(texto).toBeLessThanOrEqual(espaco);
+  await page.screenshot({ path: 'e2e-artifacts/titulo-partes-por-nome.png' });
+
+  await page.getByRole('button').filter({ visible: true }).filter({ hasText: /souza/i }).first().click();
+  await expect(page.getByText('Autuação:').filter({ visible: true }).first()).toBeVisible();
+  // The distance between the end of each label's text and the start of its value's text, as drawn.
+  const folgas = await page.evaluate(() => {
+    const larguraDoTexto = (e: Element) => {
+      const r = document.createRange();
+      r.selectNodeContents(e);
+      return r.getBoundingClientRect();
+    };
+    return [...document.querySelectorAll('[data-testid="chave"]')]
+      .filter((c) => c.getBoundingClientRect().width > 0 && c.nextElementSibling?.textContent)
+      .map((c) => Math.round(larguraDoTexto(c.nextElementSibling!).left - larguraDoTexto(c).right));
+  });
+  expect(folgas.length).toBeGreaterThan(0);
+  expect(Math.min(...folgas)).toBeGreaterThanOrEqual(4);
+
+  await page.goto('/');
+  await pesquisar(page, '2020/0034675-5');
+  await page.getByText('Fases:', { exact: true }).filter({ visible: true }).click();
+  const filtro = page.getByLabel('Filtrar por').filter({ visible: true });
+  await filtro.focus();
+  expect(await filtro.evaluate((e) => getComputedStyle(e).outlineWidth)).toBe('0px');
+});
+
+test('the login title is drawn in Open Sans, loaded with the login screen and not before', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByLabel('Pesquisar por')).toBeVisible();
+  const faces = () =>
+    page.evaluate(() => [...document.fonts].filter((f) => /OpenSans/.test(f.family)).map((f) => f.status));
+  expect(await faces()).toEqual([]);
+
+  await page.getByRole('banner').getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Vardelia', { exact: true })).toBeVisible();
+  await expect.poll(faces).toEqual(['loaded']);
+  const titulo = page.getByText('Vardelia', { exact: true });
+  await expect.poll(() => titulo.evaluate((e) => getComputedStyle(e).fontFamily)).toMatch(/OpenSans_700Bold/);
 });

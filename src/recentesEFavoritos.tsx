@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { AtualizarNaWeb } from './components/atualizarNaWeb';
 import { MeuProcessoCard } from './components/meuProcessoCard';
 import { SwipeRow } from './components/swipeRow';
 import type { FavoritoModel } from './model/favoritoModel';
@@ -158,6 +159,7 @@ export const RecentesEFavoritos = observer(function RecentesEFavoritos({
         keyExtractor={(p, i) => `${p.numeroRegistro ?? ''}#${i}`}
         renderItem={({ item }) => <MeuProcessoCard processo={item} aoTocar={aoPesquisar} />}
         refreshControl={<RefreshControl refreshing={atualizando} onRefresh={_getData} />}
+        ListHeaderComponent={<AtualizarNaWeb atualizando={atualizando} aoAtualizar={_getData} />}
         contentContainerStyle={styles.cartoes}
       />
     );

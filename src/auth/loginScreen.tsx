@@ -1,8 +1,10 @@
 // The login screen: CPF and password. Opening it always starts from the anonymous state.
 import { MaterialIcons } from '@expo/vector-icons';
+import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
+import { useFonts } from '@expo-google-fonts/open-sans/useFonts';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MaskedTextInput } from '../components/maskedTextInput';
 import { HtmlBlock } from '../components/htmlBlock';
@@ -60,6 +62,8 @@ function useFecharEstaTela(): ContextoDeTela {
 
 export function Login() {
   const navigation = useFecharEstaTela();
+  // Loaded here, so only the login's chunk carries the face; the title shows in the system font meanwhile.
+  const [fonteDoTitulo] = useFonts({ OpenSans_700Bold });
   const [cpf, setCpf] = useState('');
   const [senha, setSenha] = useState('');
   const [senhaVisivel, setSenhaVisivel] = useState(false);
@@ -98,7 +102,7 @@ export function Login() {
         accessibilityIgnoresInvertColors
         aria-label="Belvar"
       />
-      <Text style={styles.titulo}>Vardelia</Text>
+      <Text style={[styles.titulo, fonteDoTitulo && styles.tituloOpenSans]}>Vardelia</Text>
 
       <Text style={styles.rotulo}>CPF</Text>
       <MaskedTextInput
@@ -172,8 +176,9 @@ const styles = StyleSheet.create({
     color: AZUL_ARDOSIA,
     marginTop: 8,
     marginBottom: 16,
-    fontFamily: Platform.select({ web: '"Open Sans", "DejaVu Sans", sans-serif', default: undefined }),
   },
+  // The face is the bold cut itself: a bold weight on top would make Android fall back to its own font.
+  tituloOpenSans: { fontFamily: 'OpenSans_700Bold', fontWeight: 'normal' },
   rotulo: { color: '#616161', fontSize: 14, marginTop: 12 },
   rotuloSenha: { fontSize: 20, color: '#9E9E9E' },
   campo: {
