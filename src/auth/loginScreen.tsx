@@ -83,6 +83,19 @@ export function Login() {
     };
   }, []);
 
+  // The renderer rebuilds its whole tree when its props change: the help text is drawn once, not on every
+  // keystroke in the fields above it.
+  const ajuda = useMemo(
+    () => (
+      <HtmlBlock
+        html={textoDeAjuda()}
+        aoTocarLink={(endereco) => void gotoLink(endereco)}
+        tamanhoFonte={15}
+      />
+    ),
+    [],
+  );
+
   const entrar = () => {
     doLogin(cpf, senha, navigation).catch((falha: unknown) =>
       debugLog(`O login não foi concluído: ${String(falha)}`),
@@ -152,11 +165,7 @@ export function Login() {
         <MaterialIcons name="info" size={22} color="#616161" />
         <Text style={styles.textoCadastro}>Ainda não é cadastrado?</Text>
       </View>
-      <HtmlBlock
-        html={textoDeAjuda()}
-        aoTocarLink={(endereco) => void gotoLink(endereco)}
-        tamanhoFonte={15}
-      />
+      {ajuda}
 
       <Pressable role="button" onPress={() => globalNavigator.goBack()} style={styles.publico}>
         <Text style={styles.textoBotao}>Continuar c/ acesso público</Text>
