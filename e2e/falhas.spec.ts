@@ -149,7 +149,7 @@ test('at 412 px: a long title is not cut by an empty action slot, labels keep ap
       r.selectNodeContents(e);
       return r.getBoundingClientRect();
     };
-    return [...document.querySelectorAll('[data-testid="chave"]')]
+    return Array.from(document.querySelectorAll('[data-testid="chave"]'))
       .filter((c) => c.getBoundingClientRect().width > 0 && c.nextElementSibling?.textContent)
       .map((c) => Math.round(larguraDoTexto(c.nextElementSibling!).left - larguraDoTexto(c).right));
   });
@@ -170,7 +170,11 @@ test('the login title is drawn in Open Sans, loaded with the login screen and no
   await page.goto('/');
   await expect(page.getByLabel('Pesquisar por')).toBeVisible();
   const faces = () =>
-    page.evaluate(() => [...document.fonts].filter((f) => /OpenSans/.test(f.family)).map((f) => f.status));
+    page.evaluate(() => {
+      const lista: FontFace[] = [];
+      document.fonts.forEach((f) => lista.push(f));
+      return lista.filter((f) => /OpenSans/.test(f.family)).map((f) => f.status);
+    });
   expect(await faces()).toEqual([]);
 
   await page.getByRole('banner').getByRole('button', { name: 'Login' }).click();
