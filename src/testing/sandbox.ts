@@ -35,9 +35,29 @@ export function usarSandbox(): SandboxDeTeste {
       return sandbox!.url;
     },
     get control() {
-      return control!;
+      return emAct(control!);
     },
   };
+}
+
+/**
+ * The controls as a test uses them: each call is awaited inside act(), so what the screens do meanwhile
+ * (an answer arriving, a list's batched rendering) is applied as React would apply it.
+ */
+function emAct(control: SandboxControl): SandboxControl {
+  return new Proxy(control, {
+    get(alvo, nome, receptor) {
+      const valor: unknown = Reflect.get(alvo, nome, receptor);
+      if (typeof valor !== 'function') return valor;
+      return async (...args: unknown[]) => {
+        let resultado: unknown;
+        await act(async () => {
+          resultado = await (valor as (...a: unknown[]) => Promise<unknown>).apply(alvo, args);
+        });
+        return resultado;
+      };
+    },
+  });
 }
 
 /**
