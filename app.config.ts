@@ -3,6 +3,8 @@ import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { withConsultaMailto } from './plugins/consultaMailto';
+import { withPermissaoArmazenamento } from './plugins/permissaoArmazenamento';
 import { configDeAppLinks } from './src/config/appLinks';
 import { settingsFromEnv } from './src/config/settingsFromEnv';
 
@@ -11,7 +13,7 @@ const firebaseAndroid = process.env.ORVEL_GOOGLE_SERVICES_JSON;
 const firebaseIos = process.env.ORVEL_GOOGLE_SERVICE_INFO_PLIST;
 const appLinks = configDeAppLinks(settingsFromEnv(process.env).hostWeb);
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const semPlugins = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vardelia',
   slug: 'orvel-mobile',
@@ -26,11 +28,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(firebaseIos ? { googleServicesFile: firebaseIos } : {}),
     ...appLinks.ios,
   },
-  // Only Android 9 and older ask for it, to share a downloaded PDF.
   android: {
     // The page keeps its size when the keyboard opens.
     softwareKeyboardLayoutMode: 'pan',
     package: 'br.jus.belvar.orvel',
+    // Only Android 9 and older ask for it (its SDK limit comes from the plugin below).
     permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
     ...(firebaseAndroid ? { googleServicesFile: firebaseAndroid } : {}),
     ...appLinks.android,
@@ -45,3 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { name: 'OrvelMobile', shortName: 'Vardelia', lang: 'pt-BR', bundler: 'metro', output: 'single' },
   extra: { orvel: settingsFromEnv(process.env) },
 });
+
+// The storage permission's SDK limit and the mailto query, written into the native projects at prebuild.
+export default (contexto: ConfigContext): ExpoConfig =>
+  withConsultaMailto(withPermissaoArmazenamento(semPlugins(contexto)));

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { dataEHora } from './components/avisoSemConexao';
+import { AtualizarNaWeb } from './components/atualizarNaWeb';
 import { MeuProcessoCard } from './components/meuProcessoCard';
 import { SwipeRow } from './components/swipeRow';
 import type { FavoritoModel } from './model/favoritoModel';
@@ -192,6 +193,7 @@ export const RecentesEFavoritos = observer(function RecentesEFavoritos({
         keyExtractor={(p, i) => `${p.numeroRegistro ?? ''}#${i}`}
         renderItem={({ item }) => <MeuProcessoCard processo={item} aoTocar={aoPesquisar} />}
         refreshControl={<RefreshControl refreshing={atualizando} onRefresh={_getData} />}
+        ListHeaderComponent={<AtualizarNaWeb atualizando={atualizando} aoAtualizar={_getData} />}
         contentContainerStyle={styles.cartoes}
       />
     );

@@ -1,12 +1,12 @@
 // Faults on demand and the log of what was received, for tests: the next N requests whose path starts
 // with a given prefix answer late, with a chosen status, with a broken body, with a wrong-typed record,
-// or lose their connection.
+// lose their connection, or begin their answer and then stall.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ehObjeto, type Json } from '../core/json';
 import type { TipoDeToken, Tokens } from './tokens';
 
-export type TipoDeFalha = 'delay' | 'status' | 'drop' | 'malformed' | 'wrongType';
+export type TipoDeFalha = 'delay' | 'status' | 'drop' | 'malformed' | 'wrongType' | 'stall';
 
 export interface PedidoDeFalha {
   /** Prefix of the request path (query not included), e.g. "/api/auth" or "/api/consultaInteligente/". */
@@ -16,7 +16,10 @@ export interface PedidoDeFalha {
   method?: string;
   /** How many matching requests the fault takes (default 1). */
   times?: number;
-  /** delay: how long the answer is held, headers included, before the request is served normally. */
+  /**
+   * delay: how long the answer is held, headers included, before the request is served normally.
+   * stall: how long the begun answer stays silent before its connection is dropped (default 10 min).
+   */
   ms?: number;
   /** status: the status to answer with (default 500). */
   status?: number;
@@ -66,7 +69,7 @@ export interface PedidoRegistrado {
 
 const LIMITE_REGISTRO = 5000;
 const CHAVES_DO_DEVICE = ['deviceType', 'deviceId', 'deviceName', 'token'] as const;
-const TIPOS: readonly TipoDeFalha[] = ['delay', 'status', 'drop', 'malformed', 'wrongType'];
+const TIPOS: readonly TipoDeFalha[] = ['delay', 'status', 'drop', 'malformed', 'wrongType', 'stall'];
 // Query keys that carry credentials: logged by kind, never by value.
 const CHAVES_SENSIVEIS = new Set(['autorizacao', 'token', 'access_token', 'csrf']);
 
@@ -277,6 +280,16 @@ export class Falhas {
         }
         case 'wrongType':
           return;
+        case 'stall': {
+          // The status line and the first bytes leave at once; then nothing more until the time is up.
+          reply.hijack();
+          reply.raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+          reply.raw.write('{"sucesso":true,');
+          entrada.status = 200;
+          await this.esperar(falha.ms ?? 600_000);
+          request.raw.socket.destroy();
+          return reply;
+        }
       }
     });
 

@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import type { Sandbox } from '../server';
 import { sandboxControl, type SandboxControl } from '../testClient';
 import { api, b64, iniciar, login, multipart, pedir, tokenDe } from './ajuda';
@@ -24,6 +26,28 @@ describe('faults', () => {
     expect(atrasada.status).toBe(200);
     expect(atrasada.json().sucesso).toBe(true);
     expect((await busca()).msAteCabecalho).toBeLessThan(250);
+  });
+
+  it('stall begins the answer and then sends nothing until its time is up, then drops the connection', async () => {
+    await controle.fault({ path: '/api/consultaInteligente', kind: 'stall', ms: 400 });
+    const inicio = Date.now();
+    const { status, corpo, fechadaEm } = await new Promise<{
+      status?: number;
+      corpo: string;
+      fechadaEm: number;
+    }>((resolve) => {
+      const pedido = http.get(`${sb.url}/api/consultaInteligente/202000346755`, (res) => {
+        let corpo = '';
+        res.on('data', (c: Buffer) => (corpo += c.toString()));
+        res.on('error', () => undefined);
+        res.on('close', () => resolve({ status: res.statusCode, corpo, fechadaEm: Date.now() - inicio }));
+      });
+      pedido.on('error', () => undefined);
+    });
+    expect(status).toBe(200);
+    expect(corpo).toBe('{"sucesso":true,');
+    expect(fechadaEm).toBeGreaterThanOrEqual(390);
+    expect((await busca()).json().sucesso).toBe(true);
   });
 
   it('takes exactly `times` matching requests, and only those of its path and method', async () => {

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { configureSettings, settings } from '../config/settings';
 import { dialogos, type DialogoMensagem } from '../platform/dialogs';
 import { register } from '../platform/locator';
 import { Controller } from '../stores/controllerState';
@@ -10,7 +10,8 @@ import { CustomDio } from '../share/customDio';
 import { RequestFailure } from '../share/requestFailure';
 import { getDwp } from './getDwp';
 import { doLogin, getDadosCredenciado } from './login';
-import { doLoginWithoutProgressDiaglog } from './loginAnonimo';
+import { doLoginWithoutProgressDiaglog, MSG_CONEXAO_RECUSADA } from './loginAnonimo';
+import { abandonarLogins } from './sessaoToken';
 
 const sandbox = usarSandbox();
 const CPF = '529.982.247-25';
@@ -141,6 +142,27 @@ describe('the credentialed login', () => {
     expect(mensagens()[0].startsWith(mensagem)).toBe(true);
   });
 
+  it('a failure the platform cannot name keeps the login refusal message', async () => {
+    configureSettings({ apiBaseUrl: 'http://servidor-inexistente.invalid/api' });
+    await expect(doLogin(CPF, 'vardelia', tela)).rejects.toBeInstanceOf(RequestFailure);
+    expect(mensagens()).toEqual([MSG_CONEXAO_RECUSADA]);
+  });
+
+  it('an answer without a token is a failed login: nothing stored, the screen stays', async () => {
+    await plataforma().secureStore.write('token', 'anterior');
+    await sandbox.control.fault({
+      path: '/api/auth',
+      kind: 'status',
+      status: 200,
+      body: { username: '52998224725' },
+    });
+    await expect(doLogin(CPF, 'vardelia', tela)).rejects.toThrow('token');
+    expect(await token()).toBe('anterior');
+    expect(controller.isLogged).toBe(false);
+    expect(tela.goBack).not.toHaveBeenCalled();
+    expect(mensagens()[0]).toMatch(/^Houve um problema ao tentar se autenticar/);
+  });
+
   it('a failed record fetch leaves the screen open and the store anonymous, with the user token stored', async () => {
     await sandbox.control.fault({ path: '/api/credenciado/comPerfis', kind: 'status', status: 500 });
     await doLogin(CPF, 'vardelia', tela);
@@ -177,6 +199,32 @@ describe('leaving the session', () => {
     expect(mensagens()).toEqual([MSG_401]);
     await ate(async () => (await token()) !== null);
     expect(await tokenDeQuem()).toBe('servico');
+  });
+
+  it.each<[string, string, () => void]>([
+    ['public access', '/api/auth', () => abandonarLogins()],
+    ['a logout', '/api/auth', () => controller.setLoggedOff()],
+    ['a logout during the record fetch', '/api/credenciado', () => controller.setLoggedOff()],
+  ])('a login abandoned by %s never logs in nor closes a screen', async (_nome, caminho, abandonar) => {
+    // The anonymous session the login screen starts with.
+    await doLoginWithoutProgressDiaglog(settings().contaServicoUsuario, getDwp());
+    await sandbox.control.fault({ path: caminho, kind: 'delay', ms: 800 });
+    const login = doLogin(CPF, 'vardelia', tela);
+    await ate(async () => (await sandbox.control.requests(caminho)).length > 0);
+    abandonar();
+    await login;
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(controller.isLogged).toBe(false);
+    expect(tela.goBack).not.toHaveBeenCalled();
+    expect(mensagens()).toEqual([]);
+    await ate(async () => (await token()) !== null);
+    expect(await tokenDeQuem()).toBe('servico');
+  });
+
+  it('a login begun after public access counts', async () => {
+    abandonarLogins();
+    await logado();
+    expect(tela.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('a late anonymous answer does not overwrite the token of a login that completed meanwhile', async () => {

@@ -18,11 +18,14 @@ import {
   semPontuacao,
   senhaCodificada,
 } from './loginAnonimo';
-import { gravarToken, novaSessao } from './sessaoToken';
+import { gravarToken, loginVigente, novaSessao } from './sessaoToken';
 
 function mensagemDeFalhaDoLogin(descricao: string): string {
   if (descricao.includes('Connection closed before full header was received')) return MSG_CONEXAO_FECHADA;
-  if (descricao.includes('Connection refused')) return MSG_CONEXAO_RECUSADA;
+  // What the platform cannot name (the browser and React Native say only "Network Error") is told as a refusal.
+  if (descricao.includes('Connection refused') || descricao.includes('Failed host lookup')) {
+    return MSG_CONEXAO_RECUSADA;
+  }
   if (descricao.includes('401')) return MSG_USUARIO_OU_SENHA;
   return `Houve um problema ao tentar se autenticar, tente mais tarde. Se o problema persistir, nos contate em ${settings().contatoEmail}`;
 }
@@ -39,7 +42,10 @@ export async function doLoginComTentativas(cpf: string, senha: string): Promise<
       deviceName: device?.deviceName ?? null,
       token: device?.token ?? null,
     });
-    return Usuario.fromJson(resposta.data);
+    const usuario = Usuario.fromJson(resposta.data);
+    // An answer without a token would store an empty one: it is a failed login.
+    if (!usuario.token) throw new Error('Resposta de autenticação sem "token"');
+    return usuario;
   } catch (falha) {
     debugLog(`O erro retornardo foi: ${String(falha)}`);
     throw falha;
@@ -48,6 +54,8 @@ export async function doLoginComTentativas(cpf: string, senha: string): Promise<
 
 /** The login screen's "Entrar": progress, up to three attempts on time-outs, one message on failure. */
 export async function doLogin(cpf: string, senha: string, context: ContextoDeTela): Promise<void> {
+  // The number is taken now: a logout or public access while the answer is on its way voids this login.
+  const sessao = novaSessao();
   const progresso = new CustomProgressDialog(context);
   await progresso.show();
   const resultado = await comTentativas(() => doLoginComTentativas(cpf, senha), {
@@ -55,6 +63,8 @@ export async function doLogin(cpf: string, senha: string, context: ContextoDeTel
     linhaDeTentativa: (feitas) => `Tentativa nº ${feitas + 1}`,
   });
   progresso.hide();
+  // Abandoned meanwhile (logout, public access): whatever the answer was, it no longer concerns the user.
+  if (!loginVigente(sessao)) return;
   if (resultado.tipo === 'falha') {
     doShowDialog(mensagemDeFalhaDoLogin(String(resultado.falha)), context);
     throw resultado.falha;
@@ -64,23 +74,28 @@ export async function doLogin(cpf: string, senha: string, context: ContextoDeTel
     throw new Error(`TIMEOUT\n${MSG_TIMEOUT}`);
   }
   const usuario = resultado.valor;
-  getDadosCredenciado(usuario.username ?? '', usuario.token ?? '', context).catch((falha: unknown) =>
+  getDadosCredenciado(usuario.username ?? '', usuario.token ?? '', context, sessao).catch((falha: unknown) =>
     debugLog(`Não foi possível obter os dados do credenciado: ${String(falha)}`),
   );
 }
 
-/** Stores the user's token and name, fetches the record (three attempts on time-outs), closes the screen. */
+/**
+ * Stores the user's token and name, fetches the record (three attempts on time-outs), closes the screen.
+ * Nothing of it happens once the login no longer counts (`sessao` is the number its login began with).
+ */
 export async function getDadosCredenciado(
   username: string,
   token: string,
   context: ContextoDeTela,
+  sessao = novaSessao(),
 ): Promise<void> {
   const controller = lookup(Controller);
-  await gravarToken(novaSessao(), token);
+  if (!loginVigente(sessao) || !(await gravarToken(sessao, token))) return;
   if (username === settings().contaServicoUsuario) return;
   void preferences.get().setString('username', username);
 
   const resultado = await comTentativas(() => new ProcessoRepository().getDadosCredenciado());
+  if (!loginVigente(sessao)) return;
   if (resultado.tipo === 'falha') throw resultado.falha;
   if (resultado.tipo === 'ok') {
     controller.setCredenciado(resultado.valor);

@@ -43,7 +43,7 @@ export function doLoginWithoutProgressDiaglog(usuario: string, senha: string): P
       debugLog(`O erro retornardo foi: ${descricao}`);
       if (descricao.includes('Connection closed before full header was received')) {
         debugLog(MSG_CONEXAO_FECHADA);
-      } else if (descricao.includes('Connection refused')) {
+      } else if (descricao.includes('Connection refused') || descricao.includes('Failed host lookup')) {
         debugLog(MSG_CONEXAO_RECUSADA);
       } else {
         debugLog(MSG_USUARIO_OU_SENHA);

@@ -1,7 +1,10 @@
 // The login screen: CPF and password. Opening it always starts from the anonymous state.
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
+import { useFonts } from '@expo-google-fonts/open-sans/useFonts';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MaskedTextInput } from '../components/maskedTextInput';
 import { HtmlBlock } from '../components/htmlBlock';
@@ -13,6 +16,7 @@ import { preferences } from '../platform/preferences';
 import { urlLauncher } from '../platform/urlLauncher';
 import { Controller } from '../stores/controllerState';
 import { doLogin } from './login';
+import { abandonarLogins } from './sessaoToken';
 
 const AZUL_ARDOSIA = '#3C5A99';
 const MASCARA_CPF = '000.000.000-00';
@@ -40,7 +44,26 @@ function textoDeAjuda(): string {
   );
 }
 
-export function Login({ navigation }: { navigation: ContextoDeTela }) {
+/** Closes this login screen only, even when the user has opened another screen over it since. */
+function useFecharEstaTela(): ContextoDeTela {
+  const navigation = useNavigation();
+  const rota = useRoute();
+  return useMemo(
+    () => ({
+      goBack: () => {
+        const pilha = navigation.getState();
+        if (!pilha?.routes.some((r) => r.key === rota.key)) return;
+        navigation.dispatch({ ...StackActions.pop(), source: rota.key, target: pilha.key });
+      },
+    }),
+    [navigation, rota.key],
+  );
+}
+
+export function Login() {
+  const navigation = useFecharEstaTela();
+  // Loaded here, so only the login's chunk carries the face; the title shows in the system font meanwhile.
+  const [fonteDoTitulo] = useFonts({ OpenSans_700Bold });
   const [cpf, setCpf] = useState('');
   const [senha, setSenha] = useState('');
   const [senhaVisivel, setSenhaVisivel] = useState(false);
@@ -53,8 +76,25 @@ export function Login({ navigation }: { navigation: ContextoDeTela }) {
     // The biometric preferences are only read and handed to the login; nothing acts on them yet.
     void preferences.get().getBool('useBiometricsId');
     void preferences.get().getBool('askedAboutBiometricId');
-    return () => cancelAnimationFrame(quadro);
+    return () => {
+      cancelAnimationFrame(quadro);
+      // Leaving the screen by any way (public access, back) voids a login still on its way.
+      abandonarLogins();
+    };
   }, []);
+
+  // The renderer rebuilds its whole tree when its props change: the help text is drawn once, not on every
+  // keystroke in the fields above it.
+  const ajuda = useMemo(
+    () => (
+      <HtmlBlock
+        html={textoDeAjuda()}
+        aoTocarLink={(endereco) => void gotoLink(endereco)}
+        tamanhoFonte={15}
+      />
+    ),
+    [],
+  );
 
   const entrar = () => {
     doLogin(cpf, senha, navigation).catch((falha: unknown) =>
@@ -75,7 +115,7 @@ export function Login({ navigation }: { navigation: ContextoDeTela }) {
         accessibilityIgnoresInvertColors
         aria-label="Belvar"
       />
-      <Text style={styles.titulo}>Vardelia</Text>
+      <Text style={[styles.titulo, fonteDoTitulo && styles.tituloOpenSans]}>Vardelia</Text>
 
       <Text style={styles.rotulo}>CPF</Text>
       <MaskedTextInput
@@ -125,11 +165,7 @@ export function Login({ navigation }: { navigation: ContextoDeTela }) {
         <MaterialIcons name="info" size={22} color="#616161" />
         <Text style={styles.textoCadastro}>Ainda não é cadastrado?</Text>
       </View>
-      <HtmlBlock
-        html={textoDeAjuda()}
-        aoTocarLink={(endereco) => void gotoLink(endereco)}
-        tamanhoFonte={15}
-      />
+      {ajuda}
 
       <Pressable role="button" onPress={() => globalNavigator.goBack()} style={styles.publico}>
         <Text style={styles.textoBotao}>Continuar c/ acesso público</Text>
@@ -149,8 +185,9 @@ const styles = StyleSheet.create({
     color: AZUL_ARDOSIA,
     marginTop: 8,
     marginBottom: 16,
-    fontFamily: Platform.select({ web: '"Open Sans", "DejaVu Sans", sans-serif', default: undefined }),
   },
+  // The face is the bold cut itself: a bold weight on top would make Android fall back to its own font.
+  tituloOpenSans: { fontFamily: 'OpenSans_700Bold', fontWeight: 'normal' },
   rotulo: { color: '#616161', fontSize: 14, marginTop: 12 },
   rotuloSenha: { fontSize: 20, color: '#9E9E9E' },
   campo: {

@@ -5,6 +5,8 @@ import { secureStore } from '../platform/secureStore';
 
 let emitidas = 0;
 let ultimaGravada = 0;
+/** Credentialed logins begun up to this number were abandoned (the user turned to public access). */
+let abandonadasAte = 0;
 
 /** A new session begins: its token writes win over those of every session begun before it. */
 export function novaSessao(): number {
@@ -23,4 +25,14 @@ export async function gravarToken(sessao: number, token: string): Promise<boolea
 export async function removerToken(): Promise<void> {
   ultimaGravada = novaSessao();
   await secureStore.get().delete('token');
+}
+
+/** The user left the login for public access: credentialed logins already begun no longer count. */
+export function abandonarLogins(): void {
+  abandonadasAte = emitidas;
+}
+
+/** A credentialed login begun as `sessao` still counts: no logout, public access or later login since. */
+export function loginVigente(sessao: number): boolean {
+  return sessao > abandonadasAte && sessao >= ultimaGravada;
 }

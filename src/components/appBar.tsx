@@ -36,7 +36,8 @@ export function AppBar({ titulo, aoVoltar, centralizado, acoes }: Props) {
         <Text role="heading" numberOfLines={1} style={[styles.titulo, centralizado && styles.centralizado]}>
           {titulo}
         </Text>
-        <View style={styles.acoes}>{acoes}</View>
+        {/* A screen without actions gives their slot to the title; a centred title keeps it for balance. */}
+        {acoes || centralizado ? <View style={styles.acoes}>{acoes}</View> : <View style={styles.margem} />}
       </View>
     </View>
   );
@@ -61,4 +62,5 @@ const styles = StyleSheet.create({
   titulo: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
   centralizado: { textAlign: 'center' },
   acoes: { minWidth: 56, flexDirection: 'row', justifyContent: 'flex-end' },
+  margem: { width: 16 },
 });

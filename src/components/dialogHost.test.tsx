@@ -1,9 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { dialogos } from '../platform/dialogs';
 import { CustomProgressDialog } from '../share/customProgressDialog';
 import { doShowDialog } from '../utils/errors';
 import { DialogHost } from './dialogHost';
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The back button's listeners, newest last; the platform calls the newest first and stops at a true. */
+function ouvintesDoVoltar(): (() => boolean | null | undefined)[] {
+  const ouvintes: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_nome, ouvinte) => {
+    ouvintes.push(ouvinte);
+    return { remove: () => void ouvintes.splice(ouvintes.indexOf(ouvinte), 1) };
+  });
+  return ouvintes;
+}
 
 describe('the dialog host', () => {
   it('shows message dialogs stacked, with title, line breaks and "Fechar" closing each one', async () => {
@@ -44,5 +57,46 @@ describe('the dialog host', () => {
     });
     expect(screen.queryByText('Carregando ...')).toBeNull();
     expect(dialogos.abertos).toHaveLength(0);
+  });
+
+  it("Android's back button closes the newest dialog first, and reaches the screens only when none is left", async () => {
+    const ouvintes = ouvintesDoVoltar();
+    const voltar = () => act(async () => void [...ouvintes].reverse().some((o) => o()));
+    const navegador = jest.fn(() => true);
+    BackHandler.addEventListener('hardwareBackPress', navegador);
+
+    await render(<DialogHost />);
+    await act(async () => {
+      doShowDialog('de baixo');
+      doShowDialog('de cima');
+    });
+    await voltar();
+    expect(screen.queryByText('de cima')).toBeNull();
+    expect(screen.getByText('de baixo')).toBeTruthy();
+    await voltar();
+    expect(dialogos.abertos).toHaveLength(0);
+    expect(navegador).not.toHaveBeenCalled();
+    await voltar();
+    expect(navegador).toHaveBeenCalledTimes(1);
+  });
+
+  it('a dialog that may not be dismissed keeps the back press from the screens, and stays', async () => {
+    const ouvintes = ouvintesDoVoltar();
+    await render(<DialogHost />);
+    await act(async () => {
+      dialogos.abrir({
+        tipo: 'mensagem',
+        titulo: 'T',
+        mensagem: 'fixo',
+        botao: 'Fechar',
+        dispensavel: false,
+      });
+    });
+    let tratado: boolean | null | undefined;
+    await act(async () => {
+      tratado = ouvintes.at(-1)?.();
+    });
+    expect(tratado).toBe(true);
+    expect(screen.getByText('fixo')).toBeTruthy();
   });
 });

@@ -1,7 +1,18 @@
 // Draws the open dialogs above every screen, the newest on top.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import {
   dialogos,
@@ -12,18 +23,35 @@ import {
 } from '../platform/dialogs';
 import { useTema } from '../theme/temaContext';
 
-/** The box every alert dialog is drawn in: title, content, the buttons at the bottom right. */
+/** Space kept between a dialog and the screen's edges. */
+const MARGEM = 24;
+const LARGURA_MAXIMA = 560;
+
+/**
+ * The box every alert dialog is drawn in: title, content, the buttons at the bottom right. It never
+ * outgrows the screen: long content scrolls inside it, so the buttons always stay in view.
+ */
 function Caixa({ titulo, children, botoes }: { titulo: string; children: ReactNode; botoes: ReactNode }) {
   const tema = useTema();
+  const tela = useWindowDimensions();
   return (
     <View
       role="alertdialog"
       aria-modal
       aria-label={titulo}
-      style={[styles.caixa, { backgroundColor: tema.colors.canvas }]}
+      style={[
+        styles.caixa,
+        {
+          backgroundColor: tema.colors.canvas,
+          maxWidth: Math.min(LARGURA_MAXIMA, tela.width - 2 * MARGEM),
+          maxHeight: tela.height - 2 * MARGEM,
+        },
+      ]}
     >
       <Text style={[styles.titulo, { color: tema.colors.text }]}>{titulo}</Text>
-      {children}
+      <ScrollView style={styles.conteudo} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
       <View style={styles.acoes}>{botoes}</View>
     </View>
   );
@@ -115,6 +143,24 @@ function Camada({ dialogo }: { dialogo: Dialogo }) {
   );
 }
 
+/** Android's back button and the web's Escape close the top dialog before anything beneath it. */
+function useVoltarFechaDialogo(algumAberto: boolean) {
+  useEffect(() => {
+    if (!algumAberto) return;
+    // Subscribed while a dialog is open, so it is the newest listener and runs before the navigator's.
+    const inscricao = BackHandler.addEventListener('hardwareBackPress', () => dialogos.voltar());
+    const aoTeclar = (evento: KeyboardEvent) => {
+      if (evento.key === 'Escape' && dialogos.voltar()) evento.preventDefault();
+    };
+    const web = Platform.OS === 'web' && typeof document !== 'undefined';
+    if (web) document.addEventListener('keydown', aoTeclar);
+    return () => {
+      inscricao.remove();
+      if (web) document.removeEventListener('keydown', aoTeclar);
+    };
+  }, [algumAberto]);
+}
+
 export const DialogHost = observer(function DialogHost() {
   useEffect(() => {
     dialogos.hostsMontados++;
@@ -122,6 +168,7 @@ export const DialogHost = observer(function DialogHost() {
       dialogos.hostsMontados--;
     };
   }, []);
+  useVoltarFechaDialogo(dialogos.abertos.length > 0);
   return (
     <>
       {dialogos.abertos.map((dialogo) => (
@@ -133,10 +180,9 @@ export const DialogHost = observer(function DialogHost() {
 
 const styles = StyleSheet.create({
   fundo: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: MARGEM },
   caixa: {
     minWidth: 280,
-    maxWidth: 560,
     borderRadius: 4,
     paddingTop: 24,
     paddingHorizontal: 24,
@@ -145,6 +191,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',
   },
   titulo: { fontSize: 20, fontWeight: '500', marginBottom: 16 },
+  conteudo: { flexGrow: 0, flexShrink: 1 },
   campo: { fontSize: 16, borderBottomWidth: 2, paddingVertical: 6 },
   mensagem: { fontSize: 16, lineHeight: 22 },
   acoes: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },

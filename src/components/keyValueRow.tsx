@@ -34,5 +34,6 @@ export function getRowChaveValor(
 
 const estilos = StyleSheet.create({
   linha: { flexDirection: 'row', width: '100%' },
-  chave: { flex: 2, fontWeight: 'bold' },
+  // The gap keeps a label that fills its column from running into the value.
+  chave: { flex: 2, fontWeight: 'bold', paddingRight: 8 },
 });

@@ -65,6 +65,17 @@ export class PilhaDeDialogos {
     dialogo.aoFechar?.();
   }
 
+  /**
+   * The back button (Android) or Escape (web): closes the newest dialog when it may be dismissed. True when a
+   * dialog was open, so the back press goes no further than the dialogs.
+   */
+  voltar(): boolean {
+    const topo = this.abertos.at(-1);
+    if (!topo) return false;
+    if (topo.dispensavel) this.fechar(topo.id);
+    return true;
+  }
+
   private remover(id: number): void {
     const i = this.abertos.findIndex((d) => d.id === id);
     if (i >= 0) this.abertos.splice(i, 1);

@@ -1,8 +1,10 @@
+import { AxiosError } from 'axios';
+
 import { AutorizacaoModel } from '../model/autorizacaoModel';
 import { plataforma } from '../testing/plataformaDeTeste';
 import { iniciarServidorDeTeste, json, portaLivre, type ServidorDeTeste } from '../testing/servidorDeTeste';
 import { CustomDio } from './customDio';
-import { RequestFailure } from './requestFailure';
+import { paraRequestFailure, RequestFailure } from './requestFailure';
 
 let servidor: ServidorDeTeste;
 
@@ -142,6 +144,66 @@ describe('failures without an answer', () => {
     });
     const resposta = await CustomDio.withAuthentication(300).get(`${servidor.url}/devagar`);
     expect(resposta.data).toEqual({ parte: 'final' });
+  });
+});
+
+describe('an answer that stalls once it has begun', () => {
+  it('fails with CONNECT_TIMEOUT after the silence limit, so callers retry and then say so', async () => {
+    servidor.responder((_p, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"parte":');
+    });
+    const inicio = Date.now();
+    const falha = await falhaDe(new CustomDio({ silencioMaximo: 400 }).get(`${servidor.url}/parado`));
+    expect(falha.message).toContain('CONNECT_TIMEOUT');
+    expect(Date.now() - inicio).toBeGreaterThanOrEqual(390);
+  });
+
+  it('an answer that keeps moving is never cut, however long it takes in all', async () => {
+    servidor.responder((_p, res) => {
+      res.writeHead(200, { 'content-type': 'text/plain' });
+      let enviados = 0;
+      const gotejar = setInterval(() => {
+        res.write('x');
+        if (++enviados === 8) {
+          clearInterval(gotejar);
+          res.end();
+        }
+      }, 150);
+    });
+    const resposta = await new CustomDio({ silencioMaximo: 700 }).get(`${servidor.url}/gotas`);
+    expect(resposta.data).toBe('xxxxxxxx');
+  });
+
+  it('a download that stalls midway also ends, and keeps the previous file', async () => {
+    await plataforma().documents.writeText('/documentoBelvar.pdf', 'anterior');
+    servidor.responder((_p, res) => {
+      res.writeHead(200, { 'content-type': 'application/pdf', 'content-length': 1000 });
+      res.write(Buffer.alloc(100));
+    });
+    const falha = await falhaDe(
+      new CustomDio({ silencioMaximo: 400 }).download(`${servidor.url}/doc.pdf`, '/documentoBelvar.pdf'),
+    );
+    expect(falha.message).toContain('CONNECT_TIMEOUT');
+    expect(plataforma().documents.texto('/documentoBelvar.pdf')).toBe('anterior');
+  });
+});
+
+describe('a failure the platform does not name (browser and React Native say only "Network Error")', () => {
+  it.each<[string, string, boolean]>([
+    ['offline', 'Network is unreachable', true],
+    ['online: unknown host, unreachable address or refusal alike', 'Failed host lookup', false],
+  ])('%s → "%s"', async (_nome, marcador, offline) => {
+    plataforma().rede.offline = offline;
+    const falha = await paraRequestFailure(new AxiosError('Network Error', 'ERR_NETWORK'), false);
+    expect(falha.message).toContain(marcador);
+    expect(falha.response).toBeUndefined();
+  });
+
+  it('a time-out stays a time-out whatever the network says', async () => {
+    plataforma().rede.offline = true;
+    const falha = await paraRequestFailure(new AxiosError('canceled', 'ERR_CANCELED'), true);
+    expect(falha.message).toContain('CONNECT_TIMEOUT');
   });
 });
 

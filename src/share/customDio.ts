@@ -19,8 +19,13 @@ import { paraRequestFailure, RequestFailure } from './requestFailure';
 
 export const TOKEN_AUSENTE = 'kqv';
 
+/** Once an answer has begun, this long without a byte fails the request (no spinner waits for ever). */
+export const SILENCIO_MAXIMO_MS = 30_000;
+
 interface Configuracao {
   connectTimeout: number;
+  /** How long an answer that has begun may go without a byte. */
+  silencioMaximo: number;
   /** Decode JSON answers; otherwise the body is handed back as text. */
   json: boolean;
   headers: Record<string, string>;
@@ -65,6 +70,7 @@ export class CustomDio {
   constructor(configuracao: Partial<Configuracao> = {}) {
     this.configuracao = {
       connectTimeout: 5000,
+      silencioMaximo: SILENCIO_MAXIMO_MS,
       json: true,
       headers: {},
       interceptadores: 'nenhum',
@@ -176,7 +182,9 @@ export class CustomDio {
    * Sends one request under the connect watchdog. Neither the browser nor React Native tells the connect
    * phase apart from waiting for the answer, so "connect" is measured until the answer begins: the timer
    * starts with the request, starts over while the body is being sent, and stops at the first answer byte.
-   * A server that takes the request and never answers therefore also ends in CONNECT_TIMEOUT.
+   * A server that takes the request and never answers therefore also ends in CONNECT_TIMEOUT. Once the
+   * answer has begun, the same watchdog restarts with every chunk and fires after `silencioMaximo` without
+   * one; the platform cannot tell that stall apart either, so it is reported as CONNECT_TIMEOUT as well.
    */
   private async enviar<T>(
     pedido: AxiosRequestConfig,
@@ -190,36 +198,39 @@ export class CustomDio {
       if (relogio !== undefined) clearTimeout(relogio);
       relogio = undefined;
     };
-    const armar = () => {
+    const armar = (ms: number) => {
       parar();
       relogio = setTimeout(() => {
         expirou = true;
         controle.abort();
-      }, this.configuracao.connectTimeout);
+      }, ms);
     };
     let respondendo = false;
+    // A throttled progress event may still arrive after the call has ended; it must not re-arm the timer.
+    let terminou = false;
 
-    armar();
+    armar(this.configuracao.connectTimeout);
     try {
       const resposta = await this.dio.request({
         ...pedido,
         headers: opcoes.headers,
         signal: controle.signal,
         onUploadProgress: (e: AxiosProgressEvent) => {
-          if (!respondendo) armar();
+          if (!respondendo) armar(this.configuracao.connectTimeout);
           opcoes.onUploadProgress?.(e.loaded, e.total ?? -1);
         },
         onDownloadProgress: (e: AxiosProgressEvent) => {
           respondendo = true;
-          parar();
+          if (!terminou) armar(this.configuracao.silencioMaximo);
           onReceiveProgress?.(e.loaded, e.total ?? -1);
         },
       });
       parar();
       return { status: resposta.status, data: this.decodificar(resposta) as T };
     } catch (erro) {
-      throw paraRequestFailure(erro, expirou);
+      throw await paraRequestFailure(erro, expirou);
     } finally {
+      terminou = true;
       parar();
     }
   }

@@ -2,6 +2,8 @@
 // refused", the status in decimal, ...), and `response` holds the server's answer when there was one.
 import { AxiosError } from 'axios';
 
+import { rede } from '../platform/rede';
+
 export interface RespostaDaFalha {
   status: number;
   /** The answer body as text ("" when empty). */
@@ -40,9 +42,11 @@ function codigoDoSistema(erro: AxiosError): string {
 
 /**
  * Describes a failure without an answer. Node reports the system error; a browser (and React Native's
- * networking) only says "Network Error", so there the best it can do is offline → unreachable, else refused.
+ * networking) only says "Network Error". There: offline (as the platform knows it) → unreachable; anything
+ * else it cannot name (unknown host, unreachable address, refusal) → "Failed host lookup", which callers show
+ * as "not found", so a failure never passes unseen.
  */
-function descreverSemResposta(erro: AxiosError): string {
+async function descreverSemResposta(erro: AxiosError): Promise<string> {
   const codigo = codigoDoSistema(erro);
   switch (codigo) {
     case 'ECONNREFUSED':
@@ -59,14 +63,13 @@ function descreverSemResposta(erro: AxiosError): string {
   }
   if (/socket hang up/i.test(erro.message)) return 'Connection closed before full header was received';
   if (codigo === 'ERR_NETWORK') {
-    const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
-    return offline ? 'Network is unreachable' : 'Connection refused (Network Error)';
+    return (await rede.get().semRede()) ? 'Network is unreachable' : 'Failed host lookup (Network Error)';
   }
   return `Falha de conexão: ${erro.message}`;
 }
 
 /** Turns whatever axios raised into a RequestFailure. */
-export function paraRequestFailure(erro: unknown, expirou: boolean): RequestFailure {
+export async function paraRequestFailure(erro: unknown, expirou: boolean): Promise<RequestFailure> {
   if (erro instanceof RequestFailure) return erro;
   if (expirou) return new RequestFailure(CONNECT_TIMEOUT);
   if (erro instanceof AxiosError) {
@@ -77,7 +80,7 @@ export function paraRequestFailure(erro: unknown, expirou: boolean): RequestFail
         body: textoDoCorpo(erro.response.data),
       });
     }
-    return new RequestFailure(descreverSemResposta(erro));
+    return new RequestFailure(await descreverSemResposta(erro));
   }
   return new RequestFailure(erro instanceof Error ? erro.message : String(erro));
 }

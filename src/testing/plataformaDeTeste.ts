@@ -8,6 +8,8 @@ import { MemoryDocuments } from '../platform/documents.memory';
 import { diagnosticLog } from '../platform/log';
 import { MemoryLog } from '../platform/log.memory';
 import { preferences } from '../platform/preferences';
+import { rede } from '../platform/rede';
+import { MemoryRede } from '../platform/rede.memory';
 import { MemoryPreferences } from '../platform/preferences.memory';
 import { packageInfo } from '../platform/packageInfo';
 import { pdfViewer, type PdfViewer } from '../platform/pdfViewer';
@@ -40,6 +42,7 @@ export interface PlataformaDeTeste {
   pushMessaging: MemoryPushMessaging;
   localNotifications: MemoryLocalNotifications;
   filePicker: MemoryFilePicker;
+  rede: MemoryRede;
 }
 
 let atual: PlataformaDeTeste | undefined;
@@ -59,6 +62,7 @@ export function instalarPlataformaDeTeste(): PlataformaDeTeste {
     pushMessaging: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
     filePicker: new MemoryFilePicker(),
+    rede: new MemoryRede(),
   };
   diagnosticLog.trocar(atual.log);
   secureStore.trocar(atual.secureStore);
@@ -73,6 +77,7 @@ export function instalarPlataformaDeTeste(): PlataformaDeTeste {
   pushMessaging.trocar(atual.pushMessaging);
   localNotifications.trocar(atual.localNotifications);
   filePicker.trocar(atual.filePicker);
+  rede.trocar(atual.rede);
   return atual;
 }
 

@@ -1,5 +1,7 @@
 // The sandbox court for integration tests: started once per test file on a free port, the app's settings
 // pointed at it, and its faults and request log cleared before every test.
+import { act } from '@testing-library/react-native';
+
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { sandboxControl, type SandboxControl } from '../../sandbox/testClient';
 import { configureSettings, settings } from '../config/settings';
@@ -33,18 +35,43 @@ export function usarSandbox(): SandboxDeTeste {
       return sandbox!.url;
     },
     get control() {
-      return control!;
+      return emAct(control!);
     },
   };
 }
 
-/** Waits until the condition holds (the app's chains run unawaited, as on a device). */
+/**
+ * The controls as a test uses them: each call is awaited inside act(), so what the screens do meanwhile
+ * (an answer arriving, a list's batched rendering) is applied as React would apply it.
+ */
+function emAct(control: SandboxControl): SandboxControl {
+  return new Proxy(control, {
+    get(alvo, nome, receptor) {
+      const valor: unknown = Reflect.get(alvo, nome, receptor);
+      if (typeof valor !== 'function') return valor;
+      return async (...args: unknown[]) => {
+        let resultado: unknown;
+        await act(async () => {
+          resultado = await (valor as (...a: unknown[]) => Promise<unknown>).apply(alvo, args);
+        });
+        return resultado;
+      };
+    },
+  });
+}
+
+/**
+ * Waits until the condition holds (the app's chains run unawaited, as on a device). The wait is one act()
+ * scope: the screens' updates that arrive meanwhile (answers, dialogs closing) are applied as React would.
+ */
 export async function ate(condicao: () => boolean | Promise<boolean>, limiteMs = 20_000): Promise<void> {
   const inicio = Date.now();
-  while (!(await condicao())) {
-    if (Date.now() - inicio > limiteMs) throw new Error('a condição não se cumpriu a tempo');
-    await new Promise((r) => setTimeout(r, 20));
-  }
+  await act(async () => {
+    while (!(await condicao())) {
+      if (Date.now() - inicio > limiteMs) throw new Error('a condição não se cumpriu a tempo');
+      await new Promise((r) => setTimeout(r, 20));
+    }
+  });
 }
 
 export const ADVOGADA = { cpf: '52998224725', senha: 'vardelia' };

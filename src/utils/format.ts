@@ -29,6 +29,11 @@ function lerIso(texto: string): DataLida {
   return { instante: new Date(Date.UTC(a, me - 1, d, h, mi, s, mil) - deslocamentoMin * 60_000), utc: true };
 }
 
+/** The instant of an ISO-8601 text: with a zone (Z, +03, -03:00) as given, without one in local time. */
+export function instanteIso(texto: string): Date {
+  return lerIso(texto).instante;
+}
+
 const dois = (n: number) => String(n).padStart(2, '0');
 
 function partes(data: Date, utc: boolean) {

@@ -9,15 +9,17 @@ import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
 import { secureStore } from '../platform/secureStore';
 import { TELAS } from '../route/telas';
 import { CustomDio } from '../share/customDio';
+import type { RequestFailure } from '../share/requestFailure';
 import { CustomProgressDialog } from '../share/customProgressDialog';
 import { doShowDialog, MSG_TIMEOUT, TITULO_DIALOGO, tratarError } from '../utils/errors';
-import { getDateFormattedFromStringIsoDate, getFormattedDateFromString } from '../utils/format';
+import { getDateFormattedFromStringIsoDate, getFormattedDateFromString, instanteIso } from '../utils/format';
 import { comTentativas } from '../utils/tentativas';
 
 /** The local file of the last document opened; every download replaces it (the piece index too). */
 export const CAMINHO_DOCUMENTO = '/documentoBelvar.pdf';
 
 export const MSG_ANTES_DE_2008 = 'Disponível apenas para documentos publicados a partir de 2008.';
+export const MSG_FALHA_NO_DOWNLOAD = 'Não foi possível baixar o documento.';
 
 /** The decision request gets 10 s to open, against the API's usual 5 s. */
 const ABERTURA_MS = 10000;
@@ -64,16 +66,15 @@ export function getDescricao(decisao: Decisoes, processo: Processo): string {
   return nome.replaceAll(' de #{nome_da_parte}', '').replaceAll('#{campo_livre_final}', '');
 }
 
-/** The instant of an ISO-8601 text: without a zone it is local time, as the court means it. */
-function instante(texto: string): Date {
-  const comHora = /^\d{4}-\d{2}-\d{2}$/.test(texto) ? `${texto}T00:00:00` : texto.replace(' ', 'T');
-  return new Date(comHora);
-}
-
 export function publicadaAntesDe2008(decisao: Decisoes): boolean {
   const texto = decisao.dataConfirmacaoPublicacao;
   if (!texto) return false;
-  return instante(texto).getTime() < new Date(2008, 0, 1).getTime();
+  try {
+    return instanteIso(texto).getTime() < new Date(2008, 0, 1).getTime();
+  } catch {
+    // An unreadable date refuses nothing: the portal decides.
+    return false;
+  }
 }
 
 /** "yyyyMMdd" of the publication date; "" when there is none to read. */
@@ -118,11 +119,26 @@ export function _showDialog(mensagem: string, _context?: ContextoDeTela): void {
   dialogos.abrir({ tipo: 'mensagem', titulo: TITULO_DIALOGO, mensagem, botao: 'Close', dispensavel: true });
 }
 
+/** The server's own words when they are plain text; an error page in HTML or a JSON record is not. */
+function textoLegivel(corpo: string): string | undefined {
+  const texto = corpo.trim();
+  if (texto === '' || /^[{[]/.test(texto) || /<[a-z!/?][^>]*>/i.test(texto)) return undefined;
+  return texto;
+}
+
+/** Every failed download ends in one readable message. */
 function reportar(falha: unknown, context?: ContextoDeTela): void {
+  const resposta = (falha as Partial<RequestFailure> | undefined)?.response;
+  if (resposta && resposta.status !== 401 && resposta.status < 500) {
+    debugLog(`O download do documento terminou com o status ${resposta.status}`);
+    return doShowDialog(textoLegivel(resposta.body) ?? MSG_FALHA_NO_DOWNLOAD, context);
+  }
   try {
     tratarError(falha, context);
   } catch (levantado) {
     debugLog(`O download do documento terminou com erro: ${String(levantado)}`);
+    // With an answer (503) tratarError has shown its message already.
+    if (!resposta) doShowDialog(MSG_FALHA_NO_DOWNLOAD, context);
   }
 }
 

@@ -14,7 +14,7 @@ import { renderPilha } from '../testing/pilhaDeTeste';
 import { plataforma } from '../testing/plataformaDeTeste';
 import { ADVOGADA, ate, usarSandbox } from '../testing/sandbox';
 import { MSG_500, MSG_TIMEOUT } from '../utils/errors';
-import { CAMINHO_DOCUMENTO, getDescricao, MSG_ANTES_DE_2008 } from './decisaoPdf';
+import { CAMINHO_DOCUMENTO, getDescricao, MSG_ANTES_DE_2008, MSG_FALHA_NO_DOWNLOAD } from './decisaoPdf';
 import { DecisoesListView } from './decisoesListView';
 import { PDFView } from './pdfView';
 
@@ -180,6 +180,7 @@ describe('the decisions screen', () => {
     ['31 December 2007, late evening', '2007-12-31T23:59:59', true],
     ['1 January 2008 at midnight', '2008-01-01T00:00:00', false],
     ['2 January 2008 with a zone', '2008-01-02T10:00:00-03:00', false],
+    ['31 December 2007 with an hours-only offset', '2007-12-31T10:00:00+03', true],
   ])('published on %s: the 2008 rule', async (_caso, data, recusada) => {
     const processo = await resp1000();
     const d = processo.decisoes!.find((x) => x.tipoDocumento?.codigo === 2)!;
@@ -200,24 +201,36 @@ describe('the decisions screen', () => {
     }
   });
 
-  it.each<[string, number | undefined, string | RegExp]>([
+  type FalhaDoSandbox = Parameters<typeof sandbox.control.fault>[0];
+  const portal = '/portal/websecbelvar/';
+  it.each<[string, FalhaDoSandbox | undefined, string]>([
     // The portal's own answer for a decision it does not know: an HTML page with status 404.
-    ['404 from the portal', undefined, /Decisão não localizada/],
-    ['500', 500, MSG_500],
-  ])('an answer with status %s is reported, and the previous file stays', async (_caso, status, mensagem) => {
-    const processo = await resp1000();
-    const d = processo.decisoes!.find((x) => x.tipoDocumento?.codigo === 3)!;
-    if (status === undefined) Object.assign(d, { seq: 1 });
-    else await sandbox.control.fault({ path: '/portal/websecbelvar/', kind: 'status', status });
-    await plataforma().documents.writeText(CAMINHO_DOCUMENTO, 'o documento anterior');
-    await abrirDecisoes(comDecisoes(processo, [d]));
-    await tocarNaUnicaDecisao();
+    ['404 with an HTML page', undefined, MSG_FALHA_NO_DOWNLOAD],
+    ['403', { path: portal, kind: 'status', status: 403 }, MSG_FALHA_NO_DOWNLOAD],
+    [
+      '404 in plain text',
+      { path: portal, kind: 'status', status: 404, body: 'Documento retirado.' },
+      'Documento retirado.',
+    ],
+    ['500', { path: portal, kind: 'status', status: 500 }, MSG_500],
+    ['a dropped connection', { path: portal, kind: 'drop' }, MSG_FALHA_NO_DOWNLOAD],
+  ])(
+    'a download that fails with %s ends in one readable message; the previous file stays',
+    async (_caso, falha, mensagem) => {
+      const processo = await resp1000();
+      const d = processo.decisoes!.find((x) => x.tipoDocumento?.codigo === 3)!;
+      if (falha === undefined) Object.assign(d, { seq: 1 });
+      else await sandbox.control.fault(falha);
+      await plataforma().documents.writeText(CAMINHO_DOCUMENTO, 'o documento anterior');
+      await abrirDecisoes(comDecisoes(processo, [d]));
+      await tocarNaUnicaDecisao();
 
-    await ate(() => mensagens().length === 1);
-    expect(mensagens()[0].mensagem).toMatch(mensagem);
-    expect(plataforma().documents.texto(CAMINHO_DOCUMENTO)).toBe('o documento anterior');
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/decisoes');
-  });
+      await ate(() => mensagens().length === 1 && dialogos.abertos.length === 1);
+      expect(mensagens().map((m) => m.mensagem)).toEqual([mensagem]);
+      expect(plataforma().documents.texto(CAMINHO_DOCUMENTO)).toBe('o documento anterior');
+      expect(navigationRef.getCurrentRoute()?.name).toBe('/decisoes');
+    },
+  );
 
   it('three time-outs: three requests, one message, no viewer', async () => {
     const processo = await resp1000();

@@ -141,7 +141,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   rotulo: { position: 'absolute', top: -9, left: 12, paddingHorizontal: 4, fontSize: 12 },
-  entrada: { flex: 1, fontSize: 16, paddingVertical: 10, minWidth: 0 },
+  // The rounded border is the focus mark; the browser's own outline would draw a rectangle inside it.
+  entrada: { flex: 1, fontSize: 16, paddingVertical: 10, minWidth: 0, outlineWidth: 0 },
   data: { fontWeight: 'bold', fontSize: 11 },
   acao: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { AtualizarNaWeb } from '../components/atualizarNaWeb';
 import { Carregando, ErroDeCarga } from '../components/loadState';
 import { MeuProcessoCard } from '../components/meuProcessoCard';
 import type { ProcessoAdvogadoModel } from '../model/processoAdvogadoModel';
@@ -54,6 +55,7 @@ export function MeusProcessosView({ navigation }: NativeStackScreenProps<ParamLi
         keyExtractor={(p, i) => `${p.numeroRegistro ?? ''}#${i}`}
         renderItem={({ item }) => <MeuProcessoCard processo={item} aoTocar={abrir} />}
         refreshControl={<RefreshControl refreshing={atualizando} onRefresh={_getData} />}
+        ListHeaderComponent={<AtualizarNaWeb atualizando={atualizando} aoAtualizar={_getData} />}
         contentContainerStyle={styles.lista}
       />
     </View>

@@ -142,6 +142,25 @@ describe('the process detail', () => {
     expect(plataforma().documents.texto('/favoritos.json')).toBeUndefined();
   });
 
+  it('a process without a full name is kept under its registration number: star, removal and file work', async () => {
+    const p = processo({ nomeCompleto: null });
+    await abrirDetalhe(p);
+    await fireEvent.press(screen.getByLabelText('Favorito'));
+    await fireEvent.changeText(screen.getByDisplayValue(p.numeroRegistro!), 'Sem nome');
+    await fireEvent.press(screen.getByText('Ok'));
+    expect(screen.getByLabelText('Favorito').props['aria-pressed']).toBe(true);
+    await ate(() => plataforma().documents.texto('/favoritos.json') !== undefined);
+    expect(JSON.parse(plataforma().documents.texto('/favoritos.json')!)).toEqual([
+      { apelido: 'Sem nome', nomeCompleto: p.numeroRegistro },
+    ]);
+
+    // A second tap removes it rather than asking for an alias again.
+    await fireEvent.press(screen.getByLabelText('Favorito'));
+    expect(screen.queryByText('Defina um apelido para o processo')).toBeNull();
+    expect(lookup(FavoritosState).favoritos).toEqual([]);
+    expect(screen.getByLabelText('Favorito').props['aria-pressed']).toBe(false);
+  });
+
   it('a favourite set elsewhere fills the star', async () => {
     const p = processo();
     await abrirDetalhe(p);

@@ -31,7 +31,15 @@ export const MSG_SEM_INFORMACOES = 'Não há informações para essa sessão!';
 export const MSG_PROCESSO_FISICO = 'Processo físico! Índice/Peças não disponíveis!';
 
 export function isFavorito(favoritos: FavoritoModel[], nomeCompleto: string | undefined): boolean {
-  return favoritos.some((f) => f.nomeCompleto === nomeCompleto);
+  return nomeCompleto !== undefined && favoritos.some((f) => f.nomeCompleto === nomeCompleto);
+}
+
+/**
+ * The name a favourite is kept under, which the Favoritos row searches again: the full name, or for a
+ * process the court sent without one, its registration number (the file keeps the same field).
+ */
+export function termoDoFavorito(processo: Processo): string | undefined {
+  return processo.nomeCompleto || processo.numeroRegistro || undefined;
 }
 
 /** The header: the service's display name, or the class and the formatted registration number. */
@@ -65,16 +73,18 @@ function relator(processo: Processo): string {
 
 export async function setFavorito(processo: Processo, context?: ContextoDeTela): Promise<void> {
   const favoritos = lookup(FavoritosState);
-  const existente = favoritos.getFavoritoByNomeCompleto(processo.nomeCompleto);
+  const termo = termoDoFavorito(processo);
+  if (termo === undefined) return;
+  const existente = favoritos.getFavoritoByNomeCompleto(termo);
   if (existente) {
     favoritos.remove(existente);
     acompanhamento()
       .esquecerFavorito(processo.nomeCompleto)
       .catch((falha: unknown) => debugLog(`Não foi possível gravar o acompanhamento: ${String(falha)}`));
   } else {
-    const apelido = await createAliasDiaglog(processo.nomeCompleto ?? '', context);
+    const apelido = await createAliasDiaglog(termo, context);
     if (apelido === undefined || apelido === '') return;
-    favoritos.add(FavoritoModel.de(apelido, processo.nomeCompleto ?? ''));
+    favoritos.add(FavoritoModel.de(apelido, termo));
   }
   storeFavoritos().catch((falha: unknown) =>
     debugLog(`Não foi possível gravar os favoritos: ${String(falha)}`),
@@ -120,7 +130,7 @@ const Estrela = observer(function Estrela({
   context: ContextoDeTela;
 }) {
   const favoritos = lookup(FavoritosState);
-  const marcado = isFavorito(favoritos.favoritos, processo.nomeCompleto);
+  const marcado = isFavorito(favoritos.favoritos, termoDoFavorito(processo));
   return (
     <Pressable
       role="button"

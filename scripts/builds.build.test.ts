@@ -1,0 +1,111 @@
+// The builds as a user of the README makes them: web exports by hand, the native bundles, the native
+// projects' manifests. Each runs the real Expo CLI offline.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { arquivos, copiaDoProjeto, expo, pastaTemporaria } from './ferramentasDeBuild';
+
+const SEGREDO = 'Tq7xK2mPz9WcR4vLh8Nd';
+
+function conteudo(pasta: string, fim: string): string {
+  return arquivos(pasta, fim)
+    .map((f) => fs.readFileSync(f, 'utf8'))
+    .join('\n');
+}
+
+describe('web exports made by hand, without --clear', () => {
+  it('each carries the settings it was built with, not those of the build before it', async () => {
+    const enderecos = ['http://127.0.0.1:19999/api', 'http://127.0.0.1:18888/api'];
+    const bundles: string[] = [];
+    for (const endereco of enderecos) {
+      const saida = pastaTemporaria('orvel-web');
+      const r = await expo(['export', '--platform', 'web', '--output-dir', saida], {
+        ORVEL_API_BASE_URL: endereco,
+        ORVEL_CONTA_SERVICO_SEGREDO: SEGREDO,
+      });
+      expect(r.codigo).toBe(0);
+      bundles.push(conteudo(saida, '.js'));
+    }
+    const enderecosEm = (bundle: string) => [...new Set(bundle.match(/http:\/\/127\.0\.0\.1:\d+\/api/g))];
+    expect(bundles.map(enderecosEm)).toEqual(enderecos.map((e) => [e]));
+  });
+});
+
+describe('a build without a usable service secret', () => {
+  it.each<[string, string | undefined, RegExp]>([
+    ['absent', undefined, /ORVEL_CONTA_SERVICO_SEGREDO não definida/],
+    ['empty', '', /ORVEL_CONTA_SERVICO_SEGREDO não definida/],
+    ['19 characters', SEGREDO.slice(1), /ORVEL_CONTA_SERVICO_SEGREDO deve ter 20 caracteres \(tem 19\)/],
+    ['21 characters', `${SEGREDO}x`, /ORVEL_CONTA_SERVICO_SEGREDO deve ter 20 caracteres \(tem 21\)/],
+  ])('%s: the export stops with one clear line and writes no bundle', async (_nome, segredo, linha) => {
+    const saida = path.join(pastaTemporaria('orvel-sem-segredo'), 'dist');
+    const env: Record<string, string> = segredo === undefined ? {} : { ORVEL_CONTA_SERVICO_SEGREDO: segredo };
+    const r = await expo(['export', '--platform', 'web', '--output-dir', saida], env);
+    expect(r.codigo).not.toBe(0);
+    const linhas = r.erros.trim().split('\n');
+    expect(linhas).toHaveLength(1);
+    expect(linhas[0]).toMatch(linha);
+    expect(fs.existsSync(saida) ? arquivos(saida, '.js') : []).toEqual([]);
+  });
+
+  it('merely reading the app config (as `expo install` does) still works', async () => {
+    const r = await expo(['config', '--type', 'public', '--json'], {});
+    expect(r.codigo).toBe(0);
+    expect(JSON.parse(r.saida).scheme).toBe('orvel');
+  });
+});
+
+describe('the native bundles', () => {
+  // Hermes bytecode files begin with this magic number (little-endian).
+  const HERMES = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+  it.each(['android', 'ios'])('%s: the Hermes bundle builds offline', async (plataforma) => {
+    const saida = pastaTemporaria(`orvel-${plataforma}`);
+    const r = await expo(['export', '--platform', plataforma, '--output-dir', saida], {
+      ORVEL_CONTA_SERVICO_SEGREDO: SEGREDO,
+    });
+    expect(`${r.codigo}\n${r.erros}`).toMatch(/^0\n/);
+    const [bundle, ...outros] = arquivos(path.join(saida, '_expo'), '.hbc');
+    expect(outros).toEqual([]);
+    expect(fs.readFileSync(bundle).subarray(0, 8)).toEqual(HERMES);
+  });
+});
+
+describe('the native projects written by prebuild', () => {
+  let pasta: string;
+  beforeAll(async () => {
+    pasta = copiaDoProjeto();
+    const r = await expo(
+      ['prebuild', '--no-install', '--platform', 'all'],
+      { EXPO_NO_GIT_STATUS: '1' },
+      pasta,
+    );
+    expect(`${r.codigo}\n${r.erros}`).toMatch(/^0\n/);
+  });
+
+  it('Android: portrait only, the orvel scheme, storage permission up to Android 9, the mailto query', () => {
+    const manifesto = fs.readFileSync(path.join(pasta, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    const atividade = /<activity android:name=".MainActivity"[^>]*>/.exec(manifesto)?.[0] ?? '';
+    expect(atividade).toContain('android:screenOrientation="portrait"');
+    expect(manifesto).toMatch(/<intent-filter>(?:(?!<\/intent-filter>)[\s\S])*android:scheme="orvel"/);
+    expect(manifesto).toMatch(
+      /<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="28"/,
+    );
+    const consultas = [...manifesto.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map((m) => m[1]).join('');
+    expect(consultas).toMatch(/android.intent.action.SENDTO"\/>\s*<data android:scheme="mailto"/);
+  });
+
+  it('iOS: portrait orientations only, the orvel URL scheme, mailto among the queried schemes', () => {
+    const [plist] = arquivos(path.join(pasta, 'ios'), 'Info.plist').filter((f) => !f.includes('Pods'));
+    const texto = fs.readFileSync(plist, 'utf8');
+    const lista = (chave: string) =>
+      new RegExp(`<key>${chave}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(texto)?.[1] ?? '';
+    const orientacoes = [...lista('UISupportedInterfaceOrientations').matchAll(/<string>(.*?)<\/string>/g)];
+    expect(orientacoes.map((m) => m[1]).sort()).toEqual([
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+    ]);
+    expect(lista('CFBundleURLTypes')).toContain('<string>orvel</string>');
+    expect(lista('LSApplicationQueriesSchemes')).toContain('<string>mailto</string>');
+  });
+});
