@@ -1,0 +1,18 @@
+// The first page of a case-law search.
+import { CustomDio } from '../../share/customDio';
+import { Resposta } from '../model/resposta';
+import { enderecoDaConsulta, lerCorpo, type JurisprudenciaApiProvider } from './jurisprudenciaApiProvider';
+
+export const PAGINA = 30;
+
+export class JurisprudenciaRepository {
+  // Kept for whoever holds the repository; the first page builds a client of its own per call.
+  constructor(readonly apiProvider: JurisprudenciaApiProvider) {}
+
+  async getResposta(termo: string): Promise<Resposta> {
+    const resposta = await CustomDio.withAuthenticationJurisprudencia().get<string>(
+      enderecoDaConsulta(termo, 1, PAGINA),
+    );
+    return lerCorpo(Resposta, resposta.data);
+  }
+}
