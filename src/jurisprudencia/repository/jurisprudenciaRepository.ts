@@ -3,6 +3,7 @@ import { CustomDio } from '../../share/customDio';
 import { Resposta } from '../model/resposta';
 import { enderecoDaConsulta, lerCorpo, type JurisprudenciaApiProvider } from './jurisprudenciaApiProvider';
 
+/** Documents per page. */
 export const PAGINA = 30;
 
 export class JurisprudenciaRepository {
