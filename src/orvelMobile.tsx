@@ -43,6 +43,13 @@ const Sobre = carregadaSobDemanda(() => import('./views/sobre').then((m) => m.So
 const PDFView = carregadaSobDemanda(() => import('./views/pdfView').then((m) => m.PDFView));
 // The login screen brings the HTML renderer, which nothing on the first screen needs.
 const Login = carregadaSobDemanda(() => import('./auth/loginScreen').then((m) => m.Login));
+// The case-law results and document bring the HTML renderer too.
+const DocumentoListView = carregadaSobDemanda(() =>
+  import('./jurisprudencia/views/documentoListView').then((m) => m.DocumentoListView),
+);
+const DocumentoView = carregadaSobDemanda(() =>
+  import('./jurisprudencia/views/documentoView').then((m) => m.DocumentoView),
+);
 
 const centrado = (title: string) => ({ title, headerTitleAlign: 'center' as const });
 
@@ -107,6 +114,16 @@ const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Cont
                   name={TELAS.meusProcessosView}
                   component={MeusProcessosView}
                   options={centrado('Meus Processos')}
+                />
+                <Stack.Screen
+                  name={TELAS.documentoListView}
+                  component={DocumentoListView}
+                  options={{ title: 'Jurisprudência' }}
+                />
+                <Stack.Screen
+                  name={TELAS.documentoView}
+                  component={DocumentoView}
+                  options={{ title: 'Detalhamento Jurisprudência' }}
                 />
                 <Stack.Screen name="Login" component={Login} options={{ headerShown: false }} />
                 <Stack.Screen

@@ -64,7 +64,7 @@ interface Aparencia {
   estilosDasTags?: MixedStyleRecord;
 }
 
-function usarRenderersProps(aoTocarLink: (endereco: string) => void): Partial<RenderersProps> {
+function useRenderersPropsSeguros(aoTocarLink: (endereco: string) => void): Partial<RenderersProps> {
   return useMemo(
     () => ({ a: { onPress: (_evento, _href, atributos) => aoTocarLink(String(atributos.href ?? '')) } }),
     [aoTocarLink],
@@ -80,7 +80,7 @@ export function HtmlBlock({
   largura,
 }: Aparencia & { html: string; largura?: number }) {
   const { width } = useWindowDimensions();
-  const renderersProps = usarRenderersProps(aoTocarLink);
+  const renderersProps = useRenderersPropsSeguros(aoTocarLink);
   const baseStyle = useMemo(() => ({ fontSize: tamanhoFonte, color: cor }), [tamanhoFonte, cor]);
   const source = useMemo(() => ({ html }), [html]);
   return (
@@ -107,7 +107,7 @@ export function ProvedorDeHtml({
   cor,
   estilosDasTags,
 }: Aparencia & { children: ReactNode }) {
-  const renderersProps = usarRenderersProps(aoTocarLink);
+  const renderersProps = useRenderersPropsSeguros(aoTocarLink);
   const baseStyle = useMemo(() => ({ fontSize: tamanhoFonte, color: cor }), [tamanhoFonte, cor]);
   return (
     <TRenderEngineProvider

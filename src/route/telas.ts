@@ -6,4 +6,6 @@ export const TELAS = {
   pdfView: 'PDFView',
   meusProcessosView: 'MeusProcessosView',
   minhaPeticaoView: 'MinhaPeticaoView',
+  documentoListView: 'DocumentoListView',
+  documentoView: 'DocumentoView',
 } as const;

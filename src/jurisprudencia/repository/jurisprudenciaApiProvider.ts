@@ -19,9 +19,9 @@ export function enderecoDaConsulta(termo: string, limiteInicial: number, limiteF
   );
 }
 
-/** The body as the court sent it, decoded into a record; a body that is not JSON fails the call. */
-export function lerCorpo<T>(leitor: { fromJson(json: unknown): T }, corpo: unknown): T {
-  return leitor.fromJson(typeof corpo === 'string' ? JSON.parse(corpo) : corpo);
+/** The body as the court sent it (text), decoded for a record to read; a body that is not JSON fails. */
+export function decodificar(corpo: unknown): unknown {
+  return typeof corpo === 'string' ? JSON.parse(corpo) : corpo;
 }
 
 export class JurisprudenciaApiProvider {
@@ -36,7 +36,7 @@ export class JurisprudenciaApiProvider {
       const url = enderecoDaConsulta(termo, limiteInicial, limiteFinal);
       debugLog(`A url é: ${url}`);
       const resposta = await this.dio.get<string>(url);
-      return lerCorpo(Resposta, resposta.data).documentos;
+      return Resposta.fromJson(decodificar(resposta.data)).documentos;
     } catch (falha) {
       debugLog(`${ERRO_JURISPRUDENCIA}${String(falha)}`);
       throw falha;
@@ -48,7 +48,7 @@ export class JurisprudenciaApiProvider {
       const url = `${settings().apiBaseUrl}/jurisprudencia/subclasse/${segmentoDoCaminho(classe)}`;
       debugLog(`A url é: ${url}`);
       const resposta = await this.dio.get<string>(url);
-      return lerCorpo(SubclasseDoc, resposta.data);
+      return SubclasseDoc.fromJson(decodificar(resposta.data));
     } catch (falha) {
       debugLog(`${ERRO_SUBCLASSE}${String(falha)}`);
       throw falha;

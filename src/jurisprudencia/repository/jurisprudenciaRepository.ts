@@ -1,7 +1,7 @@
 // The first page of a case-law search.
 import { CustomDio } from '../../share/customDio';
 import { Resposta } from '../model/resposta';
-import { enderecoDaConsulta, lerCorpo, type JurisprudenciaApiProvider } from './jurisprudenciaApiProvider';
+import { decodificar, enderecoDaConsulta, type JurisprudenciaApiProvider } from './jurisprudenciaApiProvider';
 
 /** Documents per page. */
 export const PAGINA = 30;
@@ -14,6 +14,6 @@ export class JurisprudenciaRepository {
     const resposta = await CustomDio.withAuthenticationJurisprudencia().get<string>(
       enderecoDaConsulta(termo, 1, PAGINA),
     );
-    return lerCorpo(Resposta, resposta.data);
+    return Resposta.fromJson(decodificar(resposta.data));
   }
 }
