@@ -12,7 +12,8 @@ const HOSTIL =
   '<form action="https://outro.example/"><input value="campo"><button>Enviar</button></form>' +
   "<a href='javascript:alert(1)' onclick='alert(2)'>script</a> " +
   "<a href='https://outro.example/'>site</a> " +
-  "<a href='AgInt no REsp 1000'>AgInt no REsp 1000</a>";
+  "<a href='AgInt no REsp 1000'>AgInt no REsp 1000</a>" +
+  '<p>Veja o AgRg no <font color=red onmouseover="alert(3)"><b>HC</b></font> 7 &amp; outros</p>';
 
 describe.each<[string, (html: string, aoTocar: (e: string) => void) => React.ReactElement]>([
   ['a block', (html, aoTocar) => <HtmlBlock html={html} aoTocarLink={aoTocar} />],
@@ -29,10 +30,15 @@ describe.each<[string, (html: string, aoTocar: (e: string) => void) => React.Rea
     const tocados: string[] = [];
     await render(montar(HOSTIL, (e) => tocados.push(e)));
     expect(screen.getByText('visível')).toBeTruthy();
+    // The court's red markup keeps its words; entities are decoded.
+    expect(screen.getByText('HC')).toBeTruthy();
+    expect(screen.getByText(/7 & outros/)).toBeTruthy();
     expect(screen.queryByText(/roubado|globalThis|display/)).toBeNull();
     expect(screen.queryByText(/Enviar|campo/)).toBeNull();
     const arvore = JSON.stringify(screen.toJSON());
-    expect(arvore).not.toMatch(/rastreador|outro\.example\/x|"type":"Image"|alert\(2\)|onclick/);
+    expect(arvore).not.toMatch(
+      /rastreador|outro\.example\/x|"type":"Image"|alert\([23]\)|onclick|onmouseover/,
+    );
     expect((globalThis as { executou?: boolean }).executou).toBeUndefined();
 
     for (const rotulo of ['script', 'site', 'AgInt no REsp 1000']) {

@@ -7,6 +7,10 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, {
+  defaultFallbackFonts,
+  defaultSystemFonts,
+  HTMLContentModel,
+  HTMLElementModel,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TRenderEngineProvider,
@@ -45,6 +49,20 @@ export const TAGS_IGNORADAS = [
   'template',
 ];
 
+/** The search highlights, as the court's site shows them; a caller's styles come on top. */
+const ESTILOS_PADRAO: MixedStyleRecord = { mark: { backgroundColor: '#FFEB3B', color: '#000000' } };
+
+/** The court's older texts colour words with <font color=…>; the renderer knows no such tag. */
+const COR = /^(#[0-9a-f]{3,8}|[a-z]{3,20})$/i;
+const MODELOS = {
+  font: HTMLElementModel.fromCustomModel({
+    tagName: 'font',
+    contentModel: HTMLContentModel.textual,
+    getMixedUAStyles: (_no, elemento) =>
+      COR.test(elemento.attribs.color ?? '') ? { color: elemento.attribs.color } : null,
+  }),
+};
+
 const ATRIBUTOS_PERMITIDOS: Record<string, readonly string[]> = { a: ['href'], font: ['color'] };
 
 const visitantes: DomVisitorCallbacks = {
@@ -54,6 +72,23 @@ const visitantes: DomVisitorCallbacks = {
       if (!permitidos.includes(nome)) delete elemento.attribs[nome];
     }
   },
+};
+
+/**
+ * The engine's own defaults, given explicitly: it declares them as defaultProps, which React 19 no longer
+ * applies to function components (without them entities stay undecoded and tags lose their look).
+ * Inline CSS is off: court HTML keeps no style attribute anyway.
+ */
+const MOTOR = {
+  htmlParserOptions: { decodeEntities: true },
+  emSize: 14,
+  ignoredDomTags: TAGS_IGNORADAS,
+  domVisitors: visitantes,
+  enableUserAgentStyles: true,
+  enableCSSInlineProcessing: false,
+  customHTMLElementModels: MODELOS,
+  fallbackFonts: defaultFallbackFonts,
+  systemFonts: defaultSystemFonts,
 };
 
 interface Aparencia {
@@ -82,15 +117,15 @@ export function HtmlBlock({
   const { width } = useWindowDimensions();
   const renderersProps = useRenderersPropsSeguros(aoTocarLink);
   const baseStyle = useMemo(() => ({ fontSize: tamanhoFonte, color: cor }), [tamanhoFonte, cor]);
+  const tagsStyles = useMemo(() => ({ ...ESTILOS_PADRAO, ...estilosDasTags }), [estilosDasTags]);
   const source = useMemo(() => ({ html }), [html]);
   return (
     <RenderHtml
       contentWidth={largura ?? width}
       source={source}
       baseStyle={baseStyle}
-      tagsStyles={estilosDasTags}
-      ignoredDomTags={TAGS_IGNORADAS}
-      domVisitors={visitantes}
+      tagsStyles={tagsStyles}
+      {...MOTOR}
       renderersProps={renderersProps}
     />
   );
@@ -109,13 +144,9 @@ export function ProvedorDeHtml({
 }: Aparencia & { children: ReactNode }) {
   const renderersProps = useRenderersPropsSeguros(aoTocarLink);
   const baseStyle = useMemo(() => ({ fontSize: tamanhoFonte, color: cor }), [tamanhoFonte, cor]);
+  const tagsStyles = useMemo(() => ({ ...ESTILOS_PADRAO, ...estilosDasTags }), [estilosDasTags]);
   return (
-    <TRenderEngineProvider
-      baseStyle={baseStyle}
-      tagsStyles={estilosDasTags}
-      ignoredDomTags={TAGS_IGNORADAS}
-      domVisitors={visitantes}
-    >
+    <TRenderEngineProvider baseStyle={baseStyle} tagsStyles={tagsStyles} {...MOTOR}>
       <RenderHTMLConfigProvider renderersProps={renderersProps}>{children}</RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );

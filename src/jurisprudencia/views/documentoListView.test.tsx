@@ -9,6 +9,10 @@ import { TELAS } from '../../route/telas';
 import { CustomDio } from '../../share/customDio';
 import { renderPilha } from '../../testing/pilhaDeTeste';
 import { ate, usarSandbox } from '../../testing/sandbox';
+
+/** Waits inside act: the dialogs the operations open and close are drawn as the user would see them. */
+const esperar = (condicao: () => boolean | Promise<boolean>, limiteMs?: number) =>
+  act(() => ate(condicao, limiteMs));
 import { MSG_500 } from '../../utils/errors';
 import type { Documento } from '../model/documento';
 import { JurisprudenciaApiProvider } from '../repository/jurisprudenciaApiProvider';
@@ -74,7 +78,10 @@ describe('the results list', () => {
     const total = await abrirRecurso();
     await sandbox.control.fault({ path: CONSULTAR, kind: 'delay', ms: 6000, times: 3 });
     await fireEvent.press(screen.getByText(MAIS));
-    await ate(async () => (await pedidosDePagina()).length === 3 && dialogos.abertos.length === 0, 25_000);
+    await esperar(
+      async () => (await pedidosDePagina()).length === 3 && dialogos.abertos.length === 0,
+      25_000,
+    );
     expect(mensagens()).toEqual([]);
     expect(screen.getByText(`recurso - 30 de ${total}`)).toBeTruthy();
     expect(await pedidosDePagina()).toEqual(['31-60', '31-60', '31-60']);
@@ -84,7 +91,7 @@ describe('the results list', () => {
     const total = await abrirRecurso();
     await sandbox.control.fault({ path: CONSULTAR, kind: 'status', status: 500 });
     await fireEvent.press(screen.getByText(MAIS));
-    await ate(() => mensagens().length > 0);
+    await esperar(() => mensagens().length > 0);
     expect(mensagens()).toEqual([MSG_500]);
     expect(screen.getByText(`recurso - 30 de ${total}`)).toBeTruthy();
     await fireEvent.press(screen.getByText(MAIS));
@@ -116,7 +123,7 @@ describe('the results list', () => {
     expect(screen.getByText('DJe 10/04/2020')).toBeTruthy();
     expect(screen.getByText('Decisão: 01/04/2020')).toBeTruthy();
     await fireEvent.press(screen.getByText('AgInt no REsp 1000'));
-    await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.documentoView);
+    await esperar(() => navigationRef.getCurrentRoute()?.name === TELAS.documentoView);
     expect(await screen.findByText('Detalhamento Jurisprudência')).toBeTruthy();
   });
 });

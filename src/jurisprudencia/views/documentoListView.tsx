@@ -103,6 +103,7 @@ export function DocumentoListView({ route, navigation }: NativeStackScreenProps<
       <ProvedorDeHtml aoTocarLink={aoTocarLink} tamanhoFonte={10} cor={tema.colors.text}>
         <FlatList
           data={documentos}
+          style={styles.lista}
           renderItem={renderItem}
           keyExtractor={(_documento, indice) => String(indice)}
           ListFooterComponent={buttonMoreDocuments()}
@@ -116,6 +117,7 @@ export function DocumentoListView({ route, navigation }: NativeStackScreenProps<
 
 const styles = StyleSheet.create({
   tela: { flex: 1 },
+  lista: { flex: 1 },
   cabecalho: {
     fontWeight: 'bold',
     fontSize: 16,

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { criarMundo } from '../../../sandbox/dados/mundo';
 import { getDwp } from '../../auth/getDwp';
@@ -14,6 +14,10 @@ import { RecentesState } from '../../stores/recentesState';
 import { renderPilha } from '../../testing/pilhaDeTeste';
 import { plataforma } from '../../testing/plataformaDeTeste';
 import { ate, usarSandbox } from '../../testing/sandbox';
+
+/** Waits inside act: the dialogs the operations open and close are drawn as the user would see them. */
+const esperar = (condicao: () => boolean | Promise<boolean>, limiteMs?: number) =>
+  act(() => ate(condicao, limiteMs));
 import { formatStringDateFromYYYYMMDD } from '../../utils/format';
 import { ProcessoView } from '../../views/processoView';
 import type { Documento } from '../model/documento';
@@ -69,6 +73,7 @@ async function abrirDocumento(documento: Documento) {
 }
 
 const rotaAtual = () => navigationRef.getCurrentRoute();
+const primeiraRota = () => navigationRef.getRootState()?.routes[0]?.key;
 
 describe('the document view', () => {
   it('a document without notes, terms, information, thesis, citations and with empty lists: the fixed rows only', async () => {
@@ -116,7 +121,7 @@ describe('the document view', () => {
     const provider = new JurisprudenciaApiProvider(CustomDio.withAuthenticationJurisprudencia());
     await abrirDocumento(fakeDocumento({ notas: `Veja o <<${referencia}>> sobre o tema.` }));
     await fireEvent.press(screen.getByText(referencia));
-    await ate(() => rotaAtual()?.key !== navigationRef.getRootState().routes[0].key);
+    await esperar(() => rotaAtual()?.key !== primeiraRota());
 
     const [subclasse] = await sandbox.control.requests(SUBCLASSE);
     const [busca] = await sandbox.control.requests(CONSULTAR);
@@ -140,7 +145,7 @@ describe('the document view', () => {
     await abrirDocumento(fakeDocumento({ linkVejaTambem: `(VIDE EMENTA)\nBelvar - <<${referencia}>>` }));
     await sandbox.control.fault({ path: CONSULTAR, kind: 'delay', ms: 6000 });
     await fireEvent.press(screen.getByText(referencia));
-    await ate(() => rotaAtual()?.key !== navigationRef.getRootState().routes[0].key, 15_000);
+    await esperar(() => rotaAtual()?.key !== primeiraRota(), 15_000);
     const caminhos = (await sandbox.control.requests('/api/jurisprudencia/')).map((p) =>
       p.path.startsWith(SUBCLASSE) ? 'subclasse' : 'consultar',
     );
@@ -151,10 +156,10 @@ describe('the document view', () => {
   it('a search that finds nothing opens nothing', async () => {
     await abrirDocumento(fakeDocumento({ notas: 'Veja o <<REsp 999999999>>.' }));
     await fireEvent.press(screen.getByText('REsp 999999999'));
-    await ate(
+    await esperar(
       async () => (await sandbox.control.requests(CONSULTAR)).length === 1 && dialogos.abertos.length === 0,
     );
-    expect(navigationRef.getRootState().routes).toHaveLength(1);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
 
   it('shares the whole document and the headnote with their titles', async () => {
@@ -162,7 +167,7 @@ describe('the document view', () => {
     await abrirDocumento(documento);
     await fireEvent.press(screen.getByLabelText('Compartilhar'));
     await fireEvent.press(screen.getByLabelText('Copiar ementa'));
-    await ate(() => plataforma().shareSheet.compartilhados.length === 2);
+    await esperar(() => plataforma().shareSheet.compartilhados.length === 2);
     expect(plataforma().shareSheet.compartilhados).toEqual([
       {
         tipo: 'texto',
@@ -180,14 +185,14 @@ describe('the document view', () => {
   it('a document without headnote shares none and writes the error to the log', async () => {
     await abrirDocumento(fakeDocumento({ ementa: null }));
     await fireEvent.press(screen.getByLabelText('Copiar ementa'));
-    await ate(() => plataforma().log.linhas.some((l) => l.startsWith('error: ')));
+    await esperar(() => plataforma().log.linhas.some((l) => l.startsWith('error: ')));
     expect(plataforma().shareSheet.compartilhados).toEqual([]);
   });
 
   it('the process line opens the process', async () => {
     await abrirDocumento(fakeDocumento());
     await fireEvent.press(screen.getByText('  REsp 1000'));
-    await ate(() => rotaAtual()?.name === TELAS.processoView);
+    await esperar(() => rotaAtual()?.name === TELAS.processoView);
     const [pedido] = await sandbox.control.requests('/api/consultaInteligente/');
     expect(pedido.path).toBe('/api/consultaInteligente/202000346755');
   });
