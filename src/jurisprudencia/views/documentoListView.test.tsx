@@ -9,10 +9,6 @@ import { TELAS } from '../../route/telas';
 import { CustomDio } from '../../share/customDio';
 import { renderPilha } from '../../testing/pilhaDeTeste';
 import { ate, usarSandbox } from '../../testing/sandbox';
-
-/** Waits inside act: the dialogs the operations open and close are drawn as the user would see them. */
-const esperar = (condicao: () => boolean | Promise<boolean>, limiteMs?: number) =>
-  act(() => ate(condicao, limiteMs));
 import { MSG_500 } from '../../utils/errors';
 import type { Documento } from '../model/documento';
 import { JurisprudenciaApiProvider } from '../repository/jurisprudenciaApiProvider';
@@ -21,6 +17,10 @@ import { fakeDocumento } from '../testing/fixtures';
 import { trechoDaEmenta } from './camposDoDocumento';
 import { DocumentoListView } from './documentoListView';
 import { DocumentoView } from './documentoView';
+
+/** Waits inside act: the dialogs the operations open and close are drawn as the user would see them. */
+const esperar = (condicao: () => boolean | Promise<boolean>, limiteMs?: number) =>
+  act(() => ate(condicao, limiteMs));
 
 const sandbox = usarSandbox();
 const CONSULTAR = '/api/jurisprudencia/consultar/';

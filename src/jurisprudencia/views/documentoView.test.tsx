@@ -14,10 +14,6 @@ import { RecentesState } from '../../stores/recentesState';
 import { renderPilha } from '../../testing/pilhaDeTeste';
 import { plataforma } from '../../testing/plataformaDeTeste';
 import { ate, usarSandbox } from '../../testing/sandbox';
-
-/** Waits inside act: the dialogs the operations open and close are drawn as the user would see them. */
-const esperar = (condicao: () => boolean | Promise<boolean>, limiteMs?: number) =>
-  act(() => ate(condicao, limiteMs));
 import { formatStringDateFromYYYYMMDD } from '../../utils/format';
 import { ProcessoView } from '../../views/processoView';
 import type { Documento } from '../model/documento';
@@ -25,6 +21,10 @@ import { JurisprudenciaApiProvider } from '../repository/jurisprudenciaApiProvid
 import { fakeDocumento } from '../testing/fixtures';
 import { DocumentoView } from './documentoView';
 import { textoDoDocumento } from './exportacao';
+
+/** Waits inside act: the dialogs the operations open and close are drawn as the user would see them. */
+const esperar = (condicao: () => boolean | Promise<boolean>, limiteMs?: number) =>
+  act(() => ate(condicao, limiteMs));
 
 const sandbox = usarSandbox();
 const CONSULTAR = '/api/jurisprudencia/consultar/';

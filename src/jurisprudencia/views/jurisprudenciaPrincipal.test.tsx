@@ -11,14 +11,14 @@ import { Controller } from '../../stores/controllerState';
 import { renderPilha } from '../../testing/pilhaDeTeste';
 import { plataforma } from '../../testing/plataformaDeTeste';
 import { ate, usarSandbox } from '../../testing/sandbox';
-
-/** Waits inside act: the dialogs the operations open and close are drawn as the user would see them. */
-const esperar = (condicao: () => boolean | Promise<boolean>, limiteMs?: number) =>
-  act(() => ate(condicao, limiteMs));
 import { DocumentoListView } from './documentoListView';
 import { DocumentoView } from './documentoView';
 import { JurisprudenciaPrincipal, MSG_TERMO_VAZIO } from './jurisprudenciaPrincipal';
 import { MSG_SEM_DOCUMENTOS } from './jurisprudenciaPrincipalBusca';
+
+/** Waits inside act: the dialogs the operations open and close are drawn as the user would see them. */
+const esperar = (condicao: () => boolean | Promise<boolean>, limiteMs?: number) =>
+  act(() => ate(condicao, limiteMs));
 
 const sandbox = usarSandbox();
 const CONSULTAR = '/api/jurisprudencia/consultar/';
