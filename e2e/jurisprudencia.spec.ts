@@ -91,4 +91,11 @@ test('case law: search, two more pages, a decision, a cited decision, its proces
   await expect
     .poll(() => page.evaluate(() => navigator.clipboard.readText()))
     .toMatch(/^Processo:\n {3}.+\n(.|\n)*\nÓrgão Julgador\n(.|\n)*\nSucessivos:\n/);
+
+  // Back on the tab: the field emptied, the term first in the history.
+  for (let i = 0; i < 3; i++) await page.getByLabel('Voltar').filter({ visible: true }).click();
+  await expect(visivel(page, 'Seu Histórico')).toBeVisible();
+  await expect(page.getByLabel('Pesquisar jurisprudência')).toHaveValue('');
+  await expect(visivel(page, 'recurso')).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/jurisprudencia-aba.png' });
 });

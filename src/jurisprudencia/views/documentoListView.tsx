@@ -89,7 +89,7 @@ export function DocumentoListView({ route, navigation }: NativeStackScreenProps<
     [navigation],
   );
   const larguraDoTrecho = Math.floor(((width - 4 * MARGEM) * 2) / 3);
-  const renderItem = useCallback(
+  const getViewDocumentItem = useCallback(
     ({ item }: { item: Documento }) => <CartaoDocumento documento={item} larguraDoTrecho={larguraDoTrecho} />,
     [larguraDoTrecho],
   );
@@ -104,7 +104,7 @@ export function DocumentoListView({ route, navigation }: NativeStackScreenProps<
         <FlatList
           data={documentos}
           style={styles.lista}
-          renderItem={renderItem}
+          renderItem={getViewDocumentItem}
           keyExtractor={(_documento, indice) => String(indice)}
           ListFooterComponent={buttonMoreDocuments()}
           initialNumToRender={8}
