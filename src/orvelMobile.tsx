@@ -41,15 +41,12 @@ function carregadaSobDemanda<P extends object>(carregar: () => Promise<Component
 
 const Sobre = carregadaSobDemanda(() => import('./views/sobre').then((m) => m.Sobre));
 const PDFView = carregadaSobDemanda(() => import('./views/pdfView').then((m) => m.PDFView));
-// The login screen brings the HTML renderer, which nothing on the first screen needs.
-const Login = carregadaSobDemanda(() => import('./auth/loginScreen').then((m) => m.Login));
-// The case-law results and document bring the HTML renderer too.
+// The login screen and the case-law results and document bring the HTML renderer, in one chunk.
+const Login = carregadaSobDemanda(() => import('./telasComHtml').then((m) => m.Login));
 const DocumentoListView = carregadaSobDemanda(() =>
-  import('./jurisprudencia/views/documentoListView').then((m) => m.DocumentoListView),
+  import('./telasComHtml').then((m) => m.DocumentoListView),
 );
-const DocumentoView = carregadaSobDemanda(() =>
-  import('./jurisprudencia/views/documentoView').then((m) => m.DocumentoView),
-);
+const DocumentoView = carregadaSobDemanda(() => import('./telasComHtml').then((m) => m.DocumentoView));
 
 const centrado = (title: string) => ({ title, headerTitleAlign: 'center' as const });
 
