@@ -46,8 +46,12 @@ function carregadaSobDemanda<P extends object>(carregar: () => Promise<Component
 
 const Sobre = carregadaSobDemanda(() => import('./views/sobre').then((m) => m.Sobre));
 const PDFView = carregadaSobDemanda(() => import('./views/pdfView').then((m) => m.PDFView));
-// The login screen brings the HTML renderer, which nothing on the first screen needs.
-const Login = carregadaSobDemanda(() => import('./auth/loginScreen').then((m) => m.Login));
+// The login screen and the case-law results and document bring the HTML renderer, in one chunk.
+const Login = carregadaSobDemanda(() => import('./telasComHtml').then((m) => m.Login));
+const DocumentoListView = carregadaSobDemanda(() =>
+  import('./telasComHtml').then((m) => m.DocumentoListView),
+);
+const DocumentoView = carregadaSobDemanda(() => import('./telasComHtml').then((m) => m.DocumentoView));
 const Calendario = carregadaSobDemanda(() => import('./views/calendario').then((m) => m.Calendario));
 const CalendarioEventosDia = carregadaSobDemanda(() =>
   import('./views/calendarioEventosDia').then((m) => m.CalendarioEventosDia),
@@ -168,6 +172,16 @@ const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Cont
                   name={TELAS.minhaPeticaoView}
                   component={MinhaPeticaoView}
                   options={tituloDaPeticao}
+                />
+                <Stack.Screen
+                  name={TELAS.documentoListView}
+                  component={DocumentoListView}
+                  options={{ title: 'Jurisprudência' }}
+                />
+                <Stack.Screen
+                  name={TELAS.documentoView}
+                  component={DocumentoView}
+                  options={{ title: 'Detalhamento Jurisprudência' }}
                 />
                 <Stack.Screen name="Login" component={Login} options={{ headerShown: false }} />
                 <Stack.Screen

@@ -103,6 +103,10 @@ const ABAS = ['Consulta Processual', 'Jurisprudência'] as const;
 function Abas() {
   const tema = useTema();
   const [aba, setAba] = useState(0);
+  // The case-law tab is mounted when first chosen and then kept, so each tab keeps what the user typed
+  // while the home's first screen holds one search form only.
+  const [jurisprudenciaAberta, setJurisprudenciaAberta] = useState(false);
+  if (aba === 1 && !jurisprudenciaAberta) setJurisprudenciaAberta(true);
   const controller = lookup(Controller);
   return (
     <View style={[styles.tela, { backgroundColor: tema.colors.background }]}>
@@ -111,7 +115,7 @@ function Abas() {
         <ConsultaProcessual controller={controller} />
       </View>
       <View style={[styles.tela, aba !== 1 && styles.oculta]}>
-        <JurisprudenciaPrincipal />
+        {jurisprudenciaAberta && <JurisprudenciaPrincipal />}
       </View>
     </View>
   );

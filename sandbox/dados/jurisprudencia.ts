@@ -38,7 +38,7 @@ const TEMAS: readonly { area: string; ementa: string[]; tese: string | null; leg
   {
     area: 'DIREITO DO CONSUMIDOR',
     ementa: [
-      'A instituição financeira responde objetivamente pelos danos gerados por fortuito interno relativo a fraudes praticadas por terceiros no âmbito de operações bancárias.',
+      'A instituição financeira responde objetivamente, nos termos do art. 14 da Lei 8.078/90, pelos danos gerados por fortuito interno relativo a fraudes praticadas por terceiros no âmbito de operações bancárias.',
       'O valor da indenização por dano moral somente pode ser revisto em recurso especial quando irrisório ou exorbitante.',
     ],
     tese: 'As instituições financeiras respondem objetivamente pelos danos gerados por fortuito interno relativo a fraudes e delitos praticados por terceiros no âmbito de operações bancárias.',

@@ -9,4 +9,6 @@ export const TELAS = {
   calendario: 'Calendario',
   calendarioEventosDia: 'CalendarioEventosDia',
   minhasPeticoesView: 'MinhasPeticoesView',
+  documentoListView: 'DocumentoListView',
+  documentoView: 'DocumentoView',
 } as const;

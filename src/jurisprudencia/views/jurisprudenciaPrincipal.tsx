@@ -1,18 +1,147 @@
-// The "Jurisprudência" tab.
-import { StyleSheet, Text, View } from 'react-native';
+// The "Jurisprudência" tab: the search field, "Pesquisar", and the user's recent terms beneath.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { CustomDio } from '../../share/customDio';
+import { debugLog } from '../../platform/log';
+import { JurisprudenciaRecentesState } from '../../stores/jurisprudenciaRecentesState';
 import { useTema } from '../../theme/temaContext';
+import { JurisprudenciaApiProvider } from '../repository/jurisprudenciaApiProvider';
+import { JurisprudenciaRepository } from '../repository/jurisprudenciaRepository';
+import { doSearch, getRecentes } from './jurisprudenciaPrincipalBusca';
 
-export function JurisprudenciaPrincipal() {
+export const MSG_TERMO_VAZIO = 'Informe o termo de busca desejadao';
+
+const AZUL = '#2196F3';
+
+export const JurisprudenciaPrincipal = observer(function JurisprudenciaPrincipal() {
   const tema = useTema();
+  // The tab's own store and client, for as long as the tab lives; the store is shared with no one.
+  const [recentes] = useState(() => new JurisprudenciaRecentesState());
+  const [repositorio] = useState(
+    () =>
+      new JurisprudenciaRepository(
+        new JurisprudenciaApiProvider(CustomDio.withAuthenticationJurisprudencia()),
+      ),
+  );
+  const [texto, setTexto] = useState('');
+  const [erro, setErro] = useState<string | undefined>();
+
+  useEffect(() => {
+    const quadro = requestAnimationFrame(() => void getRecentes(recentes));
+    return () => cancelAnimationFrame(quadro);
+  }, [recentes]);
+
+  const pesquisar = useCallback(
+    (termo: string) => {
+      doSearch(termo, { repositorio, recentes, limparCampo: () => setTexto('') }).catch((falha: unknown) =>
+        debugLog(`A pesquisa de jurisprudência falhou: ${String(falha)}`),
+      );
+    },
+    [repositorio, recentes],
+  );
+
+  const aoPressionarPesquisar = () => {
+    if (texto.length === 0) {
+      setErro(MSG_TERMO_VAZIO);
+      return;
+    }
+    setErro(undefined);
+    pesquisar(texto);
+    Keyboard.dismiss();
+  };
+
+  const corRotulo = tema.dark ? tema.colors.text : '#000000';
+  const corLinha = tema.dark ? '#FFFFFF' : '#000000';
   return (
     <View style={styles.pagina}>
-      <Text style={[styles.titulo, { color: tema.colors.text }]}>Jurisprudência</Text>
+      <View style={[styles.campo, { borderColor: erro ? tema.colors.error : tema.colors.hint }]}>
+        <Text
+          style={[
+            styles.rotulo,
+            { color: erro ? tema.colors.error : corRotulo, backgroundColor: tema.colors.background },
+          ]}
+        >
+          Pesquisar por:
+        </Text>
+        <MaterialIcons name="search" size={24} color={tema.colors.hint} />
+        <TextInput
+          value={texto}
+          onChangeText={(novo) => {
+            setTexto(novo);
+            if (novo.length > 0) setErro(undefined);
+          }}
+          placeholder="pesquisar jurisprudênca por"
+          placeholderTextColor={tema.colors.hint}
+          returnKeyType="search"
+          // From the keyboard an empty field sends nothing and shows nothing.
+          onSubmitEditing={() => pesquisar(texto)}
+          aria-label="Pesquisar jurisprudência"
+          style={[styles.entrada, { color: tema.colors.text }]}
+        />
+        {texto.length > 0 && (
+          <Pressable role="button" aria-label="Limpar" onPress={() => setTexto('')} hitSlop={8}>
+            <MaterialIcons name="clear" size={24} color={tema.colors.hint} />
+          </Pressable>
+        )}
+      </View>
+      {erro ? <Text style={[styles.erro, { color: tema.colors.error }]}>{erro}</Text> : null}
+      <Pressable role="button" onPress={aoPressionarPesquisar} style={styles.pesquisar}>
+        <Text style={styles.textoPesquisar}>Pesquisar</Text>
+      </Pressable>
+      <View style={[styles.divisor, { backgroundColor: corLinha }]} />
+      <Text style={[styles.historico, { color: tema.colors.text }]}>Seu Histórico</Text>
+      <View style={[styles.divisor, { backgroundColor: corLinha }]} />
+      <FlatList
+        data={recentes.jurisprudenciaRecentes}
+        keyExtractor={(termo) => termo}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <Pressable
+            role="button"
+            onPress={() => {
+              setTexto(item);
+              setErro(undefined);
+              pesquisar(item);
+            }}
+            style={[styles.recente, { borderBottomColor: tema.colors.divider }]}
+          >
+            <Text style={[styles.textoRecente, { color: tema.colors.text }]}>{item}</Text>
+          </Pressable>
+        )}
+      />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  pagina: { flex: 1, padding: 16 },
-  titulo: { fontSize: 18, fontWeight: '500' },
+  pagina: { flex: 1, paddingTop: 18, paddingHorizontal: 10 },
+  campo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 25,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    gap: 8,
+  },
+  rotulo: { position: 'absolute', top: -14, left: 18, paddingHorizontal: 4, fontSize: 20 },
+  entrada: { flex: 1, fontSize: 20, paddingVertical: 8, minWidth: 0 },
+  erro: { marginTop: 4, marginLeft: 12, fontSize: 12 },
+  pesquisar: {
+    marginTop: 10,
+    marginBottom: 8,
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: AZUL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textoPesquisar: { color: '#FFFFFF', fontSize: 20 },
+  divisor: { height: 1 },
+  historico: { textAlign: 'center', fontSize: 16, paddingVertical: 6 },
+  recente: { paddingVertical: 12, paddingHorizontal: 6, borderBottomWidth: StyleSheet.hairlineWidth },
+  textoRecente: { fontSize: 16 },
 });

@@ -1,0 +1,128 @@
+// In Chromium with the web build and 4× CPU throttling (a modest phone), the case-law results of "recurso":
+// - tap "Carregar mais resultados ..." → grown list painted, for page 34 (990 loaded, 991–1.020 appended)
+//   beside the same for page 2 (30 loaded, 31–60 appended), as a ratio;
+// - the longest frame while scrolling through the appended page to the list's end, for both pages, as a
+//   ratio to one 60 Hz frame.
+// Run alone with `npx tsx bench/jurisprudencia.ts`, or with the others through `npm run bench`.
+import { randomBytes } from 'node:crypto';
+import path from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
+
+import { startSandbox } from '../sandbox/server';
+import { buildWeb } from '../scripts/buildWeb';
+import { findChromium } from '../scripts/findChromium';
+import { settingsFromEnv } from '../src/config/settingsFromEnv';
+
+const QUADRO_MS = 1000 / 60;
+const PORTA = Number(process.env.BENCH_JURISPRUDENCIA_PORT || 18942);
+const MAIS = 'Carregar mais resultados ...';
+
+function mediana(valores: number[]): number {
+  const v = [...valores].sort((a, b) => a - b);
+  return v[Math.floor(v.length / 2)];
+}
+
+const pintado = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+
+const visivel = (page: Page, texto: string | RegExp) =>
+  page.getByText(texto, { exact: true }).filter({ visible: true });
+
+async function pesquisarRecurso(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Jurisprudência' }).click();
+  await page.getByLabel('Pesquisar jurisprudência').fill('recurso');
+  await visivel(page, 'Pesquisar').click();
+  await visivel(page, /^recurso - 30 de \d+$/).waitFor();
+}
+
+/** Taps the button with `carregados` documents loaded; ms until the grown list is painted. */
+async function anexar(page: Page, carregados: number): Promise<number> {
+  const botao = visivel(page, MAIS);
+  await botao.scrollIntoViewIfNeeded();
+  await pintado(page);
+  const inicio = Date.now();
+  await botao.click();
+  await visivel(page, new RegExp(`^recurso - ${carregados + 30} de \\d+$`)).waitFor();
+  await pintado(page);
+  return Date.now() - inicio;
+}
+
+/** Scrolls through the appended page to the button at the list's end; the longest frame seen, in ms. */
+async function rolarAteOFim(page: Page): Promise<number> {
+  // As text: the bundler of this script would name the callback with a helper the page does not have.
+  await page.evaluate(`(() => {
+    const q = (window.__quadros = { ultimo: performance.now(), maior: 0, ativo: true });
+    requestAnimationFrame(function passo(agora) {
+      q.maior = Math.max(q.maior, agora - q.ultimo);
+      q.ultimo = agora;
+      if (q.ativo) requestAnimationFrame(passo);
+    });
+  })()`);
+  const botao = visivel(page, MAIS);
+  const caixa = page.viewportSize()!;
+  await page.mouse.move(caixa.width / 2, caixa.height / 2);
+  for (let passos = 0; passos < 80; passos++) {
+    const b = await botao.boundingBox();
+    if (b && b.y + b.height <= caixa.height) break;
+    await page.mouse.wheel(0, 250);
+    await pintado(page);
+  }
+  return page.evaluate<number>('(window.__quadros.ativo = false, window.__quadros.maior)');
+}
+
+export async function rodar(): Promise<void> {
+  const env = {
+    ...process.env,
+    PORT: String(PORTA),
+    ORVEL_CONTA_SERVICO_SEGREDO: randomBytes(10).toString('hex'),
+  };
+  const settings = settingsFromEnv(env);
+  const saida = path.resolve('bench-artifacts/web-jurisprudencia');
+  await buildWeb(saida, env);
+  const sandbox = await startSandbox({ port: PORTA, settings, webRoot: saida });
+  const navegador = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const page = await navegador.newPage({ baseURL: sandbox.url, viewport: { width: 412, height: 860 } });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    const toque2: number[] = [];
+    const rolagem2: number[] = [];
+    const toque34: number[] = [];
+    const rolagem34: number[] = [];
+    for (let rodada = 0; rodada < 3; rodada++) {
+      await pesquisarRecurso(page);
+      toque2.push(await anexar(page, 30));
+      rolagem2.push(await rolarAteOFim(page));
+      for (let carregados = 60; carregados < 990; carregados += 30) await anexar(page, carregados);
+      toque34.push(await anexar(page, 990));
+      rolagem34.push(await rolarAteOFim(page));
+    }
+
+    const [t2, t34, r2, r34] = [toque2, toque34, rolagem2, rolagem34].map(mediana);
+    const fmt = (n: number) => n.toLocaleString('pt-BR', { maximumFractionDigits: 2 });
+    console.log('\nJurisprudência (Chromium, CPU 4× mais lenta, "recurso", medianas de 3)');
+    console.log(
+      `  "Carregar mais" → lista pintada: página 34 (991–1.020) ${fmt(t34 / t2)}× a página 2 (31–60)` +
+        ` (${fmt(t34 / QUADRO_MS)} quadros contra ${fmt(t2 / QUADRO_MS)})`,
+    );
+    console.log(
+      `  quadro mais longo ao rolar até o fim: página 34 ${fmt(r34 / QUADRO_MS)} quadros, página 2 ${fmt(r2 / QUADRO_MS)} quadros` +
+        ` (razão ${fmt(r34 / r2)}×; 1 quadro = 16,7 ms)`,
+    );
+  } finally {
+    await navegador.close();
+    await sandbox.close();
+  }
+}
+
+if (require.main === module) {
+  rodar().catch((erro: unknown) => {
+    console.error(erro);
+    process.exit(1);
+  });
+}
