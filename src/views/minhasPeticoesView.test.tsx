@@ -8,7 +8,8 @@ import { TELAS } from '../route/telas';
 import { Controller } from '../stores/controllerState';
 import { renderApp } from '../testing/app';
 import { entrarComoAdvogada, usarSandbox } from '../testing/sandbox';
-import { MSG_SEM_INSCRICAO, PeticaoCard } from './minhasPeticoesView';
+import { MSG_SEM_INSCRICAO_OAB } from '../repository/processoRepository';
+import { PeticaoCard } from './minhasPeticoesView';
 
 jest.mock('../auth/loginAnonimo', () => ({ iniciarLoginAnonimo: jest.fn() }));
 jest.setTimeout(30000);
@@ -124,7 +125,7 @@ describe('"Minhas petições"', () => {
     await renderApp();
     await act(async () => lookup(Controller).setCredenciado(CredenciadoModel.fromJson({ nome: 'Joaquim' })));
     await abrirPeloMenu();
-    expect(await screen.findByText(`Error: ${MSG_SEM_INSCRICAO}`)).toBeTruthy();
+    expect(await screen.findByText(`Error: ${MSG_SEM_INSCRICAO_OAB}`)).toBeTruthy();
     expect(await sandbox.control.requests(LISTA)).toEqual([]);
   });
 

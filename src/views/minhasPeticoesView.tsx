@@ -6,18 +6,19 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getRowChaveValor } from '../components/keyValueRow';
 import { Carregando, ErroDeCarga } from '../components/loadState';
+import { settings } from '../config/settings';
 import type { AdvogadoPeticao } from '../model/advogadoPeticao';
 import { lookup } from '../platform/locator';
 import { globalNavigator } from '../platform/navigator';
-import { ProcessoRepository } from '../repository/processoRepository';
+import { MSG_SEM_INSCRICAO_OAB, ProcessoRepository } from '../repository/processoRepository';
 import { TELAS } from '../route/telas';
 import { Controller } from '../stores/controllerState';
 import { useTema } from '../theme/temaContext';
 import { dateISOToBrDate } from '../utils/format';
 import { inscricaoOabDoCredenciado } from '../utils/inscricaoOab';
+import { segmentoDeCaminho } from '../utils/segmentoDeCaminho';
 
 export const MODO_TODAS = 'Todas';
-export const MSG_SEM_INSCRICAO = 'Seu cadastro não tem inscrição na OAB.';
 const AGUARDANDO_PROTOCOLO = 239;
 
 type Estado =
@@ -76,11 +77,14 @@ export function MinhasPeticoesView(_props: NativeStackScreenProps<ParamListBase>
 
   useEffect(() => {
     let vivo = true;
-    // The list asks by the user's own registration: the court answers a lawyer's petitions only to her.
-    const codigo = inscricaoOabDoCredenciado(lookup(Controller).credenciado);
-    const pedido = codigo
-      ? repositorio.getMinhasPeticoes(codigo, MODO_TODAS)
-      : Promise.reject(new Error(MSG_SEM_INSCRICAO));
+    // The list asks by the user's own registration (a demonstration build may name one for everybody): the
+    // court answers a lawyer's petitions only to her.
+    const inscricao =
+      settings().codigoOabMinhasPeticoes || inscricaoOabDoCredenciado(lookup(Controller).credenciado);
+    const segmento = inscricao === undefined ? undefined : segmentoDeCaminho(inscricao);
+    const pedido = segmento
+      ? repositorio.getMinhasPeticoes(segmento, MODO_TODAS)
+      : Promise.reject(new Error(MSG_SEM_INSCRICAO_OAB));
     pedido
       .then((lista) => vivo && setEstado({ tipo: 'lista', lista }))
       .catch((erro: unknown) => vivo && setEstado({ tipo: 'erro', erro }));
