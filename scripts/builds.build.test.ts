@@ -6,6 +6,7 @@ import path from 'node:path';
 import { arquivos, copiaDoProjeto, expo, pastaTemporaria } from './ferramentasDeBuild';
 
 const SEGREDO = 'Tq7xK2mPz9WcR4vLh8Nd';
+const HOST_WEB = 'processos.belvar.jus.br';
 
 function conteudo(pasta: string, fim: string): string {
   return arquivos(pasta, fim)
@@ -77,7 +78,14 @@ describe('the native projects written by prebuild', () => {
     pasta = copiaDoProjeto();
     const r = await expo(
       ['prebuild', '--no-install', '--platform', 'all'],
-      { EXPO_NO_GIT_STATUS: '1' },
+      // With the court's web host and a Firebase project of our own, so that the link and push entries are
+      // written too.
+      {
+        EXPO_NO_GIT_STATUS: '1',
+        ORVEL_HOST_WEB: HOST_WEB,
+        ORVEL_GOOGLE_SERVICES_JSON: path.join(__dirname, 'fixtures/google-services.json'),
+        ORVEL_GOOGLE_SERVICE_INFO_PLIST: path.join(__dirname, 'fixtures/GoogleService-Info.plist'),
+      },
       pasta,
     );
     expect(`${r.codigo}\n${r.erros}`).toMatch(/^0\n/);
@@ -96,7 +104,7 @@ describe('the native projects written by prebuild', () => {
   });
 
   it('iOS: portrait orientations only, the orvel URL scheme, mailto among the queried schemes', () => {
-    const [plist] = arquivos(path.join(pasta, 'ios'), 'Info.plist').filter((f) => !f.includes('Pods'));
+    const [plist] = arquivos(path.join(pasta, 'ios'), '/Info.plist').filter((f) => !f.includes('Pods'));
     const texto = fs.readFileSync(plist, 'utf8');
     const lista = (chave: string) =>
       new RegExp(`<key>${chave}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(texto)?.[1] ?? '';
@@ -107,5 +115,27 @@ describe('the native projects written by prebuild', () => {
     ]);
     expect(lista('CFBundleURLTypes')).toContain('<string>orvel</string>');
     expect(lista('LSApplicationQueriesSchemes')).toContain('<string>mailto</string>');
+  });
+
+  it('process links of the web host: a verified Android App Link for /processo/, an iOS associated domain', () => {
+    const manifesto = fs.readFileSync(path.join(pasta, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    const filtros = [...manifesto.matchAll(/<intent-filter\b[^>]*>[\s\S]*?<\/intent-filter>/g)].map(
+      (m) => m[0],
+    );
+    const appLink = filtros.find((f) => f.includes(`android:host="${HOST_WEB}"`)) ?? '';
+    expect(appLink).toContain('android:autoVerify="true"');
+    expect(appLink).toContain('android:scheme="https"');
+    expect(appLink).toContain('android:pathPrefix="/processo/"');
+    expect(appLink).toContain('android.intent.category.BROWSABLE');
+    const [entitlements] = arquivos(path.join(pasta, 'ios'), '.entitlements').filter(
+      (f) => !f.includes('Pods'),
+    );
+    expect(fs.readFileSync(entitlements, 'utf8')).toContain(`<string>applinks:${HOST_WEB}</string>`);
+  });
+
+  it('push: the Firebase project files of the build are in both native projects', () => {
+    expect(fs.existsSync(path.join(pasta, 'android/app/google-services.json'))).toBe(true);
+    const plists = arquivos(path.join(pasta, 'ios'), 'GoogleService-Info.plist');
+    expect(plists.length).toBeGreaterThan(0);
   });
 });

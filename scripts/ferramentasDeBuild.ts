@@ -54,13 +54,7 @@ export function arquivos(pasta: string, fim: string): string[] {
  */
 export function copiaDoProjeto(): string {
   const pasta = pastaTemporaria('orvel-prebuild');
-  for (const item of [
-    'package.json',
-    'app.config.ts',
-    'plugins',
-    'assets',
-    'src/config/settingsFromEnv.ts',
-  ]) {
+  for (const item of ['package.json', 'app.config.ts', 'plugins', 'assets', 'src/config']) {
     fs.cpSync(path.join(RAIZ, item), path.join(pasta, item), { recursive: true });
   }
   fs.symlinkSync(path.join(RAIZ, 'node_modules'), path.join(pasta, 'node_modules'), 'dir');
