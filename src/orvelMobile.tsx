@@ -2,47 +2,39 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CabecalhoDaPilha } from './components/appBar';
+import { RaizDeGestos } from './components/raizDeGestos';
 import { DialogHost } from './components/dialogHost';
 import { register } from './platform/locator';
 import { navigationRef } from './platform/navigator';
 import { pushNamed } from './route/pushNamed';
 import { TELA_DE_ERRO, telasDasRotas } from './route/routeGenerator';
+import { carregadaSobDemanda } from './route/sobDemanda';
 import { TELAS } from './route/telas';
 import { Controller } from './stores/controllerState';
 import { OrvelMobilePrincipal } from './telaPrincipal';
 import { customDarkTheme } from './theme/customDarkTheme';
 import { TemaContext } from './theme/temaContext';
 import { temaClaro } from './theme/themeData';
-import { AdvParteProcList } from './views/advParteProcList';
 import { ErrorView } from './views/errorView';
-import { MeusProcessosView } from './views/meusProcessosView';
-import { ProcessoList } from './views/processoList';
-import { ProcessoView } from './views/processoView';
 
 const Stack = createNativeStackNavigator();
-
-/** Screens the first frame does not need come in their own chunk, loaded when first opened. */
-function carregadaSobDemanda<P extends object>(carregar: () => Promise<ComponentType<P>>) {
-  const Tela = lazy(() => carregar().then((c) => ({ default: c })));
-  return function TelaSobDemanda(props: P) {
-    return (
-      <Suspense fallback={<ActivityIndicator style={styles.raiz} size="large" color="#2196F3" />}>
-        <Tela {...props} />
-      </Suspense>
-    );
-  };
-}
 
 const Sobre = carregadaSobDemanda(() => import('./views/sobre').then((m) => m.Sobre));
 const PDFView = carregadaSobDemanda(() => import('./views/pdfView').then((m) => m.PDFView));
 // The login screen brings the HTML renderer, which nothing on the first screen needs.
 const Login = carregadaSobDemanda(() => import('./auth/loginScreen').then((m) => m.Login));
+const ProcessoView = carregadaSobDemanda(() => import('./views/processoView').then((m) => m.ProcessoView));
+const ProcessoList = carregadaSobDemanda(() => import('./views/processoList').then((m) => m.ProcessoList));
+const AdvParteProcList = carregadaSobDemanda(() =>
+  import('./views/advParteProcList').then((m) => m.AdvParteProcList),
+);
+const MeusProcessosView = carregadaSobDemanda(() =>
+  import('./views/meusProcessosView').then((m) => m.MeusProcessosView),
+);
 
 const centrado = (title: string) => ({ title, headerTitleAlign: 'center' as const });
 
@@ -64,7 +56,7 @@ function abrirEnderecoDigitado(): void {
 const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Controller }) {
   const tema = controller.isDarkTheme ? customDarkTheme() : temaClaro;
   return (
-    <GestureHandlerRootView style={styles.raiz}>
+    <RaizDeGestos style={styles.raiz}>
       <SafeAreaProvider>
         <TemaContext.Provider value={tema}>
           <View style={[styles.raiz, { backgroundColor: tema.colors.background }]}>
@@ -121,7 +113,7 @@ const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Cont
           </View>
         </TemaContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RaizDeGestos>
   );
 });
 

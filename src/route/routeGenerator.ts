@@ -5,12 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { Processo } from '../model/processo';
-import { DecisoesListView } from '../views/decisoesListView';
-import { FasesView } from '../views/fasesView';
-import { IndiceProcessoView } from '../views/indiceProcessoView';
-import { NumerosOrigemListView } from '../views/numerosOrigemListView';
-import { PartesAdvogadosView } from '../views/partesAdvogadosView';
-import { PeticoesView } from '../views/peticoesView';
+import { carregadaSobDemanda } from './sobDemanda';
 
 export interface RouteSettings {
   name: string;
@@ -37,6 +32,22 @@ interface Rota {
   titulo?: string;
   centralizado?: boolean;
 }
+
+// Each screen of the table comes in its own chunk, loaded when first opened.
+const FasesView = carregadaSobDemanda(() => import('../views/fasesView').then((m) => m.FasesView));
+const PartesAdvogadosView = carregadaSobDemanda(() =>
+  import('../views/partesAdvogadosView').then((m) => m.PartesAdvogadosView),
+);
+const PeticoesView = carregadaSobDemanda(() => import('../views/peticoesView').then((m) => m.PeticoesView));
+const DecisoesListView = carregadaSobDemanda(() =>
+  import('../views/decisoesListView').then((m) => m.DecisoesListView),
+);
+const NumerosOrigemListView = carregadaSobDemanda(() =>
+  import('../views/numerosOrigemListView').then((m) => m.NumerosOrigemListView),
+);
+const IndiceProcessoView = carregadaSobDemanda(() =>
+  import('../views/indiceProcessoView').then((m) => m.IndiceProcessoView),
+);
 
 /** The table, in order; "/" is the home, built by the root itself. */
 export const ROTAS: ReadonlyMap<string, Rota> = new Map<string, Rota>([
