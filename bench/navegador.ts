@@ -27,14 +27,19 @@ interface Janela {
   __teclas: number[];
   __toques: number[];
   __pinturas: number[];
+  /** While set, a change of the rows under a few points of the screen is followed to its paint. */
+  __vigiarLista: boolean;
+  __assinaturaDaLista: string;
+  __listaPintadaEm: number[];
   __texto?: string;
   __textoPintadoEm?: number;
 }
 
 /**
- * Registered before the app runs. Event Timing gives each input's delay to the next paint; a mutation of the
- * page is followed to the paint that showed it (the frame's animation callback runs just before that paint,
- * a message posted from it runs just after), so an update deferred past the input's own paint still counts.
+ * Registered before the app runs. Event Timing gives each input's delay to the next paint; a change of the
+ * rows the user sees (under a few points of the list) is followed to the paint that showed it (the frame's
+ * animation callback runs just before that paint, a message posted from it runs just after), so an update
+ * deferred past the input's own paint still counts, and rows the list adds out of sight afterwards do not.
  */
 function instrumentar(): void {
   const j = window as unknown as Janela;
@@ -42,6 +47,9 @@ function instrumentar(): void {
   j.__teclas = [];
   j.__toques = [];
   j.__pinturas = [];
+  j.__vigiarLista = false;
+  j.__assinaturaDaLista = '';
+  j.__listaPintadaEm = [];
   new PerformanceObserver((lista) => {
     for (const e of lista.getEntries() as PerformanceEventTiming[]) {
       j.__eventos.push({ inicio: e.startTime, fim: e.startTime + e.duration });
@@ -49,6 +57,9 @@ function instrumentar(): void {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
   document.addEventListener('keydown', (e) => j.__teclas.push(e.timeStamp), true);
   document.addEventListener('click', (e) => j.__toques.push(e.timeStamp), true);
+  const assinaturaDaLista = () =>
+    [300, 450, 600, 750].map((y) => document.elementFromPoint(206, y)?.textContent ?? '').join('|');
+  (window as unknown as { __assinar: () => string }).__assinar = assinaturaDaLista;
   let agendado = false;
   const depoisDaPintura = (registrar: (quando: number) => void) =>
     requestAnimationFrame(() => {
@@ -71,6 +82,17 @@ function instrumentar(): void {
         };
         canal.port2.postMessage(0);
       });
+    }
+    if (j.__vigiarLista) {
+      const assinatura = assinaturaDaLista();
+      if (assinatura !== j.__assinaturaDaLista) {
+        j.__assinaturaDaLista = assinatura;
+        requestAnimationFrame(() => {
+          const canal = new MessageChannel();
+          canal.port1.onmessage = () => j.__listaPintadaEm.push(performance.now());
+          canal.port2.postMessage(0);
+        });
+      }
     }
     if (agendado) return;
     agendado = true;
@@ -157,7 +179,9 @@ async function digitarFiltro(
       const j = window as unknown as Janela;
       j.__teclas.length = 0;
       j.__eventos.length = 0;
-      j.__pinturas.length = 0;
+      j.__listaPintadaEm.length = 0;
+      j.__assinaturaDaLista = (window as unknown as { __assinar: () => string }).__assinar();
+      j.__vigiarLista = true;
     });
     await tecla();
     await aquietar(page);
@@ -166,7 +190,8 @@ async function digitarFiltro(
       const inicio = j.__teclas[0];
       const doEvento = j.__eventos.filter((e) => e.inicio >= inicio - 1);
       const fimDoEvento = doEvento.length > 0 ? Math.max(...doEvento.map((e) => e.fim)) : undefined;
-      const fimDaLista = j.__pinturas.length > 0 ? Math.max(...j.__pinturas) : undefined;
+      j.__vigiarLista = false;
+      const fimDaLista = j.__listaPintadaEm.length > 0 ? Math.max(...j.__listaPintadaEm) : undefined;
       return { inicio, fimDoEvento, fimDaLista };
     });
     // Below Event Timing's 16 ms threshold the browser reports nothing: 16 ms is the bound counted then.
@@ -174,6 +199,7 @@ async function digitarFiltro(
     const fim = Math.max(medida.fimDoEvento ?? medida.inicio + 16, medida.fimDaLista ?? 0);
     latencias.push(fim - medida.inicio);
   }
+  if (process.env.BENCH_DETALHES) console.log(`    por tecla: ${latencias.map((l) => Math.round(l)).join(' ')} ms`);
   return { latencias, abaixoDoLimiar };
 }
 

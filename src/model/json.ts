@@ -219,6 +219,18 @@ function lerTextos(nome: string, chave: string, valor: JsonValue): string[] {
   return valor.slice() as string[];
 }
 
+// V8 sizes an instance by the `this.x =` assignments it sees in the constructor chain; fields added past that
+// go out of the object, and from a computed key (as the reader writes them) more than a dozen such fields turn
+// the object into a slow dictionary. A record of fifty fields would then be slow to build and to read in
+// every screen. The assignments below never run: they only make room, and V8 gives back what a class does not
+// use after its first instances.
+function ReservaDeCampos(this: Record<string, unknown>): void {
+  // A property no code sets: unlike a constant, a minifier cannot prove it false and drop the block.
+  if ((ReservaDeCampos as { nunca?: boolean }).nunca) {
+    // prettier-ignore
+    this.r0 = this.r1 = this.r2 = this.r3 = this.r4 = this.r5 = this.r6 = this.r7 = this.r8 = this.r9 = this.r10 = this.r11 = this.r12 = this.r13 = this.r14 = this.r15 = this.r16 = this.r17 = this.r18 = this.r19 = this.r20 = this.r21 = this.r22 = this.r23 = this.r24 = this.r25 = this.r26 = this.r27 = this.r28 = this.r29 = this.r30 = this.r31 = this.r32 = this.r33 = this.r34 = this.r35 = this.r36 = this.r37 = this.r38 = this.r39 = this.r40 = this.r41 = this.r42 = this.r43 = this.r44 = this.r45 = this.r46 = this.r47 = undefined;
+  }
+}
 interface RegistroBase {
   toJson(): JsonObject;
 }
@@ -238,7 +250,7 @@ export function registroJson<C extends Campos>(nome: string, campos: C) {
   // Compiled on the first read, not here: nested classes may be declared further down their module.
   let leitor: Leitor | null = null;
 
-  class Registro implements RegistroBase {
+  class Registro extends (ReservaDeCampos as unknown as new () => object) implements RegistroBase {
     static readonly nomeRegistro = nome;
     static readonly campos = campos;
 
