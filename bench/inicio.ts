@@ -9,8 +9,8 @@ export interface MedidaDeInicio {
   /** Largest contentful paint, ms from navigation. */
   lcp: number;
   primeiraPintura: number;
-  /** When the icon font finished arriving, if the page asked for one. */
-  fonteDeIcones?: number;
+  /** When the icon font was asked for and when it had arrived, if the page asked for it. */
+  fonteDeIcones?: { pedida: number; chegou: number };
 }
 
 /** Registered before any script of the page runs. */
@@ -41,7 +41,7 @@ export async function carregarUmaVez(navegador: Browser, url: string): Promise<M
       return {
         lcp: (window as unknown as { __lcp: number }).__lcp,
         primeiraPintura: pintura ? pintura.startTime : 0,
-        fonteDeIcones: fonte?.responseEnd,
+        fonteDeIcones: fonte && { pedida: fonte.startTime, chegou: fonte.responseEnd },
       };
     });
   } finally {
@@ -82,10 +82,9 @@ export async function medirInicio(
   const fontes = doApp.flatMap((m) => (m.fonteDeIcones === undefined ? [] : [m.fonteDeIcones]));
   if (fontes.length > 0) {
     const pintura = mediana(doApp.map((m) => m.primeiraPintura));
-    const fonte = mediana(fontes);
     console.log(
-      `  fonte dos ícones: chega em ${ms(fonte)}, primeira pintura em ${ms(pintura)}` +
-        (fonte > pintura ? ' (a pintura não a esperou)' : ' (chegou antes da primeira pintura)'),
+      `  fonte dos ícones: pedida em ${ms(mediana(fontes.map((f) => f.pedida)))}, chega em ` +
+        `${ms(mediana(fontes.map((f) => f.chegou)))}; primeira pintura do app em ${ms(pintura)}`,
     );
   }
   const maiores = app.peso.pacotes.slice(0, 8).map((p) => `${p.nome} ${kb(p.gzip)}`);

@@ -103,7 +103,7 @@ function instrumentar(): void {
   );
 }
 
-export async function novaPagina(navegador: Browser, url: string): Promise<Page> {
+async function novaPagina(navegador: Browser, url: string): Promise<Page> {
   const contexto = await navegador.newContext({
     baseURL: url,
     viewport: { width: 412, height: 860 },
@@ -130,7 +130,7 @@ async function aquietar(page: Page, quietoMs = 300): Promise<void> {
 }
 
 /** Taps "Pesquisar" for the number; returns tap → detail painted and the answer's own time, in ms. */
-export async function pesquisar(page: Page, numero: string): Promise<{ tela: number; resposta: number }> {
+async function pesquisar(page: Page, numero: string): Promise<{ tela: number; resposta: number }> {
   await page.goto('/');
   await page.getByLabel('Pesquisar por').fill(numero);
   await aquietar(page);
@@ -199,7 +199,8 @@ async function digitarFiltro(
     const fim = Math.max(medida.fimDoEvento ?? medida.inicio + 16, medida.fimDaLista ?? 0);
     latencias.push(fim - medida.inicio);
   }
-  if (process.env.BENCH_DETALHES) console.log(`    por tecla: ${latencias.map((l) => Math.round(l)).join(' ')} ms`);
+  if (process.env.BENCH_DETALHES)
+    console.log(`    por tecla: ${latencias.map((l) => Math.round(l)).join(' ')} ms`);
   return { latencias, abaixoDoLimiar };
 }
 
