@@ -11,8 +11,8 @@ import { DialogHost } from './components/dialogHost';
 import { register } from './platform/locator';
 import { navigationRef } from './platform/navigator';
 import { pushNamed } from './route/pushNamed';
-import { TELA_DE_ERRO, telasDasRotas } from './route/routeGenerator';
-import { carregadaSobDemanda } from './route/sobDemanda';
+import { precarregarTelasDasRotas, TELA_DE_ERRO, telasDasRotas } from './route/routeGenerator';
+import { carregadaSobDemanda, quandoOcioso } from './route/sobDemanda';
 import { TELAS } from './route/telas';
 import { Controller } from './stores/controllerState';
 import { OrvelMobilePrincipal } from './telaPrincipal';
@@ -36,6 +36,18 @@ const MeusProcessosView = carregadaSobDemanda(() =>
   import('./views/meusProcessosView').then((m) => m.MeusProcessosView),
 );
 
+/**
+ * On the web, once the home is up and the browser idle, the process screens' chunks are fetched ahead of the
+ * first search, so that opening one shows it at once. (Android and iOS carry every screen in their bundle.)
+ */
+function precarregarTelasDoProcesso(): void {
+  if (Platform.OS !== 'web') return;
+  quandoOcioso(() => {
+    for (const tela of [ProcessoView, ProcessoList, AdvParteProcList, MeusProcessosView]) tela.precarregar();
+    precarregarTelasDasRotas();
+  });
+}
+
 const centrado = (title: string) => ({ title, headerTitleAlign: 'center' as const });
 
 /**
@@ -53,6 +65,11 @@ function abrirEnderecoDigitado(): void {
   if (caminho !== '/') pushNamed(caminho);
 }
 
+function aoFicarPronto(): void {
+  abrirEnderecoDigitado();
+  precarregarTelasDoProcesso();
+}
+
 const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Controller }) {
   const tema = controller.isDarkTheme ? customDarkTheme() : temaClaro;
   return (
@@ -64,7 +81,7 @@ const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Cont
               ref={navigationRef}
               theme={tema.navigation}
               documentTitle={{ formatter: () => 'OrvelMobile' }}
-              onReady={abrirEnderecoDigitado}
+              onReady={aoFicarPronto}
             >
               <Stack.Navigator
                 initialRouteName="/"

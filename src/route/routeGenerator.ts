@@ -78,6 +78,13 @@ export const RouteGenerator = {
   },
 };
 
+/** Fetches the chunks of the table's screens ahead of their first opening. */
+export function precarregarTelasDasRotas(): void {
+  for (const { tela } of ROTAS.values()) {
+    if (tela && 'precarregar' in tela && typeof tela.precarregar === 'function') tela.precarregar();
+  }
+}
+
 export interface TelaDaRota {
   nome: string;
   tela: Tela;
