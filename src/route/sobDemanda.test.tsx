@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { carregadaSobDemanda } from './sobDemanda';
@@ -50,5 +51,53 @@ describe('a screen loaded on demand', () => {
     expect(carregar).toHaveBeenCalledTimes(2);
     await act(async () => pedidos[1].resolver());
     expect(await screen.findByText('tela c')).toBeTruthy();
+  });
+
+  it('a chunk that fails on opening says so, and the next opening tries again', async () => {
+    const { carregar, pedidos } = carregamentoControlado();
+    const SobDemanda = carregadaSobDemanda(carregar);
+    // React reports the error its boundary caught.
+    const erroNoConsole = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const primeira = await render(<SobDemanda nome="d" />);
+    await act(async () => pedidos[0].rejeitar(new Error('sem rede')));
+    expect(await screen.findByText('Error: sem rede')).toBeTruthy();
+    erroNoConsole.mockRestore();
+    await primeira.unmount();
+
+    await render(<SobDemanda nome="d" />);
+    expect(carregar).toHaveBeenCalledTimes(2);
+    await act(async () => pedidos[1].resolver());
+    expect(await screen.findByText('tela d')).toBeTruthy();
+  });
+
+  it('an error of the screen itself is not taken for a failed chunk: it goes on up', async () => {
+    function Quebrada(): never {
+      throw new Error('defeito da tela');
+    }
+    const vistos: unknown[] = [];
+    class Acima extends Component<{ children: ReactNode }, { caiu: boolean }> {
+      state = { caiu: false };
+      static getDerivedStateFromError() {
+        return { caiu: true };
+      }
+      componentDidCatch(erro: unknown) {
+        vistos.push(erro);
+      }
+      render() {
+        return this.state.caiu ? <Text>caiu acima</Text> : this.props.children;
+      }
+    }
+    let chegar: (tela: typeof Quebrada) => void = () => undefined;
+    const SobDemanda = carregadaSobDemanda(() => new Promise<typeof Quebrada>((r) => (chegar = r)));
+    const erroNoConsole = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await render(
+      <Acima>
+        <SobDemanda />
+      </Acima>,
+    );
+    await act(async () => chegar(Quebrada));
+    expect(await screen.findByText('caiu acima')).toBeTruthy();
+    expect(vistos).toEqual([new Error('defeito da tela')]);
+    erroNoConsole.mockRestore();
   });
 });

@@ -1,12 +1,41 @@
 // A screen the first frame does not need comes in its own chunk: fetched when the browser is idle after the
 // first screen is up (see `precarregar`), or when it is first opened, whichever comes first.
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { ErroDeCarga } from '../components/loadState';
 
 export interface TelaSobDemanda<P> {
   (props: P): React.JSX.Element;
   /** Fetches the chunk now; a failure is left for the screen's own opening to meet again. */
   precarregar(): void;
+}
+
+/** The chunk did not arrive (offline, a new deploy): the screen says so instead of taking the app down. */
+class FalhaAoCarregar extends Error {
+  constructor(readonly causa: unknown) {
+    super(causa instanceof Error ? causa.message : String(causa));
+    this.name = 'FalhaAoCarregar';
+  }
+}
+
+class LimiteDaCarga extends Component<{ children: ReactNode; aoFalhar: () => void }, { erro?: unknown }> {
+  state: { erro?: unknown } = {};
+
+  static getDerivedStateFromError(erro: unknown) {
+    return { erro };
+  }
+
+  componentDidCatch(erro: unknown) {
+    if (erro instanceof FalhaAoCarregar) this.props.aoFalhar();
+  }
+
+  render() {
+    if (!('erro' in this.state)) return this.props.children;
+    // Only a failed chunk is this boundary's business; any other error goes on as it did without it.
+    if (!(this.state.erro instanceof FalhaAoCarregar)) throw this.state.erro;
+    return <ErroDeCarga erro={this.state.erro} />;
+  }
 }
 
 export function carregadaSobDemanda<P extends object>(
@@ -19,19 +48,28 @@ export function carregadaSobDemanda<P extends object>(
       (componente) => (carregada = componente),
       (erro: unknown) => {
         carregando = undefined;
-        throw erro;
+        throw new FalhaAoCarregar(erro);
       },
     ));
-  const Tela = lazy(() => carregarUmaVez().then((componente) => ({ default: componente })));
+  const novaTela = () => lazy(() => carregarUmaVez().then((componente) => ({ default: componente })));
+  // React keeps a failed lazy component failed: the next opening gets a fresh one, and so a fresh try.
+  let Tela = novaTela();
 
   function Carregando(props: P) {
     // Chosen once per opening: switching later would mount the screen afresh and lose what it holds.
     const [Pronta] = useState(() => carregada);
+    const [EstaTela] = useState(() => Tela);
     if (Pronta) return <Pronta {...props} />;
     return (
-      <Suspense fallback={<ActivityIndicator style={styles.raiz} size="large" color="#2196F3" />}>
-        <Tela {...props} />
-      </Suspense>
+      <LimiteDaCarga
+        aoFalhar={() => {
+          Tela = novaTela();
+        }}
+      >
+        <Suspense fallback={<ActivityIndicator style={styles.raiz} size="large" color="#2196F3" />}>
+          <EstaTela {...props} />
+        </Suspense>
+      </LimiteDaCarga>
     );
   }
   return Object.assign(Carregando, {
