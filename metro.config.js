@@ -1,4 +1,5 @@
-// Metro, as Expo configures it, plus what the app's builds need.
+// Metro's configuration: Expo's defaults plus the parts below, each kept to its own block.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -14,5 +15,29 @@ if (problema) {
 }
 config.cacheVersion = `${config.cacheVersion}-${chaveDasSettings(process.env)}`;
 // ---- end of build settings ----
+
+// --- Web resolver: what the web bundle leaves out -------------------------------------------------------
+// On the web, react-native-reanimated (and semver, which only it brings) arrives through nothing but the
+// gesture handler's optional `require`, which falls back to plain JS when the module has no
+// `useSharedValue`; the web drawer does not animate through it. The gesture handler's legacy hammer.js
+// handlers are only used when an app opts out of its default web implementation, which this one never does.
+// Android and iOS resolve everything as before.
+const FORA_DA_WEB = new Set(['react-native-reanimated', '@egjs/hammerjs']);
+const HAMMER_DO_GESTURE_HANDLER = `${path.sep}react-native-gesture-handler${path.sep}lib${path.sep}module${path.sep}web_hammer${path.sep}`;
+const resolverAnterior = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && FORA_DA_WEB.has(moduleName)) return { type: 'empty' };
+  const resolvido = (resolverAnterior ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolvido.type === 'sourceFile' &&
+    resolvido.filePath.includes(HAMMER_DO_GESTURE_HANDLER)
+  ) {
+    return { type: 'empty' };
+  }
+  return resolvido;
+};
+// --- end of the web resolver ----------------------------------------------------------------------------
 
 module.exports = config;

@@ -104,9 +104,11 @@ export function rodar(): void {
   console.log('Decodificação de registros: (JSON.parse + fromJson) / JSON.parse, mediana por rodada');
   for (const caso of casos()) {
     const m = medir(caso);
+    const num = (v: number, casas: number) =>
+      v.toLocaleString('pt-BR', { minimumFractionDigits: casas, maximumFractionDigits: casas });
     console.log(
-      `  ${m.nome.padEnd(38)} ${(m.bytes / 1024).toFixed(0).padStart(6)} KB  ` +
-        `parse ${m.parseMs.toFixed(3)} ms  parse+decodificação ${m.totalMs.toFixed(3)} ms  razão ${m.razao.toFixed(2)}`,
+      `  ${m.nome.padEnd(38)} ${num(m.bytes / 1024, 0).padStart(6)} KB  ` +
+        `parse ${num(m.parseMs, 3)} ms  parse+decodificação ${num(m.totalMs, 3)} ms  razão ${num(m.razao, 2)} (meta ≤ 1,30)`,
     );
   }
   if (sumidouro < 0) console.log(sumidouro);

@@ -1,69 +1,215 @@
-// In Chromium with the web build and 4× CPU throttling (a modest phone):
-// - typing a phase filter over the 2,000- and 10,000-phase processes: keystroke → list painted, as a ratio
-//   to one 60 Hz frame;
-// - tap "Pesquisar" → detail painted for the 2,000-phase process, as a ratio to the court's own answer time
-//   for the same request in the same run.
+// In Debian's Chromium with the web build and 4× CPU throttling (a modest phone):
+// - start-up against a blank Expo app (see inicio.ts);
+// - the phase filter: keystroke → the changed list painted, from the browser's Event Timing, or to the paint
+//   that showed the list when a deferred update changed it later;
+// - tap "Pesquisar" → detail painted, in ms, beside the sandbox's own answer time for that request;
+// - the JS heap after opening the 10,000-phase process and its phases, beside the home screen's.
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { startSandbox } from '../sandbox/server';
 import { criarMundo } from '../sandbox/dados/mundo';
-import { buildWeb } from '../scripts/buildWeb';
 import { findChromium } from '../scripts/findChromium';
 import { settingsFromEnv } from '../src/config/settingsFromEnv';
+import { appEmBranco } from './appEmBranco';
+import { exportarWeb } from './exportarWeb';
+import { mb, mediana, ms, p95, razao } from './formato';
+import { medirInicio } from './inicio';
+import { medirPesoInicial } from './pesoInicial';
+import { servirPasta } from './servidorEstatico';
 
-const QUADRO_MS = 1000 / 60;
 const PORTA = Number(process.env.BENCH_PORT || 18941);
 
-function mediana(valores: number[]): number {
-  const v = [...valores].sort((a, b) => a - b);
-  return v[Math.floor(v.length / 2)];
+interface Janela {
+  __eventos: { inicio: number; fim: number }[];
+  __teclas: number[];
+  __toques: number[];
+  __pinturas: number[];
+  /** While set, a change of the rows under a few points of the screen is followed to its paint. */
+  __vigiarLista: boolean;
+  __assinaturaDaLista: string;
+  __listaPintadaEm: number[];
+  __texto?: string;
+  __textoPintadoEm?: number;
 }
 
-function p95(valores: number[]): number {
-  const v = [...valores].sort((a, b) => a - b);
-  return v[Math.min(v.length - 1, Math.ceil(v.length * 0.95) - 1)];
-}
-
-/** Resolves after the next two frames: whatever the last input changed has been painted. */
-const pintado = (page: Page) =>
-  page.evaluate(
-    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+/**
+ * Registered before the app runs. Event Timing gives each input's delay to the next paint; a change of the
+ * rows the user sees (under a few points of the list) is followed to the paint that showed it (the frame's
+ * animation callback runs just before that paint, a message posted from it runs just after), so an update
+ * deferred past the input's own paint still counts, and rows the list adds out of sight afterwards do not.
+ */
+function instrumentar(): void {
+  const j = window as unknown as Janela;
+  j.__eventos = [];
+  j.__teclas = [];
+  j.__toques = [];
+  j.__pinturas = [];
+  j.__vigiarLista = false;
+  j.__assinaturaDaLista = '';
+  j.__listaPintadaEm = [];
+  new PerformanceObserver((lista) => {
+    for (const e of lista.getEntries() as PerformanceEventTiming[]) {
+      j.__eventos.push({ inicio: e.startTime, fim: e.startTime + e.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  document.addEventListener('keydown', (e) => j.__teclas.push(e.timeStamp), true);
+  document.addEventListener('click', (e) => j.__toques.push(e.timeStamp), true);
+  const assinaturaDaLista = () =>
+    [300, 450, 600, 750].map((y) => document.elementFromPoint(206, y)?.textContent ?? '').join('|');
+  (window as unknown as { __assinar: () => string }).__assinar = assinaturaDaLista;
+  let agendado = false;
+  const depoisDaPintura = (registrar: (quando: number) => void) =>
+    requestAnimationFrame(() => {
+      agendado = false;
+      const canal = new MessageChannel();
+      canal.port1.onmessage = () => registrar(performance.now());
+      canal.port2.postMessage(0);
+    });
+  const observador = new MutationObserver(() => {
+    if (
+      j.__texto !== undefined &&
+      j.__textoPintadoEm === undefined &&
+      document.body.textContent?.includes(j.__texto)
+    ) {
+      const texto = j.__texto;
+      requestAnimationFrame(() => {
+        const canal = new MessageChannel();
+        canal.port1.onmessage = () => {
+          if (j.__texto === texto && j.__textoPintadoEm === undefined) j.__textoPintadoEm = performance.now();
+        };
+        canal.port2.postMessage(0);
+      });
+    }
+    if (j.__vigiarLista) {
+      const assinatura = assinaturaDaLista();
+      if (assinatura !== j.__assinaturaDaLista) {
+        j.__assinaturaDaLista = assinatura;
+        requestAnimationFrame(() => {
+          const canal = new MessageChannel();
+          canal.port1.onmessage = () => j.__listaPintadaEm.push(performance.now());
+          canal.port2.postMessage(0);
+        });
+      }
+    }
+    if (agendado) return;
+    agendado = true;
+    depoisDaPintura((quando) => j.__pinturas.push(quando));
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    observador.observe(document.body, { subtree: true, childList: true, characterData: true }),
   );
+}
 
-async function abrirProcesso(page: Page, numero: string): Promise<number> {
+async function novaPagina(navegador: Browser, url: string): Promise<Page> {
+  const contexto = await navegador.newContext({
+    baseURL: url,
+    viewport: { width: 412, height: 860 },
+    locale: 'pt-BR',
+  });
+  const page = await contexto.newPage();
+  // tsx names functions through a `__name` helper that the page does not have.
+  await page.addInitScript('window.__name = (f) => f;');
+  await page.addInitScript(instrumentar);
+  const cdp = await contexto.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return page;
+}
+
+/** Waits until nothing on the page has changed for a while (the measure does not depend on it). */
+async function aquietar(page: Page, quietoMs = 300): Promise<void> {
+  let ultima = -1;
+  for (;;) {
+    await page.waitForTimeout(quietoMs);
+    const agora = await page.evaluate(() => (window as unknown as Janela).__pinturas.length);
+    if (agora === ultima) return;
+    ultima = agora;
+  }
+}
+
+/** Taps "Pesquisar" for the number; returns tap → detail painted and the answer's own time, in ms. */
+async function pesquisar(page: Page, numero: string): Promise<{ tela: number; resposta: number }> {
   await page.goto('/');
   await page.getByLabel('Pesquisar por').fill(numero);
-  const inicio = Date.now();
+  await aquietar(page);
+  await page.evaluate(() => {
+    const j = window as unknown as Janela;
+    j.__texto = 'Fases:';
+    j.__textoPintadoEm = undefined;
+    j.__toques.length = 0;
+    performance.clearResourceTimings();
+  });
   await page.getByText('Pesquisar', { exact: true }).click();
-  await page.getByText('Detalhes do Processo').waitFor();
   await page.getByText('Fases:').filter({ visible: true }).waitFor();
-  await pintado(page);
-  return Date.now() - inicio;
+  await page.waitForFunction(() => (window as unknown as Janela).__textoPintadoEm !== undefined);
+  return page.evaluate((n) => {
+    const j = window as unknown as Janela;
+    const pedido = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((r) => r.name.includes(`/consultaInteligente/${n}`))
+      .pop();
+    if (!pedido) throw new Error('o pedido da busca não aparece no Resource Timing');
+    return { tela: j.__textoPintadoEm! - j.__toques[0], resposta: pedido.responseEnd - pedido.startTime };
+  }, numero);
 }
 
-async function digitarFiltro(page: Page, numero: string): Promise<number[]> {
-  await abrirProcesso(page, numero);
+async function abrirFases(page: Page, numero: string): Promise<void> {
+  await pesquisar(page, numero);
   await page.getByText('Fases:').filter({ visible: true }).click();
+  await page.getByLabel('Filtrar por').filter({ visible: true }).waitFor();
+  await aquietar(page);
+}
+
+/** Each keystroke's latency: to the later of its Event Timing paint and the paint that showed its list. */
+async function digitarFiltro(
+  page: Page,
+  numero: string,
+): Promise<{ latencias: number[]; abaixoDoLimiar: number }> {
+  await abrirFases(page, numero);
   const filtro = page.getByLabel('Filtrar por').filter({ visible: true });
-  await filtro.waitFor();
   await filtro.click();
-  const tempos: number[] = [];
-  for (const letra of 'distribuicao') {
-    const inicio = Date.now();
-    await page.keyboard.type(letra);
-    await pintado(page);
-    tempos.push(Date.now() - inicio);
+  await aquietar(page);
+  const teclas = [...'distribuicao'].map((letra) => () => page.keyboard.type(letra));
+  for (let i = 0; i < 6; i++) teclas.push(() => page.keyboard.press('Backspace'));
+  const latencias: number[] = [];
+  let abaixoDoLimiar = 0;
+  for (const tecla of teclas) {
+    await page.evaluate(() => {
+      const j = window as unknown as Janela;
+      j.__teclas.length = 0;
+      j.__eventos.length = 0;
+      j.__listaPintadaEm.length = 0;
+      j.__assinaturaDaLista = (window as unknown as { __assinar: () => string }).__assinar();
+      j.__vigiarLista = true;
+    });
+    await tecla();
+    await aquietar(page);
+    const medida = await page.evaluate(() => {
+      const j = window as unknown as Janela;
+      const inicio = j.__teclas[0];
+      const doEvento = j.__eventos.filter((e) => e.inicio >= inicio - 1);
+      const fimDoEvento = doEvento.length > 0 ? Math.max(...doEvento.map((e) => e.fim)) : undefined;
+      j.__vigiarLista = false;
+      const fimDaLista = j.__listaPintadaEm.length > 0 ? Math.max(...j.__listaPintadaEm) : undefined;
+      return { inicio, fimDoEvento, fimDaLista };
+    });
+    // Below Event Timing's 16 ms threshold the browser reports nothing: 16 ms is the bound counted then.
+    if (medida.fimDoEvento === undefined) abaixoDoLimiar++;
+    const fim = Math.max(medida.fimDoEvento ?? medida.inicio + 16, medida.fimDaLista ?? 0);
+    latencias.push(fim - medida.inicio);
   }
-  for (let i = 0; i < 6; i++) {
-    const inicio = Date.now();
-    await page.keyboard.press('Backspace');
-    await pintado(page);
-    tempos.push(Date.now() - inicio);
-  }
-  return tempos;
+  if (process.env.BENCH_DETALHES)
+    console.log(`    por tecla: ${latencias.map((l) => Math.round(l)).join(' ')} ms`);
+  return { latencias, abaixoDoLimiar };
+}
+
+async function heapDepoisDeColetar(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
 }
 
 export async function rodar(): Promise<void> {
@@ -74,57 +220,69 @@ export async function rodar(): Promise<void> {
   };
   const settings = settingsFromEnv(env);
   const saida = path.resolve('bench-artifacts/web');
-  await buildWeb(saida, env);
+  console.log('\nGerando o app web ...');
+  await exportarWeb(saida, env);
+  const branco = await appEmBranco();
   const sandbox = await startSandbox({ port: PORTA, settings, webRoot: saida });
+  const servidorDoBranco = await servirPasta(branco);
   const mundo = criarMundo(settings);
   const comFases = (n: number) => mundo.processos.lista.find((p) => p.fases.length === n)!.numeroRegistro;
 
-  const navegador = await chromium.launch({ executablePath: findChromium() });
+  const navegador = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
-    const page = await navegador.newPage({ baseURL: sandbox.url, viewport: { width: 412, height: 860 } });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await medirInicio(
+      navegador,
+      { url: `${sandbox.url}/`, peso: medirPesoInicial(saida) },
+      { url: `${servidorDoBranco.url}/`, peso: medirPesoInicial(branco) },
+    );
 
     console.log('\nNavegador (Chromium, CPU 4× mais lenta)');
     for (const n of [2_000, 10_000]) {
-      const tempos = await digitarFiltro(page, comFases(n));
+      const page = await novaPagina(navegador, sandbox.url);
+      const { latencias, abaixoDoLimiar } = await digitarFiltro(page, comFases(n));
+      await page.context().close();
       console.log(
-        `  filtro de fases, ${n.toLocaleString('pt-BR')} fases: tecla → lista pintada, mediana ${(mediana(tempos) / QUADRO_MS).toFixed(2)} quadros, p95 ${(p95(tempos) / QUADRO_MS).toFixed(2)} quadros (1 quadro = 16,7 ms)`,
+        `  filtro de fases, ${n.toLocaleString('pt-BR')} fases: tecla → lista pintada, mediana ${ms(mediana(latencias))}, ` +
+          `p95 ${ms(p95(latencias))} em ${latencias.length} teclas (meta p95 ≤ 50 ms` +
+          (abaixoDoLimiar > 0 ? `; ${abaixoDoLimiar} abaixo do limiar de 16 ms, contadas como 16` : '') +
+          ')',
       );
     }
 
     const numero = comFases(2_000);
+    const page = await novaPagina(navegador, sandbox.url);
     const telas: number[] = [];
-    const corte: number[] = [];
-    const token = await page.evaluate(
-      async (url) => {
-        const r = await fetch(`${url}/api/auth`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ username: '52998224725', password: btoa('vardelia') }),
-        });
-        return ((await r.json()) as { token: string }).token;
-      },
-      settings.apiBaseUrl.replace(/\/api$/, ''),
-    );
+    const respostas: number[] = [];
     for (let i = 0; i < 7; i++) {
-      telas.push(await abrirProcesso(page, numero));
-      corte.push(
-        await page.evaluate(
-          async ({ url, token }) => {
-            const inicio = performance.now();
-            await (await fetch(url, { headers: { Authorization: token } })).text();
-            return performance.now() - inicio;
-          },
-          { url: `${sandbox.url}/api/consultaInteligente/${numero}`, token },
-        ),
-      );
+      const { tela, resposta } = await pesquisar(page, numero);
+      telas.push(tela);
+      respostas.push(resposta);
     }
+    await page.context().close();
+    const tela = mediana(telas);
+    const resposta = mediana(respostas);
     console.log(
-      `  "Pesquisar" → detalhe pintado (2.000 fases): ${(mediana(telas) / mediana(corte)).toFixed(2)}× o tempo de resposta da corte (medianas de 7)`,
+      `  "Pesquisar" → detalhe pintado (2.000 fases): ${ms(tela)}; resposta do sandbox ao mesmo pedido ${ms(resposta)}; ` +
+        `${ms(tela - resposta)} acima dela (meta ≤ 100 ms; medianas de 7)`,
+    );
+
+    const home = await novaPagina(navegador, sandbox.url);
+    await home.goto('/');
+    await home.getByLabel('Pesquisar por').waitFor();
+    await aquietar(home);
+    const heapDaHome = await heapDepoisDeColetar(home);
+    await home.context().close();
+    const fases = await novaPagina(navegador, sandbox.url);
+    await abrirFases(fases, comFases(10_000));
+    const heapDasFases = await heapDepoisDeColetar(fases);
+    await fases.context().close();
+    console.log(
+      `  heap JS (após coleta): tela inicial ${mb(heapDaHome)}; processo de 10.000 fases com as fases abertas ` +
+        `${mb(heapDasFases)}: razão ${razao(heapDasFases, heapDaHome)}`,
     );
   } finally {
     await navegador.close();
+    await servidorDoBranco.close();
     await sandbox.close();
   }
 }

@@ -2,21 +2,21 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
-import { ActivityIndicator, Linking, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect } from 'react';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CabecalhoDaPilha } from './components/appBar';
+import { RaizDeGestos } from './components/raizDeGestos';
 import { DialogHost } from './components/dialogHost';
 import { NotificacaoBanner } from './components/notificacaoBanner';
 import { register } from './platform/locator';
 import { debugLog } from './platform/log';
 import { navigationRef } from './platform/navigator';
 import { pushNamed } from './route/pushNamed';
-import { TELA_DE_ERRO, telasDasRotas } from './route/routeGenerator';
+import { precarregarTelasDasRotas, TELA_DE_ERRO, telasDasRotas } from './route/routeGenerator';
+import { carregadaSobDemanda, quandoOcioso } from './route/sobDemanda';
 import { TELAS } from './route/telas';
-import { telaSobDemanda } from './route/telaSobDemanda';
 import { Controller } from './stores/controllerState';
 import { OrvelMobilePrincipal } from './telaPrincipal';
 import { customDarkTheme } from './theme/customDarkTheme';
@@ -24,25 +24,9 @@ import { TemaContext } from './theme/temaContext';
 import { temaClaro } from './theme/themeData';
 import { abrirCaminhoDeProcesso } from './utils/abrirProcesso';
 import { caminhoDoLink, eCaminhoDeProcesso } from './utils/linkDoProcesso';
-import { AdvParteProcList } from './views/advParteProcList';
 import { ErrorView } from './views/errorView';
-import { MeusProcessosView } from './views/meusProcessosView';
-import { ProcessoList } from './views/processoList';
-import { ProcessoView } from './views/processoView';
 
 const Stack = createNativeStackNavigator();
-
-/** Screens the first frame does not need come in their own chunk, loaded when first opened. */
-function carregadaSobDemanda<P extends object>(carregar: () => Promise<ComponentType<P>>) {
-  const Tela = lazy(() => carregar().then((c) => ({ default: c })));
-  return function TelaSobDemanda(props: P) {
-    return (
-      <Suspense fallback={<ActivityIndicator style={styles.raiz} size="large" color="#2196F3" />}>
-        <Tela {...props} />
-      </Suspense>
-    );
-  };
-}
 
 const Sobre = carregadaSobDemanda(() => import('./views/sobre').then((m) => m.Sobre));
 const PDFView = carregadaSobDemanda(() => import('./views/pdfView').then((m) => m.PDFView));
@@ -57,10 +41,10 @@ const CalendarioEventosDia = carregadaSobDemanda(() =>
   import('./views/calendarioEventosDia').then((m) => m.CalendarioEventosDia),
 );
 
-const MinhasPeticoesView = telaSobDemanda(() =>
+const MinhasPeticoesView = carregadaSobDemanda(() =>
   import('./views/minhasPeticoesView').then((m) => m.MinhasPeticoesView),
 );
-const MinhaPeticaoView = telaSobDemanda(() =>
+const MinhaPeticaoView = carregadaSobDemanda(() =>
   import('./views/minhaPeticaoView').then((m) => m.MinhaPeticaoView),
 );
 
@@ -68,6 +52,27 @@ const MinhaPeticaoView = telaSobDemanda(() =>
 function tituloDaPeticao({ route }: { route: { params?: object } }) {
   const { advogadoPeticao } = (route.params ?? {}) as { advogadoPeticao?: { seq?: number } };
   return { title: `Petição ${advogadoPeticao?.seq ?? ''}` };
+}
+
+const ProcessoView = carregadaSobDemanda(() => import('./views/processoView').then((m) => m.ProcessoView));
+const ProcessoList = carregadaSobDemanda(() => import('./views/processoList').then((m) => m.ProcessoList));
+const AdvParteProcList = carregadaSobDemanda(() =>
+  import('./views/advParteProcList').then((m) => m.AdvParteProcList),
+);
+const MeusProcessosView = carregadaSobDemanda(() =>
+  import('./views/meusProcessosView').then((m) => m.MeusProcessosView),
+);
+
+/**
+ * On the web, once the home is up and the browser idle, the process screens' chunks are fetched ahead of the
+ * first search, so that opening one shows it at once. (Android and iOS carry every screen in their bundle.)
+ */
+function precarregarTelasDoProcesso(): void {
+  if (Platform.OS !== 'web') return;
+  quandoOcioso(() => {
+    for (const tela of [ProcessoView, ProcessoList, AdvParteProcList, MeusProcessosView]) tela.precarregar();
+    precarregarTelasDasRotas();
+  });
 }
 
 const centrado = (title: string) => ({ title, headerTitleAlign: 'center' as const });
@@ -115,11 +120,16 @@ function useLinksDoApp(): void {
   }, []);
 }
 
+function aoFicarPronto(): void {
+  abrirEnderecoDigitado();
+  precarregarTelasDoProcesso();
+}
+
 const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Controller }) {
   const tema = controller.isDarkTheme ? customDarkTheme() : temaClaro;
   useLinksDoApp();
   return (
-    <GestureHandlerRootView style={styles.raiz}>
+    <RaizDeGestos style={styles.raiz}>
       <SafeAreaProvider>
         <TemaContext.Provider value={tema}>
           <View style={[styles.raiz, { backgroundColor: tema.colors.background }]}>
@@ -127,7 +137,7 @@ const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Cont
               ref={navigationRef}
               theme={tema.navigation}
               documentTitle={{ formatter: () => 'OrvelMobile' }}
-              onReady={abrirEnderecoDigitado}
+              onReady={aoFicarPronto}
             >
               <Stack.Navigator
                 initialRouteName="/"
@@ -203,7 +213,7 @@ const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Cont
           </View>
         </TemaContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RaizDeGestos>
   );
 });
 

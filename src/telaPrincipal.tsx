@@ -1,5 +1,5 @@
 // The home screen: app bar with logo and avatar, the two tabs, and the drawer with the rest of the app.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createDrawerNavigator, type DrawerHeaderProps } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentProps } from 'react';

@@ -1,5 +1,5 @@
 // The login screen: CPF and password. Opening it always starts from the anonymous state.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { useFonts } from '@expo-google-fonts/open-sans/useFonts';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';

@@ -1,5 +1,5 @@
 // What a screen that loads shows while it loads, and when the load failed.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTema } from '../theme/temaContext';

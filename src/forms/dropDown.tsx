@@ -1,5 +1,5 @@
 // A drop-down list whose entries are taken when it is opened, so entries that arrived meanwhile show.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 

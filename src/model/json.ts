@@ -109,48 +109,128 @@ export function exigirObjeto(registroNome: string, json: unknown): JsonObject {
   return json;
 }
 
-function lerValor(nome: string, c: CampoCompilado, valor: JsonValue): unknown {
-  switch (c.tipo) {
-    case 'texto':
-      if (typeof valor === 'string') return valor;
-      break;
-    case 'inteiro':
-      if (typeof valor === 'number' && Number.isInteger(valor)) return valor;
-      break;
-    case 'booleano':
-      if (typeof valor === 'boolean') return valor;
-      break;
-    case 'registro':
-      if (ehObjeto(valor)) return (c.registro!() as unknown as ComFromJson).fromJson(valor);
-      break;
-    case 'lista':
-      if (Array.isArray(valor)) {
-        const classe = c.registro!() as unknown as ComFromJson;
-        const itens = new Array<unknown>(valor.length);
-        for (let i = 0; i < valor.length; i++) {
-          const item = valor[i];
-          if (!ehObjeto(item)) throw new JsonTypeError(nome, `${c.chaveJson}[${i}]`, 'objeto', item);
-          itens[i] = classe.fromJson(item);
-        }
-        return itens;
-      }
-      break;
-    case 'listaDeTexto':
-      if (Array.isArray(valor)) {
-        for (let i = 0; i < valor.length; i++) {
-          if (typeof valor[i] !== 'string') {
-            throw new JsonTypeError(nome, `${c.chaveJson}[${i}]`, 'texto', valor[i]);
-          }
-        }
-        return valor.slice();
-      }
-      break;
-    case 'local':
-      return undefined;
-  }
-  throw new JsonTypeError(nome, c.chaveJson, NOME_DO_TIPO[c.tipo], valor);
+// The decoding hot path. Each field table is compiled once, on its first read, into parallel arrays (key,
+// field name, kind code, flags, resolved nested class) walked by one loop: no per-field closure, no string
+// switch, no thunk call per value. `new Function`/`eval` would be faster still, but the content security policy
+// forbids them.
+const K_TEXTO = 0;
+const K_INTEIRO = 1;
+const K_BOOLEANO = 2;
+const K_REGISTRO = 3;
+const K_LISTA = 4;
+const K_LISTA_DE_TEXTO = 5;
+
+const CODIGO_DO_TIPO: Record<Exclude<Tipo, 'local'>, number> = {
+  texto: K_TEXTO,
+  inteiro: K_INTEIRO,
+  booleano: K_BOOLEANO,
+  registro: K_REGISTRO,
+  lista: K_LISTA,
+  listaDeTexto: K_LISTA_DE_TEXTO,
+};
+
+interface Leitor {
+  readonly quantidade: number;
+  readonly chaves: string[];
+  /** The field to keep the value in; null for a read-and-dropped key. */
+  readonly nomes: (string | null)[];
+  readonly codigos: Uint8Array;
+  readonly obrigatorios: Uint8Array;
+  readonly tipos: Tipo[];
+  readonly classes: (ComFromJson | null)[];
 }
 
+function compilarLeitor(lidos: CampoCompilado[]): Leitor {
+  return {
+    quantidade: lidos.length,
+    chaves: lidos.map((c) => c.chaveJson),
+    nomes: lidos.map((c) => (c.descartado ? null : c.nome)),
+    codigos: Uint8Array.from(lidos, (c) => CODIGO_DO_TIPO[c.tipo as Exclude<Tipo, 'local'>]),
+    obrigatorios: Uint8Array.from(lidos, (c) => (c.obrigatorio ? 1 : 0)),
+    tipos: lidos.map((c) => c.tipo),
+    classes: lidos.map((c) => (c.registro ? (c.registro() as unknown as ComFromJson) : null)),
+  };
+}
+
+function lerCampos(nome: string, l: Leitor, objeto: JsonObject, destino: Record<string, unknown>): void {
+  const { quantidade, chaves, nomes, codigos } = l;
+  for (let i = 0; i < quantidade; i++) {
+    const chave = chaves[i];
+    const valor = objeto[chave];
+    if (valor === undefined || valor === null) {
+      if (l.obrigatorios[i] === 1) {
+        throw new JsonTypeError(nome, chave, NOME_DO_TIPO[l.tipos[i]], valor === undefined ? null : valor);
+      }
+      continue;
+    }
+    let lido: unknown;
+    switch (codigos[i]) {
+      case K_TEXTO:
+        if (typeof valor !== 'string') throw new JsonTypeError(nome, chave, 'texto', valor);
+        lido = valor;
+        break;
+      case K_INTEIRO:
+        if (typeof valor !== 'number' || !Number.isInteger(valor)) {
+          throw new JsonTypeError(nome, chave, 'inteiro', valor);
+        }
+        lido = valor;
+        break;
+      case K_BOOLEANO:
+        if (typeof valor !== 'boolean') throw new JsonTypeError(nome, chave, 'booleano', valor);
+        lido = valor;
+        break;
+      case K_REGISTRO:
+        if (typeof valor !== 'object' || Array.isArray(valor)) {
+          throw new JsonTypeError(nome, chave, 'objeto', valor);
+        }
+        lido = l.classes[i]!.fromJson(valor);
+        break;
+      case K_LISTA:
+        lido = lerItens(nome, chave, l.classes[i]!, valor);
+        break;
+      default:
+        lido = lerTextos(nome, chave, valor);
+    }
+    const campo = nomes[i];
+    if (campo !== null) destino[campo] = lido;
+  }
+}
+
+function lerItens(nome: string, chave: string, classe: ComFromJson, valor: JsonValue): unknown[] {
+  if (!Array.isArray(valor)) throw new JsonTypeError(nome, chave, 'lista de objetos', valor);
+  const n = valor.length;
+  const itens = new Array<unknown>(n);
+  for (let i = 0; i < n; i++) {
+    const item = valor[i];
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) {
+      throw new JsonTypeError(nome, `${chave}[${i}]`, 'objeto', item);
+    }
+    itens[i] = classe.fromJson(item);
+  }
+  return itens;
+}
+
+function lerTextos(nome: string, chave: string, valor: JsonValue): string[] {
+  if (!Array.isArray(valor)) throw new JsonTypeError(nome, chave, 'lista de textos', valor);
+  const n = valor.length;
+  for (let i = 0; i < n; i++) {
+    if (typeof valor[i] !== 'string') throw new JsonTypeError(nome, `${chave}[${i}]`, 'texto', valor[i]);
+  }
+  return valor.slice() as string[];
+}
+
+// V8 sizes an instance by the `this.x =` assignments it sees in the constructor chain; fields added past that
+// go out of the object, and from a computed key (as the reader writes them) more than a dozen such fields turn
+// the object into a slow dictionary. A record of fifty fields would then be slow to build and to read in
+// every screen. The assignments below never run: they only make room, and V8 gives back what a class does not
+// use after its first instances.
+function ReservaDeCampos(this: Record<string, unknown>): void {
+  // A property no code sets: unlike a constant, a minifier cannot prove it false and drop the block.
+  if ((ReservaDeCampos as { nunca?: boolean }).nunca) {
+    // prettier-ignore
+    this.r0 = this.r1 = this.r2 = this.r3 = this.r4 = this.r5 = this.r6 = this.r7 = this.r8 = this.r9 = this.r10 = this.r11 = this.r12 = this.r13 = this.r14 = this.r15 = this.r16 = this.r17 = this.r18 = this.r19 = this.r20 = this.r21 = this.r22 = this.r23 = this.r24 = this.r25 = this.r26 = this.r27 = this.r28 = this.r29 = this.r30 = this.r31 = this.r32 = this.r33 = this.r34 = this.r35 = this.r36 = this.r37 = this.r38 = this.r39 = this.r40 = this.r41 = this.r42 = this.r43 = this.r44 = this.r45 = this.r46 = this.r47 = undefined;
+  }
+}
 interface RegistroBase {
   toJson(): JsonObject;
 }
@@ -167,23 +247,19 @@ export function registroJson<C extends Campos>(nome: string, campos: C) {
   }));
   const lidos = tabela.filter((c) => c.tipo !== 'local' && !c.sempreVazio);
   const escritos = tabela.filter((c) => c.tipo !== 'local' && !c.descartado && !c.somenteLeitura);
+  // Compiled on the first read, not here: nested classes may be declared further down their module.
+  let leitor: Leitor | null = null;
 
-  class Registro implements RegistroBase {
+  class Registro extends (ReservaDeCampos as unknown as new () => object) implements RegistroBase {
     static readonly nomeRegistro = nome;
     static readonly campos = campos;
 
     static fromJson<T>(this: new () => T, json: unknown): T {
-      const objeto = exigirObjeto(nome, json);
-      const destino = new this() as Record<string, unknown>;
-      for (const c of lidos) {
-        const valor = objeto[c.chaveJson];
-        if (valor === undefined || valor === null) {
-          if (c.obrigatorio) throw new JsonTypeError(nome, c.chaveJson, NOME_DO_TIPO[c.tipo], valor ?? null);
-          continue;
-        }
-        const lido = lerValor(nome, c, valor);
-        if (!c.descartado) destino[c.nome] = lido;
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+        throw new JsonTypeError(nome, '(raiz)', 'objeto', json);
       }
+      const destino = new this() as Record<string, unknown>;
+      lerCampos(nome, leitor ?? (leitor = compilarLeitor(lidos)), json as JsonObject, destino);
       return destino as T;
     }
 

@@ -5,13 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { Processo } from '../model/processo';
-import { DecisoesListView } from '../views/decisoesListView';
-import { FasesView } from '../views/fasesView';
-import { IndiceProcessoView } from '../views/indiceProcessoView';
-import { NumerosOrigemListView } from '../views/numerosOrigemListView';
-import { PartesAdvogadosView } from '../views/partesAdvogadosView';
-import { PeticoesView } from '../views/peticoesView';
-import { telaSobDemanda } from './telaSobDemanda';
+import { carregadaSobDemanda } from './sobDemanda';
 
 export interface RouteSettings {
   name: string;
@@ -39,6 +33,22 @@ interface Rota {
   centralizado?: boolean;
 }
 
+// Each screen of the table comes in its own chunk, loaded when first opened.
+const FasesView = carregadaSobDemanda(() => import('../views/fasesView').then((m) => m.FasesView));
+const PartesAdvogadosView = carregadaSobDemanda(() =>
+  import('../views/partesAdvogadosView').then((m) => m.PartesAdvogadosView),
+);
+const PeticoesView = carregadaSobDemanda(() => import('../views/peticoesView').then((m) => m.PeticoesView));
+const DecisoesListView = carregadaSobDemanda(() =>
+  import('../views/decisoesListView').then((m) => m.DecisoesListView),
+);
+const NumerosOrigemListView = carregadaSobDemanda(() =>
+  import('../views/numerosOrigemListView').then((m) => m.NumerosOrigemListView),
+);
+const IndiceProcessoView = carregadaSobDemanda(() =>
+  import('../views/indiceProcessoView').then((m) => m.IndiceProcessoView),
+);
+
 /** The table, in order; "/" is the home, built by the root itself. */
 export const ROTAS: ReadonlyMap<string, Rota> = new Map<string, Rota>([
   ['/', { exigeProcesso: false }],
@@ -55,7 +65,9 @@ export const ROTAS: ReadonlyMap<string, Rota> = new Map<string, Rota>([
     '/peticaoRecursal',
     {
       exigeProcesso: false,
-      tela: telaSobDemanda(() => import('../forms/peticaoRecursalForm').then((m) => m.PeticaoRecursalForm)),
+      tela: carregadaSobDemanda(() =>
+        import('../forms/peticaoRecursalForm').then((m) => m.PeticaoRecursalForm),
+      ),
       titulo: 'Peticionamento Incidental',
       centralizado: true,
     },
@@ -75,6 +87,13 @@ export const RouteGenerator = {
     return { tela: TELA_DE_ERRO };
   },
 };
+
+/** Fetches the chunks of the table's screens ahead of their first opening. */
+export function precarregarTelasDasRotas(): void {
+  for (const { tela } of ROTAS.values()) {
+    if (tela && 'precarregar' in tela && typeof tela.precarregar === 'function') tela.precarregar();
+  }
+}
 
 export interface TelaDaRota {
   nome: string;

@@ -1,0 +1,25 @@
+// `expo export --platform web` as the bench needs it: from any project folder, with source maps, so that the
+// start-up figures can say which packages the first screen's script carries.
+import { spawn } from 'node:child_process';
+
+export function exportarWeb(
+  pastaDeSaida: string,
+  env: NodeJS.ProcessEnv,
+  projeto = process.cwd(),
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const filho = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', pastaDeSaida, '--source-maps', '--clear'],
+      {
+        cwd: projeto,
+        env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
+    filho.on('error', reject);
+    filho.on('exit', (codigo) =>
+      codigo === 0 ? resolve() : reject(new Error(`expo export terminou com código ${codigo} em ${projeto}`)),
+    );
+  });
+}
