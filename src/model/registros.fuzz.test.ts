@@ -1,7 +1,7 @@
 // Every record family against answers generated from its own field table: valid answers decode into a
 // record that holds only what its table keeps and survives its own JSON; an answer with one value of the wrong
 // type anywhere in its tree fails with the records' own error, never another exception.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import {
   esperadoDepoisDaIda,

@@ -1,6 +1,6 @@
 // Answers generated from a record's own field table: valid ones, and ones with one value of the wrong JSON type
 // somewhere in the tree. So every record family is fuzzed by the same rules it is decoded by.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { Campo, Campos, JsonObject, JsonValue } from '../model/json';
 
