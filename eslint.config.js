@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 // Names of values that never go into the diagnostic log: credentials and personal data.
 const PROIBIDOS_NO_LOG =
@@ -26,6 +27,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: a11y.configs.all.rules,
   },
   { ignores: ['dist/*', 'e2e-artifacts/*', 'bench-artifacts/*', '.expo/*'] },
 ]);
