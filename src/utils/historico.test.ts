@@ -170,4 +170,42 @@ describe('writing the history files', () => {
     await gravarArquivo(ARQUIVO_RECENTES, '["b"]');
     expect(docs.texto(ARQUIVO_RECENTES)).toBe('["b"]');
   });
+  it('a failure between writing the temporary file and moving it leaves the previous content readable', async () => {
+    const docs = plataforma().documents;
+    await gravarArquivo(ARQUIVO_FAVORITOS, '[{"apelido":"A","nomeCompleto":"A"}]');
+    jest.spyOn(docs, 'move').mockRejectedValueOnce(new Error('o aparelho desligou'));
+    await expect(gravarArquivo(ARQUIVO_FAVORITOS, '[]')).rejects.toThrow('o aparelho desligou');
+
+    const f = new FavoritosState();
+    const recentes = new RecentesState();
+    recentes.setRecentes(['x']);
+    await gravarArquivo(ARQUIVO_RECENTES, '["x"]');
+    await carregarRecentesEFavoritos(recentes, f);
+    expect(f.favoritos.map((x) => x.toJson())).toEqual([{ apelido: 'A', nomeCompleto: 'A' }]);
+  });
+
+  it('after 100 quick favourite toggles the file holds exactly the last state', async () => {
+    const docs = plataforma().documents;
+    const mover = docs.move.bind(docs);
+    // Moves that finish in a scrambled order, as a slow storage would.
+    let n = 0;
+    jest.spyOn(docs, 'move').mockImplementation(async (de, para) => {
+      await new Promise((r) => setTimeout(r, (n++ * 7) % 5));
+      await mover(de, para);
+    });
+    const f = register(FavoritosState, new FavoritosState());
+    const processos = ['REsp 1', 'HC 2', 'AREsp 3'].map((nome) => FavoritoModel.de(nome, nome));
+    const escritas: Promise<void>[] = [];
+    for (let i = 0; i < 100; i++) {
+      const p = processos[i % processos.length];
+      const existente = f.getFavoritoByNomeCompleto(p.nomeCompleto);
+      if (existente) f.remove(existente);
+      else f.add(p);
+      escritas.push(storeFavoritos());
+    }
+    await Promise.all(escritas);
+    expect(JSON.parse(docs.texto(ARQUIVO_FAVORITOS)!)).toEqual(f.favoritos.map((x) => x.toJson()));
+    expect(f.favoritos.length).toBeGreaterThan(0);
+    expect(await docs.exists(`${ARQUIVO_FAVORITOS}.tmp`)).toBe(false);
+  });
 });
