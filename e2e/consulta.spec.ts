@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { entrar } from './passos';
 import { ADVOGADA, pedidos, resetSandbox } from './sandbox';
 
 const NOME = 'REsp 1000 / SP (2020/0034675-5)';
@@ -17,14 +18,6 @@ function visivel(page: Page, texto: string) {
 async function pesquisar(page: Page, termo: string) {
   await page.getByLabel('Pesquisar por').fill(termo);
   await page.getByText('Pesquisar', { exact: true }).click();
-}
-
-async function entrar(page: Page) {
-  await page.getByRole('banner').getByRole('button', { name: 'Login' }).click();
-  await page.getByLabel('CPF').fill(ADVOGADA.cpf);
-  await page.getByLabel('Senha', { exact: true }).fill(ADVOGADA.senha);
-  await page.getByText('Entrar', { exact: true }).click();
-  await expect(page.getByRole('banner').getByRole('button', { name: 'Login' })).toHaveText('MA');
 }
 
 test('search a registration number → detail; favourite it with an alias → it shows under "Favoritos"', async ({

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { entrar } from './passos';
 import { ADVOGADA, pedidos, resetSandbox } from './sandbox';
 
 const NOME = 'REsp 1000 / SP (2020/0034675-5)';
@@ -78,14 +79,6 @@ async function favoritar(page: Page, apelido: string) {
 async function voltar(page: Page) {
   await page.getByLabel('Voltar').filter({ visible: true }).click();
   await expect(visivel(page, 'Seu Histórico')).toBeVisible();
-}
-
-async function entrar(page: Page) {
-  await page.getByRole('banner').getByRole('button', { name: 'Login' }).click();
-  await page.getByLabel('CPF').fill(ADVOGADA.cpf);
-  await page.getByLabel('Senha', { exact: true }).fill(ADVOGADA.senha);
-  await page.getByText('Entrar', { exact: true }).click();
-  await expect(page.getByRole('banner').getByRole('button', { name: 'Login' })).toHaveText('MA');
 }
 
 /** The demo lawyer's token, to look processes up as the court lists them to her. */

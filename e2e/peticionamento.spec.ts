@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { ADVOGADA, pedidos, resetSandbox } from './sandbox';
+import { entrar } from './passos';
+import { pedidos, resetSandbox } from './sandbox';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -9,14 +10,6 @@ test.beforeEach(async ({ request }) => {
 
 function visivel(page: Page, texto: string | RegExp, exato = true) {
   return page.getByText(texto, { exact: exato }).filter({ visible: true });
-}
-
-async function entrar(page: Page) {
-  await page.getByRole('banner').getByRole('button', { name: 'Login' }).click();
-  await page.getByLabel('CPF').fill(ADVOGADA.cpf);
-  await page.getByLabel('Senha', { exact: true }).fill(ADVOGADA.senha);
-  await page.getByText('Entrar', { exact: true }).click();
-  await expect(page.getByRole('banner').getByRole('button', { name: 'Login' })).toHaveText('MA');
 }
 
 /** Opens a drop-down and taps the entry; entries the court sends late show on a later opening. */

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { settingsFromEnv } from '../src/config/settingsFromEnv';
 import { criarMundo } from '../sandbox/dados/mundo';
 import { expect, test } from './fixtures';
+import { entrar } from './passos';
 import { ADVOGADA, resetSandbox } from './sandbox';
 
 test.beforeEach(async ({ request }) => {
@@ -37,14 +38,6 @@ async function verPdf(page: Page) {
     (await (await fetch((el as HTMLIFrameElement).src)).text()).slice(0, 5),
   );
   expect(cabeca).toBe('%PDF-');
-}
-
-async function entrar(page: Page) {
-  await page.getByRole('banner').getByRole('button', { name: 'Login' }).click();
-  await page.getByLabel('CPF').fill(ADVOGADA.cpf);
-  await page.getByLabel('Senha', { exact: true }).fill(ADVOGADA.senha);
-  await page.getByText('Entrar', { exact: true }).click();
-  await expect(page.getByRole('banner').getByRole('button', { name: 'Login' })).toHaveText('MA');
 }
 
 async function arquivosGuardados(page: Page): Promise<string[]> {
