@@ -3,11 +3,13 @@ import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { configDeAppLinks } from './src/config/appLinks';
 import { settingsFromEnv } from './src/config/settingsFromEnv';
 
 // The Firebase project of push messages is a setting of the build, never a file of the repository.
 const firebaseAndroid = process.env.ORVEL_GOOGLE_SERVICES_JSON;
 const firebaseIos = process.env.ORVEL_GOOGLE_SERVICE_INFO_PLIST;
+const appLinks = configDeAppLinks(settingsFromEnv(process.env).hostWeb);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -22,6 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'br.jus.belvar.orvel',
     supportsTablet: false,
     ...(firebaseIos ? { googleServicesFile: firebaseIos } : {}),
+    ...appLinks.ios,
   },
   // Only Android 9 and older ask for it, to share a downloaded PDF.
   android: {
@@ -30,6 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'br.jus.belvar.orvel',
     permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
     ...(firebaseAndroid ? { googleServicesFile: firebaseAndroid } : {}),
+    ...appLinks.android,
   },
   plugins: [
     '@react-native-firebase/app',

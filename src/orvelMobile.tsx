@@ -1,9 +1,9 @@
 // The root application: the one session store, the navigator and the theme the store selects.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { ActivityIndicator, Linking, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { CabecalhoDaPilha } from './components/appBar';
 import { DialogHost } from './components/dialogHost';
 import { NotificacaoBanner } from './components/notificacaoBanner';
 import { register } from './platform/locator';
+import { debugLog } from './platform/log';
 import { navigationRef } from './platform/navigator';
 import { pushNamed } from './route/pushNamed';
 import { TELA_DE_ERRO, telasDasRotas } from './route/routeGenerator';
@@ -20,6 +21,8 @@ import { OrvelMobilePrincipal } from './telaPrincipal';
 import { customDarkTheme } from './theme/customDarkTheme';
 import { TemaContext } from './theme/temaContext';
 import { temaClaro } from './theme/themeData';
+import { abrirCaminhoDeProcesso } from './utils/abrirProcesso';
+import { caminhoDoLink, eCaminhoDeProcesso } from './utils/linkDoProcesso';
 import { AdvParteProcList } from './views/advParteProcList';
 import { ErrorView } from './views/errorView';
 import { MeusProcessosView } from './views/meusProcessosView';
@@ -44,6 +47,10 @@ const Sobre = carregadaSobDemanda(() => import('./views/sobre').then((m) => m.So
 const PDFView = carregadaSobDemanda(() => import('./views/pdfView').then((m) => m.PDFView));
 // The login screen brings the HTML renderer, which nothing on the first screen needs.
 const Login = carregadaSobDemanda(() => import('./auth/loginScreen').then((m) => m.Login));
+const Calendario = carregadaSobDemanda(() => import('./views/calendario').then((m) => m.Calendario));
+const CalendarioEventosDia = carregadaSobDemanda(() =>
+  import('./views/calendarioEventosDia').then((m) => m.CalendarioEventosDia),
+);
 
 const centrado = (title: string) => ({ title, headerTitleAlign: 'center' as const });
 
@@ -52,8 +59,10 @@ const centrado = (title: string) => ({ title, headerTitleAlign: 'center' as cons
  * generator like any named push, so an unknown one shows the error screen over the home.
  */
 function abrirEnderecoDigitado(): void {
-  if (Platform.OS !== 'web') return;
+  if (Platform.OS !== 'web') return abrirLinkDoApp();
   let caminho = window.location.pathname;
+  // A process link is read as it arrived: no escape in it is undone into a "/" or a "..".
+  if (eCaminhoDeProcesso(caminho)) return abrirLink(caminho);
   try {
     caminho = decodeURIComponent(caminho);
   } catch {
@@ -62,8 +71,34 @@ function abrirEnderecoDigitado(): void {
   if (caminho !== '/') pushNamed(caminho);
 }
 
+/** Process links on the devices: the app's scheme and, when the court's web host is set, its web address. */
+function abrirLink(caminho: string | undefined): void {
+  if (caminho === undefined || caminho === '/') return;
+  if (!eCaminhoDeProcesso(caminho)) return pushNamed(caminho);
+  abrirCaminhoDeProcesso(caminho).catch((falha: unknown) => debugLog(`Link: ${String(falha)}`));
+}
+
+function abrirLinkDoApp(): void {
+  Linking.getInitialURL()
+    .then((url) => url && abrirLink(caminhoDoLink(url)))
+    .catch((falha: unknown) => debugLog(`Link: ${String(falha)}`));
+}
+
+/** A link that arrives while the app runs opens over the home, like one that starts it. */
+function useLinksDoApp(): void {
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    const inscricao = Linking.addEventListener('url', ({ url }) => {
+      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+      abrirLink(caminhoDoLink(url));
+    });
+    return () => inscricao.remove();
+  }, []);
+}
+
 const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Controller }) {
   const tema = controller.isDarkTheme ? customDarkTheme() : temaClaro;
+  useLinksDoApp();
   return (
     <GestureHandlerRootView style={styles.raiz}>
       <SafeAreaProvider>
@@ -115,6 +150,12 @@ const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Cont
                   component={Sobre}
                   options={{ title: 'Sobre o Orvel mobile', headerTitleAlign: 'center' }}
                 />
+                <Stack.Screen
+                  name={TELAS.calendario}
+                  component={Calendario}
+                  options={centrado('Calendário')}
+                />
+                <Stack.Screen name={TELAS.calendarioEventosDia} component={CalendarioEventosDia} />
                 <Stack.Screen name={TELA_DE_ERRO} component={ErrorView} options={{ title: 'Error' }} />
               </Stack.Navigator>
             </NavigationContainer>

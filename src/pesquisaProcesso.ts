@@ -1,7 +1,7 @@
 // The free-term process search behind the "Consulta Processual" tab.
 import type { AdvParteProc } from './model/advParteProc';
 import type { Processo } from './model/processo';
-import { MENSAGEM_PROCESSO } from './model/resposta';
+import { MENSAGEM_PROCESSO, type Resposta } from './model/resposta';
 import { lookup } from './platform/locator';
 import { debugLog } from './platform/log';
 import { globalNavigator, type ContextoDeTela } from './platform/navigator';
@@ -11,7 +11,7 @@ import { CustomProgressDialog } from './share/customProgressDialog';
 import { RecentesState } from './stores/recentesState';
 import { doShowDialog, MSG_TIMEOUT, tratarError } from './utils/errors';
 import { ARQUIVO_RECENTES, gravarArquivo } from './utils/historico';
-import { comTentativas } from './utils/tentativas';
+import { comTentativas, type Resultado } from './utils/tentativas';
 
 export const MSG_NADA_ENCONTRADO = 'Nenhuma informação foi encontrada para esse termo de pesquisa!';
 export const MSG_SIGILOSO = 'A pesquisa não retornou resultado';
@@ -33,9 +33,11 @@ export interface DestinosDaBusca {
   /** Empties the search field (only the single-process path does). */
   limparCampo: () => void;
   context?: ContextoDeTela;
+  /** Sees the court's answer (or the failure) first; returning true means it has dealt with it. */
+  aoResponder?: (resultado: Resultado<Resposta>) => boolean;
 }
 
-export async function doSearch(texto: string, { limparCampo, context }: DestinosDaBusca): Promise<void> {
+export async function doSearch(texto: string, { limparCampo, context, aoResponder }: DestinosDaBusca): Promise<void> {
   const aparado = texto.trim();
   if (aparado === '') return;
   const termo = termoDeBusca(aparado);
@@ -49,6 +51,7 @@ export async function doSearch(texto: string, { limparCampo, context }: Destinos
     },
   );
   progresso.hide();
+  if (aoResponder?.(resultado)) return;
   if (resultado.tipo === 'falha') {
     try {
       tratarError(resultado.falha, context);

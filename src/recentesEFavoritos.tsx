@@ -1,8 +1,9 @@
 // The history panel under the search field: recent searches, favourites and the lawyer's own processes.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { dataEHora } from './components/avisoSemConexao';
 import { MeuProcessoCard } from './components/meuProcessoCard';
 import { SwipeRow } from './components/swipeRow';
 import type { FavoritoModel } from './model/favoritoModel';
@@ -12,10 +13,12 @@ import { debugLog } from './platform/log';
 import type { ContextoDeTela } from './platform/navigator';
 import { ProcessoRepository } from './repository/processoRepository';
 import { CustomProgressDialog } from './share/customProgressDialog';
+import { acompanhamento } from './stores/acompanhamentoState';
 import type { Controller } from './stores/controllerState';
 import { FavoritosState } from './stores/favoritosState';
 import { RecentesState } from './stores/recentesState';
 import { useTema } from './theme/temaContext';
+import { abrirProcessoPorNumero } from './utils/abrirProcesso';
 import { createAliasDiaglog, storeFavoritos } from './utils/favoritos';
 import { comTentativas } from './utils/tentativas';
 
@@ -76,6 +79,18 @@ function Botao({
   );
 }
 
+/** When the favourite's record last came from the court. */
+const Verificado = observer(function Verificado({ nomeCompleto }: { nomeCompleto?: string }) {
+  const tema = useTema();
+  const guardado = acompanhamento().doFavorito(nomeCompleto);
+  if (!guardado) return null;
+  return (
+    <Text style={[styles.subtitulo, { color: tema.colors.textSecondary }]}>
+      {`verificado em ${dataEHora(guardado.recebidoEm.getTime())}`}
+    </Text>
+  );
+});
+
 export const RecentesEFavoritos = observer(function RecentesEFavoritos({
   recentes,
   favoritos,
@@ -90,6 +105,24 @@ export const RecentesEFavoritos = observer(function RecentesEFavoritos({
     (texto: string) => aoPesquisar(prepararTextoDeBusca(texto)),
     [aoPesquisar],
   );
+  const guardados = acompanhamento();
+  useEffect(() => void guardados.carregar(), [guardados]);
+
+  // A favourite with a kept record opens through the path that can show that record when offline.
+  const abrirFavorito = (favorito: FavoritoModel) => {
+    const numero = guardados.doFavorito(favorito.nomeCompleto)?.processo.numeroRegistro;
+    if (numero === undefined) return prepareToCallParent(favorito.nomeCompleto ?? '');
+    abrirProcessoPorNumero(numero, { context }).catch((falha: unknown) =>
+      debugLog(`Não foi possível abrir o favorito: ${String(falha)}`),
+    );
+  };
+
+  const removerFavorito = (favorito: FavoritoModel) => {
+    lookup(FavoritosState).remove(favorito);
+    guardados
+      .esquecerFavorito(favorito.nomeCompleto)
+      .catch((falha: unknown) => debugLog(`Não foi possível gravar o acompanhamento: ${String(falha)}`));
+  };
 
   const setActiveButtonAndList = async (botao: OptionsButton) => {
     if (botao === 'meusProcessos') await _getMeusProcessos(controller, false, context);
@@ -136,9 +169,9 @@ export const RecentesEFavoritos = observer(function RecentesEFavoritos({
         // Two favourites may share an alias: the full name (unique in the store) keeps rows apart.
         keyExtractor={(f, i) => `${f.apelido ?? ''}#${f.nomeCompleto ?? i}`}
         renderItem={({ item }) => (
-          <SwipeRow aoRemover={() => lookup(FavoritosState).remove(item)}>
+          <SwipeRow aoRemover={() => removerFavorito(item)}>
             <Pressable
-              onPress={() => prepareToCallParent(item.nomeCompleto ?? '')}
+              onPress={() => abrirFavorito(item)}
               onLongPress={() => void editAlias(item)}
               style={[styles.linha, { backgroundColor: tema.colors.background }]}
             >
@@ -146,6 +179,7 @@ export const RecentesEFavoritos = observer(function RecentesEFavoritos({
               <Text style={[styles.subtitulo, { color: tema.colors.textSecondary }]}>
                 {item.nomeCompleto}
               </Text>
+              <Verificado nomeCompleto={item.nomeCompleto} />
             </Pressable>
           </SwipeRow>
         )}

@@ -165,7 +165,11 @@ const MenuDraw = observer(function MenuDraw() {
         />
       )}
       {isLogged && <Entrada icone="format-align-right" texto="Minhas petições" aoTocar={() => undefined} />}
-      <Entrada icone="calendar-today" texto="Calendário" aoTocar={() => undefined} />
+      <Entrada
+        icone="calendar-today"
+        texto="Calendário"
+        aoTocar={() => globalNavigator.push(TELAS.calendario)}
+      />
       {divisor}
       <Entrada icone="email" texto="Fale conosco" aoTocar={() => void doFaleConosco()} />
       <Entrada

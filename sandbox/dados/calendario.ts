@@ -3,15 +3,13 @@
 import { dataIso, isoLocal } from '../core/numeros';
 import type { Json, JsonObj } from '../core/json';
 import { criarAleatorio, hash32 } from '../core/prng';
+import { INDICADOR_EDITOR_WEB } from '../../src/model/calendarioEditor';
 import { ORGAOS } from './vocabulario';
 
 export const TIPO_PAUTA = { codigo: 11, descricao: 'PAUTA' };
 export const TIPO_ADITAMENTO = { codigo: 12, descricao: 'ADITAMENTO À PAUTA' };
 export const TIPO_ATA = { codigo: 13, descricao: 'ATA DE JULGAMENTO' };
 export const TIPO_INDICE = { codigo: 78, descricao: 'ÍNDICE DE SESSÃO' };
-
-/** indTipoEditor of the agendas written in the court's web editor (served by "/processo/pauta/buscar/"). */
-export const EDITOR_WEB = 'E';
 
 /** Easter Sunday (anonymous Gregorian algorithm): the movable holidays hang on it. */
 export function pascoa(ano: number): Date {
@@ -181,7 +179,7 @@ function documentosDaSessao(s: Sessao, hoje: Date): Json[] | null {
     dataConfirmacaoPublicacao: publicado(quando),
     nome,
     decisao: false,
-    indTipoEditor: tipo === TIPO_PAUTA && rnd.chance(0.5) ? EDITOR_WEB : 'W',
+    indTipoEditor: tipo === TIPO_PAUTA && rnd.chance(0.5) ? INDICADOR_EDITOR_WEB : 'W',
   });
   const docs: Json[] = [doc(1, TIPO_PAUTA, `PAUTA DE JULGAMENTOS - ${orgao}`, -10)];
   if (rnd.chance(0.3)) docs.push(doc(2, TIPO_ADITAMENTO, `ADITAMENTO À PAUTA - ${orgao}`, -3));

@@ -27,7 +27,18 @@ describe('settings from the environment', () => {
     expect(s.dwp).toEqual({ janela: 10, divisorAno: 3, sufixo: '@' });
   });
 
+  it('the web host for links is empty unless set, and is kept as a lower-case host name', () => {
+    expect(settingsFromEnv({}).hostWeb).toBe('');
+    expect(settingsFromEnv({ ORVEL_HOST_WEB: 'Processos.Belvar.jus.br' }).hostWeb).toBe(
+      'processos.belvar.jus.br',
+    );
+  });
+
   it.each([
+    ['ORVEL_HOST_WEB', 'https://processos.belvar.jus.br'],
+    ['ORVEL_HOST_WEB', 'processos.belvar.jus.br/processo'],
+    ['ORVEL_HOST_WEB', 'processos.belvar.jus.br:8443'],
+    ['ORVEL_HOST_WEB', 'localhost'],
     ['ORVEL_DWP_JANELA', '11'],
     ['ORVEL_DWP_JANELA', '1.5'],
     ['ORVEL_DWP_DIVISOR_ANO', '0'],

@@ -21,6 +21,8 @@ export interface Settings {
   nomeDepartamento: string;
   codigoOabMeusProcessos: string;
   codigoOabMinhasPeticoes: string;
+  /** The court's web host for process links ("processos.belvar.jus.br"); empty: links use the app's scheme. */
+  hostWeb: string;
   dwp: DwpParametros;
 }
 
@@ -41,6 +43,17 @@ function inteiro(env: Env, nome: string, padrao: number, min: number, max: numbe
     throw new Error(`${nome} deve ser um inteiro entre ${min} e ${max}`);
   }
   return n;
+}
+
+// A bare host name: it goes into the Android intent filter, the iOS associated domain and every shared link.
+const HOST = /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)+$/i;
+
+function host(env: Env, nome: string): string {
+  const valor = texto(env, nome, '');
+  if (valor !== '' && !HOST.test(valor)) {
+    throw new Error(`${nome} deve ser só o nome do servidor, sem esquema, porta nem caminho`);
+  }
+  return valor.toLowerCase();
 }
 
 /** Reads every setting; absent variables fall back to the local sandbox on PORT (default 8080). */
@@ -65,6 +78,7 @@ export function settingsFromEnv(env: Env): Settings {
     ),
     codigoOabMeusProcessos: texto(env, 'ORVEL_CODIGO_OAB_MEUS_PROCESSOS', 'SP123456'),
     codigoOabMinhasPeticoes: texto(env, 'ORVEL_CODIGO_OAB_MINHAS_PETICOES', 'SP123456'),
+    hostWeb: host(env, 'ORVEL_HOST_WEB'),
     dwp: {
       janela: inteiro(env, 'ORVEL_DWP_JANELA', 3, 0, 10),
       divisorAno: inteiro(env, 'ORVEL_DWP_DIVISOR_ANO', 7, 1, 1_000_000),

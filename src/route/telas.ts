@@ -6,4 +6,6 @@ export const TELAS = {
   pdfView: 'PDFView',
   meusProcessosView: 'MeusProcessosView',
   minhaPeticaoView: 'MinhaPeticaoView',
+  calendario: 'Calendario',
+  calendarioEventosDia: 'CalendarioEventosDia',
 } as const;

@@ -7,6 +7,7 @@ import { removerToken } from '../auth/sessaoToken';
 import { CredenciadoModel } from '../model/credenciadoModel';
 import type { ProcessoAdvogadoModel } from '../model/processoAdvogadoModel';
 import { debugLog } from '../platform/log';
+import { esquecerAcompanhamentoDaSessao } from './acompanhamentoState';
 import type { Device } from './device';
 
 export class ControllerBase {
@@ -25,6 +26,8 @@ export class ControllerBase {
   setLoggedOff(): void {
     // The removal starts first, so the anonymous login that follows cannot be overtaken by it.
     void this.excluirToken();
+    // Until the logout wipe of session documents takes it over: what this session kept for offline reading.
+    esquecerAcompanhamentoDaSessao();
     this.isLogged = false;
     this.credenciado = new CredenciadoModel();
     iniciarLoginAnonimo();

@@ -1,6 +1,5 @@
-// A process registration number that arrives from outside the app (a push payload, a link in a text).
-
-/** The twelve digits when `valor` is a registration number, with or without "." and "-"; else undefined. */
+// A registration number that comes from outside the app (a link, a notification): twelve digits once the "."
+// and "-" separators are removed. Anything else is no number at all, so it can never reach a request path.
 export function numeroDeRegistroDeFora(valor: unknown): string | undefined {
   if (typeof valor !== 'string') return undefined;
   const digitos = valor.replace(/[.-]/g, '');

@@ -3,9 +3,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AvisoSemConexao } from '../components/avisoSemConexao';
 import { getRowChaveValor } from '../components/keyValueRow';
 import { FavoritoModel } from '../model/favoritoModel';
 import type { PeticaoFormArguments } from '../model/peticaoForm';
@@ -13,13 +14,18 @@ import type { Processo } from '../model/processo';
 import { lookup } from '../platform/locator';
 import { debugLog } from '../platform/log';
 import type { ContextoDeTela } from '../platform/navigator';
+import { shareSheet } from '../platform/share';
 import { pushNamed } from '../route/pushNamed';
+import { acompanhamento } from '../stores/acompanhamentoState';
 import { Controller } from '../stores/controllerState';
 import { FavoritosState } from '../stores/favoritosState';
 import { useTema } from '../theme/temaContext';
+import { abrirProcessoPorNumero } from '../utils/abrirProcesso';
 import { doShowDialog } from '../utils/errors';
 import { createAliasDiaglog, storeFavoritos } from '../utils/favoritos';
 import { formatNumeroRegistro, getFormattedDateFromString } from '../utils/format';
+import { linkDoProcesso } from '../utils/linkDoProcesso';
+import { numeroDeRegistroDeFora } from '../utils/numeroDeRegistro';
 
 export const MSG_SEM_INFORMACOES = 'Não há informações para essa sessão!';
 export const MSG_PROCESSO_FISICO = 'Processo físico! Índice/Peças não disponíveis!';
@@ -62,6 +68,9 @@ export async function setFavorito(processo: Processo, context?: ContextoDeTela):
   const existente = favoritos.getFavoritoByNomeCompleto(processo.nomeCompleto);
   if (existente) {
     favoritos.remove(existente);
+    acompanhamento()
+      .esquecerFavorito(processo.nomeCompleto)
+      .catch((falha: unknown) => debugLog(`Não foi possível gravar o acompanhamento: ${String(falha)}`));
   } else {
     const apelido = await createAliasDiaglog(processo.nomeCompleto ?? '', context);
     if (apelido === undefined || apelido === '') return;
@@ -125,17 +134,78 @@ const Estrela = observer(function Estrela({
   );
 });
 
+/** Shares the process's title and the link that opens it. */
+export function compartilharProcesso(processo: Processo, numero: string): void {
+  const titulo = cabecalhoDoProcesso(processo);
+  shareSheet
+    .get()
+    .shareText(`${titulo}\n${linkDoProcesso(numero)}`, { assunto: titulo, tipo: 'text/plain' })
+    .catch((falha: unknown) => debugLog(`Não foi possível compartilhar o processo: ${String(falha)}`));
+}
+
+function AcoesDoProcesso({
+  processo,
+  context,
+  somenteLeitura,
+}: {
+  processo: Processo;
+  context: ContextoDeTela;
+  somenteLeitura: boolean;
+}) {
+  const numero = numeroDeRegistroDeFora(processo.numeroRegistro);
+  return (
+    <View style={styles.acoes}>
+      {numero !== undefined && (
+        <Pressable
+          role="button"
+          aria-label="Compartilhar"
+          onPress={() => compartilharProcesso(processo, numero)}
+          style={styles.compartilhar}
+          hitSlop={8}
+        >
+          <MaterialIcons name="share" size={24} color="#FFFFFF" />
+        </Pressable>
+      )}
+      {!somenteLeitura && <Estrela processo={processo} context={context} />}
+    </View>
+  );
+}
+
 export const ProcessoView = observer(function ProcessoView({
   route,
   navigation,
 }: NativeStackScreenProps<ParamListBase>) {
-  const { processo } = route.params as { processo: Processo };
+  // `guardadoEm`: this is a favourite's kept record, shown read-only while the court cannot be reached.
+  const { processo, guardadoEm } = route.params as { processo: Processo; guardadoEm?: number };
+  const somenteLeitura = guardadoEm !== undefined;
   const controller = lookup(Controller);
   const tema = useTema();
+  // Screens open as the court's answer arrives: the time they open is the time the record came.
+  const [recebidoEm] = useState(() => new Date());
+  const favorito = isFavorito(lookup(FavoritosState).favoritos, processo.nomeCompleto);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <Estrela processo={processo} context={navigation} /> });
-  }, [navigation, processo]);
+    navigation.setOptions({
+      headerRight: () => (
+        <AcoesDoProcesso processo={processo} context={navigation} somenteLeitura={somenteLeitura} />
+      ),
+    });
+  }, [navigation, processo, somenteLeitura]);
+
+  useEffect(() => {
+    if (somenteLeitura || !favorito) return;
+    acompanhamento()
+      .guardar(processo, recebidoEm, lookup(Controller).isLogged)
+      .catch((falha: unknown) => debugLog(`Não foi possível gravar o acompanhamento: ${String(falha)}`));
+  }, [somenteLeitura, favorito, processo, recebidoEm]);
+
+  const tentarNovamente = () => {
+    const numero = numeroDeRegistroDeFora(processo.numeroRegistro);
+    if (numero === undefined) return;
+    abrirProcessoPorNumero(numero, { context: navigation, telaDoGuardado: navigation }).catch(
+      (falha: unknown) => debugLog(`Não foi possível abrir o processo: ${String(falha)}`),
+    );
+  };
 
   const goPeticionamento = () => {
     const argumentos: PeticaoFormArguments = { controller, processo };
@@ -147,6 +217,7 @@ export const ProcessoView = observer(function ProcessoView({
   const localizacao = processo.qtdVolumes !== undefined ? (processo.local?.nomeLocal ?? '') : '';
   return (
     <View style={[styles.tela, { backgroundColor: tema.colors.background }]}>
+      {guardadoEm !== undefined && <AvisoSemConexao guardadoEm={guardadoEm} aoTentar={tentarNovamente} />}
       <ScrollView contentContainerStyle={styles.corpo}>
         <Text style={[styles.cabecalho, cor]}>{cabecalhoDoProcesso(processo)}</Text>
         {divisor}
@@ -164,7 +235,7 @@ export const ProcessoView = observer(function ProcessoView({
         {getRowChaveValor('Localização', localizacao)}
         {getRowChaveValor('Última fase', ultimaFase(processo))}
         {divisor}
-        {controller.isLogged && (
+        {controller.isLogged && !somenteLeitura && (
           <GetDetailButton label="Indice do Processo" count="" processo={processo} route="/indiceProcesso" />
         )}
         <GetDetailButton
@@ -199,7 +270,7 @@ export const ProcessoView = observer(function ProcessoView({
         />
         {divisor}
       </ScrollView>
-      {controller.isLogged && processo.partesAdvogados !== undefined && (
+      {controller.isLogged && !somenteLeitura && processo.partesAdvogados !== undefined && (
         <Pressable role="button" onPress={goPeticionamento} style={styles.fab}>
           <MaterialIcons name="note-add" size={24} color="#FFFFFF" />
           <Text style={styles.textoFab}>Peticionar</Text>
@@ -224,6 +295,8 @@ const styles = StyleSheet.create({
   rotuloBotao: { flex: 2, fontWeight: 'bold', fontSize: 20 },
   contagem: { flex: 1, textAlign: 'right', fontSize: 20 },
   estrela: { paddingHorizontal: 8 },
+  acoes: { flexDirection: 'row', alignItems: 'center' },
+  compartilhar: { paddingHorizontal: 8 },
   fab: {
     position: 'absolute',
     right: 16,

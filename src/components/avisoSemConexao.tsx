@@ -1,0 +1,35 @@
+// The banner over a favourite's kept record, shown while the court cannot be reached.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getFormattedDateFromInt } from '../utils/format';
+
+/** "dd/MM/yyyy HH:mm", local time. */
+export function dataEHora(milissegundos: number): string {
+  return getFormattedDateFromInt(milissegundos).slice(0, 16);
+}
+
+export function AvisoSemConexao({ guardadoEm, aoTentar }: { guardadoEm: number; aoTentar: () => void }) {
+  return (
+    <View style={styles.aviso} role="alert">
+      <Text style={styles.texto}>{`Sem conexão: dados de ${dataEHora(guardadoEm)}`}</Text>
+      <Pressable role="button" onPress={aoTentar} style={styles.botao} hitSlop={6}>
+        <Text style={styles.textoBotao}>Tentar novamente</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  aviso: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: '#5D4037',
+  },
+  texto: { flex: 1, minWidth: 180, color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  botao: { paddingVertical: 6, paddingHorizontal: 10, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  textoBotao: { color: '#5D4037', fontWeight: 'bold', fontSize: 14 },
+});

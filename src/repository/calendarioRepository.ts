@@ -1,0 +1,26 @@
+// The court's calendar: the entries of one month.
+import { settings } from '../config/settings';
+import { CalendarioModel } from '../model/calendarioModel';
+import { lerLista } from '../model/json';
+import { debugLog } from '../platform/log';
+import { CustomDio } from '../share/customDio';
+import { RequestFailure } from '../share/requestFailure';
+
+export class CalendarioRepository {
+  /** `anoMes` is "yyyyMM". An answer that is not a list of entries fails like the request itself. */
+  async getCalendario(anoMes: string): Promise<CalendarioModel[]> {
+    try {
+      const resposta = await CustomDio.withAuthentication().get(
+        `${settings().apiBaseUrl}/calendario/anoMes/${anoMes}`,
+      );
+      try {
+        return lerLista(CalendarioModel, resposta.data, 'calendario');
+      } catch (erro) {
+        throw new RequestFailure(`FormatException: ${(erro as Error).message}`);
+      }
+    } catch (falha) {
+      debugLog(`Houve um erro ao requisitar o calendario ${String(falha)}`);
+      throw falha;
+    }
+  }
+}

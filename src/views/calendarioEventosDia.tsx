@@ -1,0 +1,39 @@
+// The sessions of one day, in person and virtual, with their documents.
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useTema } from '../theme/temaContext';
+import { getFormattedDate } from '../utils/format';
+import type { ListItem } from './calendarioItens';
+
+export interface ParametrosDoDia {
+  itens: ListItem[];
+  /** "yyyy-MM-dd". */
+  dia: string;
+}
+
+export function tituloDoDia(dia: string): string {
+  const [ano, mes, d] = dia.split('-').map(Number);
+  return `Sessões do dia ${getFormattedDate(new Date(ano, mes - 1, d))}`;
+}
+
+export function CalendarioEventosDia({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+  const { itens, dia } = route.params as ParametrosDoDia;
+  const tema = useTema();
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: tituloDoDia(dia) });
+  }, [navigation, dia]);
+  return (
+    <View style={[styles.tela, { backgroundColor: tema.colors.background }]}>
+      <FlatList
+        data={itens}
+        keyExtractor={(_item, i) => String(i)}
+        renderItem={({ item }) => item.cartao(navigation)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ tela: { flex: 1 } });
