@@ -52,6 +52,10 @@ const CalendarioEventosDia = carregadaSobDemanda(() =>
   import('./views/calendarioEventosDia').then((m) => m.CalendarioEventosDia),
 );
 
+const NotificacoesView = carregadaSobDemanda(() =>
+  import('./notificacoes/notificacoesView').then((m) => m.NotificacoesView),
+);
+
 const centrado = (title: string) => ({ title, headerTitleAlign: 'center' as const });
 
 /**
@@ -156,6 +160,11 @@ const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Cont
                   options={centrado('Calendário')}
                 />
                 <Stack.Screen name={TELAS.calendarioEventosDia} component={CalendarioEventosDia} />
+                <Stack.Screen
+                  name={TELAS.notificacoes}
+                  component={NotificacoesView}
+                  options={centrado('Notificações')}
+                />
                 <Stack.Screen name={TELA_DE_ERRO} component={ErrorView} options={{ title: 'Error' }} />
               </Stack.Navigator>
             </NavigationContainer>

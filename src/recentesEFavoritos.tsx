@@ -5,6 +5,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 
 import { dataEHora } from './components/avisoSemConexao';
 import { MeuProcessoCard } from './components/meuProcessoCard';
+import { MarcaDeMovimentacao } from './movimentacoes/marcaDeMovimentacao';
 import { SwipeRow } from './components/swipeRow';
 import type { FavoritoModel } from './model/favoritoModel';
 import type { ProcessoAdvogadoModel } from './model/processoAdvogadoModel';
@@ -180,6 +181,7 @@ export const RecentesEFavoritos = observer(function RecentesEFavoritos({
                 {item.nomeCompleto}
               </Text>
               <Verificado nomeCompleto={item.nomeCompleto} />
+              <MarcaDeMovimentacao nomeCompleto={item.nomeCompleto} />
             </Pressable>
           </SwipeRow>
         )}

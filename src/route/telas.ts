@@ -8,4 +8,5 @@ export const TELAS = {
   minhaPeticaoView: 'MinhaPeticaoView',
   calendario: 'Calendario',
   calendarioEventosDia: 'CalendarioEventosDia',
+  notificacoes: 'Notificacoes',
 } as const;

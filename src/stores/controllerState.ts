@@ -7,6 +7,7 @@ import { removerToken } from '../auth/sessaoToken';
 import { CredenciadoModel } from '../model/credenciadoModel';
 import type { ProcessoAdvogadoModel } from '../model/processoAdvogadoModel';
 import { debugLog } from '../platform/log';
+import { esquecerNotificacoesDaSessao } from '../notificacoes/caixaDeEntrada';
 import { esquecerAcompanhamentoDaSessao } from './acompanhamentoState';
 import type { Device } from './device';
 
@@ -28,6 +29,7 @@ export class ControllerBase {
     void this.excluirToken();
     // Until the logout wipe of session documents takes it over: what this session kept for offline reading.
     esquecerAcompanhamentoDaSessao();
+    esquecerNotificacoesDaSessao();
     this.isLogged = false;
     this.credenciado = new CredenciadoModel();
     iniciarLoginAnonimo();

@@ -16,6 +16,10 @@ import { MemoryPackageInfo } from '../platform/packageInfo.memory';
 import { localNotifications } from '../platform/localNotifications';
 import { MemoryLocalNotifications } from '../platform/localNotifications.memory';
 import { pushMessaging } from '../platform/pushMessaging';
+import { notificacoesEntregues } from '../platform/notificacoesEntregues';
+import { MemoryNotificacoesEntregues } from '../platform/notificacoesEntregues.memory';
+import { tarefaEmSegundoPlano } from '../platform/tarefaEmSegundoPlano';
+import { MemoryTarefaEmSegundoPlano } from '../platform/tarefaEmSegundoPlano.memory';
 import { MemoryPushMessaging } from '../platform/pushMessaging.memory';
 import { secureStore } from '../platform/secureStore';
 import { shareSheet } from '../platform/share';
@@ -37,6 +41,8 @@ export interface PlataformaDeTeste {
   deviceInfo: MemoryDeviceInfo;
   pushMessaging: MemoryPushMessaging;
   localNotifications: MemoryLocalNotifications;
+  notificacoesEntregues: MemoryNotificacoesEntregues;
+  tarefaEmSegundoPlano: MemoryTarefaEmSegundoPlano;
 }
 
 let atual: PlataformaDeTeste | undefined;
@@ -55,6 +61,8 @@ export function instalarPlataformaDeTeste(): PlataformaDeTeste {
     deviceInfo: new MemoryDeviceInfo(),
     pushMessaging: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
+    notificacoesEntregues: new MemoryNotificacoesEntregues(),
+    tarefaEmSegundoPlano: new MemoryTarefaEmSegundoPlano(),
   };
   diagnosticLog.trocar(atual.log);
   secureStore.trocar(atual.secureStore);
@@ -68,6 +76,8 @@ export function instalarPlataformaDeTeste(): PlataformaDeTeste {
   deviceInfo.trocar(atual.deviceInfo);
   pushMessaging.trocar(atual.pushMessaging);
   localNotifications.trocar(atual.localNotifications);
+  notificacoesEntregues.trocar(atual.notificacoesEntregues);
+  tarefaEmSegundoPlano.trocar(atual.tarefaEmSegundoPlano);
   return atual;
 }
 
