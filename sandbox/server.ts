@@ -18,6 +18,7 @@ import { erro } from './http/erros';
 import { Falhas } from './http/falhas';
 import { rotasApi } from './http/rotasApi';
 import { rotasControle } from './http/rotasControle';
+import { rotasFases } from './http/rotasFases';
 import { rotasPush } from './http/rotasPush';
 import { rotasPortal, rotasVisualizador } from './http/rotasDocumentos';
 import { Tokens } from './http/tokens';
@@ -113,6 +114,7 @@ export async function startSandbox(opcoes: OpcoesSandbox = {}): Promise<Sandbox>
   await app.register(async (p) => rotasPortal(p, mundo), { prefix: '/portal' });
   await app.register(async (c) => rotasControle(c, mundo, tokens, falhas), { prefix: '/__sandbox' });
   await app.register(async (c) => rotasPush(c), { prefix: '/__sandbox' });
+  await app.register(async (c) => rotasFases(c, mundo), { prefix: '/__sandbox' });
 
   const webRoot = opcoes.webRoot ? path.resolve(opcoes.webRoot) : undefined;
   if (webRoot) {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Mundo } from '../dados/mundo';
 import { validarFalha, type Falhas, type PedidoDeFalha } from './falhas';
+import { desfazerFasesAcrescentadas } from './rotasFases';
 import type { Tokens } from './tokens';
 
 export function rotasControle(app: FastifyInstance, mundo: Mundo, tokens: Tokens, falhas: Falhas): void {
@@ -29,6 +30,7 @@ export function rotasControle(app: FastifyInstance, mundo: Mundo, tokens: Tokens
     falhas.limparFalhas();
     falhas.limparPedidos();
     mundo.peticoes.limparNovas();
+    desfazerFasesAcrescentadas(mundo);
     if (corpo.tokens === true) tokens.esquecerTudo();
     return reply.code(204).send();
   });
