@@ -53,7 +53,7 @@ export function compararComGuardado(
 ): Achado {
   if (resultado.tipo === 'esgotado') return { tipo: 'falha', falha: 'CONNECT_TIMEOUT', naoAutorizado: false };
   if (resultado.tipo === 'falha') {
-    const naoAutorizado = status(resultado.falha) === 401 || String(resultado.falha).includes('401');
+    const naoAutorizado = status(resultado.falha) === 401 || String(resultado.falha).includes('[401]');
     return { tipo: 'falha', falha: resultado.falha, naoAutorizado };
   }
   const resposta = resultado.valor;
