@@ -93,7 +93,8 @@ function useLinksDoApp(): void {
   useEffect(() => {
     if (Platform.OS === 'web') return;
     const inscricao = Linking.addEventListener('url', ({ url }) => {
-      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+      if (navigationRef.isReady() && navigationRef.canGoBack())
+        navigationRef.dispatch(StackActions.popToTop());
       abrirLink(caminhoDoLink(url));
     });
     return () => inscricao.remove();

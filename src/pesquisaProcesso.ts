@@ -37,7 +37,10 @@ export interface DestinosDaBusca {
   aoResponder?: (resultado: Resultado<Resposta>) => boolean;
 }
 
-export async function doSearch(texto: string, { limparCampo, context, aoResponder }: DestinosDaBusca): Promise<void> {
+export async function doSearch(
+  texto: string,
+  { limparCampo, context, aoResponder }: DestinosDaBusca,
+): Promise<void> {
   const aparado = texto.trim();
   if (aparado === '') return;
   const termo = termoDeBusca(aparado);

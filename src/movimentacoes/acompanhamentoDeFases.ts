@@ -6,7 +6,7 @@ import { FavoritoModel } from '../model/favoritoModel';
 import { detalhesDasNotificacoes } from '../push_notification/pushNotificationConfig';
 import { documents } from '../platform/documents';
 import { localNotifications } from '../platform/localNotifications';
-import { isRegistered, lookup, register } from '../platform/locator';
+import { isRegistered, register } from '../platform/locator';
 import { debugLog } from '../platform/log';
 import { secureStore } from '../platform/secureStore';
 import { tarefaEmSegundoPlano } from '../platform/tarefaEmSegundoPlano';

@@ -84,7 +84,6 @@ async function aplicar(
   agora: number,
   logado: boolean,
 ): Promise<MovimentacaoEncontrada | undefined> {
-  const nomeCompleto = favorito.nomeCompleto ?? '';
   const guardados = acompanhamento();
   switch (achado.tipo) {
     case 'primeiro':
