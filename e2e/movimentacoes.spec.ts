@@ -57,6 +57,7 @@ test('a favourite with a new phase: after a return to the app, its mark and its 
   await page.getByLabel('Menu', { exact: true }).click();
   const entrada = page.getByRole('menuitem', { name: /Notificações/ });
   await expect(entrada.getByLabel('1 não lida')).toBeVisible();
+  await expect(entrada).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'e2e-artifacts/menu-notificacoes.png' });
   await entrada.click();
   const linha = page.getByRole('button', {

@@ -15,7 +15,7 @@ export const MarcaDeMovimentacao = observer(function MarcaDeMovimentacao({
   const tema = useTema();
   if (!marcasDeMovimentacao().doFavorito(nomeCompleto)) return null;
   return (
-    <View style={[styles.marca, { backgroundColor: tema.dark ? '#FFB74D' : '#E65100' }]}>
+    <View style={[styles.marca, { backgroundColor: tema.dark ? '#FFB74D' : '#BF360C' }]}>
       <Text style={[styles.texto, { color: tema.dark ? '#000000' : '#FFFFFF' }]}>
         {ROTULO_NOVA_MOVIMENTACAO}
       </Text>
