@@ -106,4 +106,25 @@ test("the calendar shares the month's sessions as an iCalendar file", async ({ p
   expect(calendario.getFirstSubcomponent('vtimezone')?.getFirstPropertyValue('tzid')).toBe(
     'America/Sao_Paulo',
   );
+
+  await page.screenshot({ path: 'e2e-artifacts/calendario-compartilhar.png' });
+
+  // A day's page adds one session.
+  const sessao = sessoes.find((e) => e.seqTipoSessao === 1)!;
+  const dia = Number(String(sessao.data).slice(8));
+  await page.getByRole('button', { name: new RegExp(`^${dia} de .*sess`) }).click();
+  const botoes = page.getByText('Adicionar à agenda').filter({ visible: true });
+  await expect(botoes.first()).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/calendario-dia-agenda.png' });
+  const umaSo = page.waitForEvent('download');
+  await botoes.first().click();
+  const umTexto = await readFile((await (await umaSo).path())!, 'utf8');
+  const eventos = new ICAL.Component(ICAL.parse(umTexto)).getAllSubcomponents('vevent');
+  expect(eventos).toHaveLength(1);
+  const doDia = sessoes.filter((e) =>
+    [e.data, e.dataInicioSessaoVirtual, e.dataFimSessaoVirtual].includes(sessao.data),
+  );
+  expect(doDia.map((e) => `sessao-${String(e.seqCronograma)}@belvar.jus.br`)).toContain(
+    new ICAL.Event(eventos[0]).uid,
+  );
 });
