@@ -94,7 +94,7 @@ export const NotificacoesView = observer(function NotificacoesView({
 const styles = StyleSheet.create({
   tela: { flex: 1 },
   vazia: { textAlign: 'center', marginTop: 32, fontSize: 16 },
-  acao: { color: '#2196F3', fontSize: 14, fontWeight: '500', paddingHorizontal: 8 },
+  acao: { color: '#FFFFFF', fontSize: 14, fontWeight: '500', paddingHorizontal: 8 },
   linha: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 12, borderBottomWidth: 1 },
   ponto: { width: 10, height: 10, borderRadius: 5, marginTop: 6, marginRight: 10 },
   conteudo: { flex: 1 },

@@ -78,7 +78,6 @@ const CompartilharMes = observer(function CompartilharMes({
   estado: CalendarioEstado;
   mes: string;
 }) {
-  const tema = useTema();
   return (
     <Pressable
       role="button"
@@ -89,7 +88,7 @@ const CompartilharMes = observer(function CompartilharMes({
       }
       style={styles.acao}
     >
-      <MaterialIcons name="share" size={24} color={tema.colors.text} />
+      <MaterialIcons name="share" size={24} color="#FFFFFF" />
     </Pressable>
   );
 });
