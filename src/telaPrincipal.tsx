@@ -38,8 +38,7 @@ const loginClickListener = new LoginClickListener();
 /** Reads recents and favourites, then starts the anonymous login whatever the reading gave. */
 export async function getRecentesAndFavoritos(): Promise<void> {
   await carregarRecentesEFavoritos(lookup(RecentesState), lookup(FavoritosState));
-  iniciarLoginAnonimo();
-  iniciarAcompanhamentoDeFases();
+  iniciarAcompanhamentoDeFases(iniciarLoginAnonimo());
 }
 
 /** The letter avatar: the user's initials while logged in, else "--" on grey. */

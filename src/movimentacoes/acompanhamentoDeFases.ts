@@ -8,7 +8,6 @@ import { documents } from '../platform/documents';
 import { localNotifications } from '../platform/localNotifications';
 import { isRegistered, register } from '../platform/locator';
 import { debugLog } from '../platform/log';
-import { secureStore } from '../platform/secureStore';
 import { tarefaEmSegundoPlano } from '../platform/tarefaEmSegundoPlano';
 import { ORIGEM_MOVIMENTACAO, recolherEntregues } from '../notificacoes/entradaDePush';
 import { FavoritosState } from '../stores/favoritosState';
@@ -16,18 +15,6 @@ import { ARQUIVO_FAVORITOS, lerFavoritos } from '../utils/historico';
 import { INTERVALO_MS, verificarFavoritos, type MovimentacaoEncontrada } from './verificacaoDeFases';
 
 export const TAREFA_DE_FASES = 'verificacao-de-fases';
-
-const ESPERA_DO_TOKEN_MS = 60_000;
-
-/** The start-up's anonymous login stores its token a moment after the favourites are read. */
-async function aguardarToken(limiteMs: number): Promise<boolean> {
-  const limite = Date.now() + limiteMs;
-  for (;;) {
-    if ((await secureStore.get().read('token')) !== null) return true;
-    if (Date.now() >= limite) return false;
-    await new Promise((pronto) => setTimeout(pronto, 250));
-  }
-}
 
 function semFalhar(passo: string, fazer: () => Promise<unknown>): void {
   fazer().catch((falha: unknown) => debugLog(`${passo}: ${String(falha)}`));
@@ -95,8 +82,11 @@ function aoMudarDeEstado(estado: AppStateStatus): void {
   semFalhar('Verificação de fases', () => verificarFavoritos());
 }
 
-/** After the start-up has read the favourites; a later home screen only checks again (within the interval). */
-export function iniciarAcompanhamentoDeFases(): void {
+/**
+ * After the start-up has read the favourites, given its anonymous login: the check waits for its token. A later
+ * home screen only checks again (within the interval).
+ */
+export function iniciarAcompanhamentoDeFases(login?: Promise<unknown>): void {
   if (!inscricao) {
     inscricao = AppState.addEventListener('change', aoMudarDeEstado);
     semFalhar('Agendamento da tarefa de fases', () =>
@@ -105,7 +95,8 @@ export function iniciarAcompanhamentoDeFases(): void {
   }
   semFalhar('Notificações entregues', recolherEntregues);
   semFalhar('Verificação de fases', async () => {
-    if (await aguardarToken(ESPERA_DO_TOKEN_MS)) await verificarFavoritos();
+    await login;
+    await verificarFavoritos();
   });
 }
 

@@ -1,4 +1,6 @@
+import { Controller } from '../stores/controllerState';
 import { plataforma } from '../testing/plataformaDeTeste';
+import { ate } from '../testing/sandbox';
 import {
   ARQUIVO_NOTIFICACOES,
   CaixaDeEntrada,
@@ -7,6 +9,8 @@ import {
   type Notificacao,
 } from './caixaDeEntrada';
 import { notificacaoDaEntregue, notificacaoDaMensagem, recolherEntregues } from './entradaDePush';
+
+jest.mock('../auth/loginAnonimo', () => ({ iniciarLoginAnonimo: jest.fn() }));
 
 const BASE = Date.parse('2026-03-05T14:00:00Z');
 
@@ -77,6 +81,14 @@ describe('the notification inbox', () => {
     await caixa.esquecerDaSessao();
     expect(caixa.notificacoes.map((n) => n.id)).toEqual(['n1']);
     expect(noArquivo().map((n) => n.id)).toEqual(['n1']);
+  });
+
+  it('"Logout" in the drawer takes the session\'s entries with it', async () => {
+    const caixa = caixaDeEntrada();
+    await caixa.registrar(notificacao(1), notificacao(2, { logado: true }));
+    new Controller().setLoggedOff();
+    await ate(() => noArquivo().length === 1);
+    expect(caixa.notificacoes.map((n) => n.id)).toEqual(['n1']);
   });
 
   it('a damaged file: what can be read stays, the rest is dropped; a number that is not a registration number drops its entry', async () => {
