@@ -108,8 +108,16 @@ function formatador(fuso: string): Intl.DateTimeFormat {
 
 /** The zone's offset from UTC at an instant, in minutes (east positive). */
 export function deslocamentoEm(fuso: string, ms: number): number {
+  const f = formatador(fuso);
   const p: Record<string, number> = {};
-  for (const { type, value } of formatador(fuso).formatToParts(new Date(ms))) p[type] = Number(value);
+  if (typeof f.formatToParts === 'function') {
+    for (const { type, value } of f.formatToParts(new Date(ms))) p[type] = Number(value);
+  } else {
+    // Engines without formatToParts still format: "3/10/2026, 14:00:00" in en-US.
+    const m = /(\d+)\/(\d+)\/(\d+),? (\d+):(\d+):(\d+)/.exec(f.format(new Date(ms)));
+    if (!m) throw new Error(`fuso horário ilegível: ${fuso}`);
+    [p.month, p.day, p.year, p.hour, p.minute, p.second] = m.slice(1).map(Number);
+  }
   const local = Date.UTC(p.year, p.month - 1, p.day, p.hour % 24, p.minute, p.second);
   return Math.round((local - Math.floor(ms / 1000) * 1000) / 60_000);
 }

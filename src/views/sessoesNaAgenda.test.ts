@@ -4,7 +4,7 @@ import ICAL from 'ical.js';
 import { configureSettings, settings } from '../config/settings';
 import { CalendarioModel } from '../model/calendarioModel';
 import type { JsonObject } from '../model/json';
-import { dobrarLinha, escaparTexto } from '../utils/icalendar';
+import { deslocamentoEm, dobrarLinha, escaparTexto } from '../utils/icalendar';
 import { calendarioDasSessoes, TEXTO_SEM_TERMINO } from './sessoesNaAgenda';
 
 const AGORA = Date.parse('2026-03-01T12:00:00Z');
@@ -145,5 +145,21 @@ describe('iCalendar text', () => {
     expect(partes.slice(1).every((p) => p.startsWith(' '))).toBe(true);
     expect(partes.map((p, i) => (i === 0 ? p : p.slice(1))).join('')).toBe(linha);
     expect(dobrarLinha('SUMMARY:curta')).toBe('SUMMARY:curta');
+  });
+});
+
+describe('the zone offset without formatToParts', () => {
+  it('reads the formatted text instead, with the same offsets', () => {
+    const original = Intl.DateTimeFormat.prototype.formatToParts;
+    const instantes = [Date.parse('2026-01-15T12:00:00Z'), Date.parse('2026-07-15T12:00:00Z')];
+    const comPartes = instantes.map((t) => deslocamentoEm('America/New_York', t));
+    try {
+      // @ts-expect-error -- an engine that lacks it
+      Intl.DateTimeFormat.prototype.formatToParts = undefined;
+      expect(instantes.map((t) => deslocamentoEm('America/New_York', t))).toEqual(comPartes);
+    } finally {
+      Intl.DateTimeFormat.prototype.formatToParts = original;
+    }
+    expect(comPartes).toEqual([-300, -240]);
   });
 });
