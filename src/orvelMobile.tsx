@@ -75,6 +75,10 @@ function precarregarTelasDoProcesso(): void {
   });
 }
 
+const NotificacoesView = carregadaSobDemanda(() =>
+  import('./notificacoes/notificacoesView').then((m) => m.NotificacoesView),
+);
+
 const centrado = (title: string) => ({ title, headerTitleAlign: 'center' as const });
 
 /**
@@ -205,6 +209,11 @@ const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Cont
                   options={centrado('Calendário')}
                 />
                 <Stack.Screen name={TELAS.calendarioEventosDia} component={CalendarioEventosDia} />
+                <Stack.Screen
+                  name={TELAS.notificacoes}
+                  component={NotificacoesView}
+                  options={centrado('Notificações')}
+                />
                 <Stack.Screen name={TELA_DE_ERRO} component={ErrorView} options={{ title: 'Error' }} />
               </Stack.Navigator>
             </NavigationContainer>
