@@ -1,6 +1,7 @@
 // `expo export --platform web` as the bench needs it: from any project folder, with source maps, so that the
 // start-up figures can say which packages the first screen's script carries.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 
 export function exportarWeb(
   pastaDeSaida: string,
@@ -13,7 +14,13 @@ export function exportarWeb(
       ['expo', 'export', '--platform', 'web', '--output-dir', pastaDeSaida, '--source-maps', '--clear'],
       {
         cwd: projeto,
-        env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+        env: {
+          // A build that is only measured still needs a service secret of its own to be built at all.
+          ORVEL_CONTA_SERVICO_SEGREDO: randomBytes(10).toString('hex'),
+          ...env,
+          CI: '1',
+          EXPO_NO_TELEMETRY: '1',
+        },
         stdio: ['ignore', 'ignore', 'inherit'],
       },
     );
