@@ -83,7 +83,7 @@ describe('the check of the favourites, in the app', () => {
     await favoritoGuardado();
     await acrescentarFase(RESP_1000, 'Publicado ACÓRDÃO em 05/03/2026');
     await renderApp();
-    await act(() => ate(() => caixaDeEntrada().notificacoes.length === 1));
+    await ate(() => caixaDeEntrada().notificacoes.length === 1);
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Favoritos' }));
     expect(screen.getByText(ROTULO_NOVA_MOVIMENTACAO)).toBeTruthy();
@@ -95,21 +95,17 @@ describe('the check of the favourites, in the app', () => {
     expect(dialogos.abertos).toEqual([]);
 
     await fireEvent.press(screen.getByText('Meu recurso'));
-    await act(async () => {
-      await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.processoView);
-      await ate(() => marcasDeMovimentacao().marcas.size === 0);
-      await ate(() => !dialogos.abertos.some((d) => d.tipo === 'progresso'));
-    });
+    await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.processoView);
+    await ate(() => marcasDeMovimentacao().marcas.size === 0);
+    await ate(() => !dialogos.abertos.some((d) => d.tipo === 'progresso'));
     expect(screen.queryByText(ROTULO_NOVA_MOVIMENTACAO)).toBeNull();
   });
 
   it('on return to the foreground, once the interval has passed', async () => {
     await favoritoGuardado();
     await renderApp();
-    await act(() =>
-      ate(async () => (await plataforma().preferences.getString(CHAVE_ULTIMA_VERIFICACAO)) !== null),
-    );
-    await act(() => ate(() => plataforma().log.linhas.some((l) => l.startsWith('Verificação de fases:'))));
+    await ate(async () => (await plataforma().preferences.getString(CHAVE_ULTIMA_VERIFICACAO)) !== null);
+    await ate(() => plataforma().log.linhas.some((l) => l.startsWith('Verificação de fases:')));
     expect(caixaDeEntrada().notificacoes).toEqual([]);
 
     await acrescentarFase(RESP_1000, 'Conclusos ao relator');
@@ -121,7 +117,7 @@ describe('the check of the favourites, in the app', () => {
 
     await plataforma().preferences.setString(CHAVE_ULTIMA_VERIFICACAO, String(Date.now() - INTERVALO_MS));
     await act(async () => voltarAoApp());
-    await act(() => ate(() => caixaDeEntrada().notificacoes.length === 1));
+    await ate(() => caixaDeEntrada().notificacoes.length === 1);
     expect(caixaDeEntrada().notificacoes[0].corpo).toBe('Meu recurso: Conclusos ao relator');
   });
 
@@ -141,13 +137,10 @@ describe('the check of the favourites, in the app', () => {
     expect(caixaDeEntrada().notificacoes).toHaveLength(1);
 
     await renderApp();
-    await act(() => ate(() => plataforma().localNotifications.inicializacoes.length === 1));
-    await act(async () => {
-      plataforma().localNotifications.tocar(id);
-      await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.processoView);
-      await ate(() => !dialogos.abertos.some((d) => d.tipo === 'progresso'));
-      await new Promise((r) => setTimeout(r, 100));
-    });
+    await ate(() => plataforma().localNotifications.inicializacoes.length === 1);
+    await act(async () => plataforma().localNotifications.tocar(id));
+    await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.processoView);
+    await ate(() => !dialogos.abertos.some((d) => d.tipo === 'progresso'));
     expect(await screen.findByText(/REsp 1000/)).toBeTruthy();
   });
 });

@@ -98,15 +98,13 @@ describe('the notification inbox screen', () => {
     await sandbox.control.clearRequests();
 
     await fireEvent.press(await screen.findByLabelText('Não lida: Título sem-numero Corpo sem-numero'));
-    await act(() => ate(() => caixaDeEntrada().naoLidas === 1));
+    await ate(() => caixaDeEntrada().naoLidas === 1);
     expect(navigationRef.getCurrentRoute()?.name).toBe(TELAS.notificacoes);
     expect(await sandbox.control.requests('/api/consultaInteligente/')).toEqual([]);
 
     await fireEvent.press(screen.getByLabelText('Não lida: Título com-numero Corpo com-numero'));
-    await act(async () => {
-      await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.processoView);
-      await ate(() => !dialogos.abertos.some((d) => d.tipo === 'progresso'));
-    });
+    await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.processoView);
+    await ate(() => !dialogos.abertos.some((d) => d.tipo === 'progresso'));
     expect(caixaDeEntrada().naoLidas).toBe(0);
     expect(await screen.findByText(/REsp 1000/)).toBeTruthy();
     const buscas = await sandbox.control.requests('/api/consultaInteligente/');
@@ -116,7 +114,7 @@ describe('the notification inbox screen', () => {
   it('"Marcar todas como lidas" marks every entry read, keeps them, and goes away', async () => {
     await abrirCaixa(notificacao('a'), notificacao('b'));
     await fireEvent.press(await screen.findByText(ROTULO_MARCAR_TODAS));
-    await act(() => ate(() => caixaDeEntrada().naoLidas === 0));
+    await ate(() => caixaDeEntrada().naoLidas === 0);
     expect(caixaDeEntrada().notificacoes).toHaveLength(2);
     expect(await screen.findByLabelText('Título a Corpo a')).toBeTruthy();
     expect(screen.queryByText(ROTULO_MARCAR_TODAS)).toBeNull();

@@ -38,12 +38,10 @@ async function abrirCalendario(): Promise<void> {
   register(Controller, new Controller());
   await entrarComoAdvogada();
   await renderPilha(TELAS_DE_TESTE, {});
-  await act(() =>
-    ate(
-      () =>
-        plataforma().log.linhas.some((l) => l.startsWith('O texto dos feriados é: ')) &&
-        dialogos.abertos.length === 0,
-    ),
+  await ate(
+    () =>
+      plataforma().log.linhas.some((l) => l.startsWith('O texto dos feriados é: ')) &&
+      dialogos.abertos.length === 0,
   );
 }
 
@@ -57,7 +55,7 @@ describe("sessions shared to the phone's calendar", () => {
   it('the calendar shares every session of the month shown, one event each', async () => {
     await abrirCalendario();
     await fireEvent.press(screen.getByLabelText('Compartilhar'));
-    await act(() => ate(() => plataforma().shareSheet.compartilhados.length === 1));
+    await ate(() => plataforma().shareSheet.compartilhados.length === 1);
 
     const { item, eventos } = compartilhado();
     expect(item).toMatchObject({
@@ -76,7 +74,7 @@ describe("sessions shared to the phone's calendar", () => {
     const dia = String(presencial.data);
     const mes = `${MESES[hoje.getMonth()]} de ${hoje.getFullYear()}`;
     await fireEvent.press(screen.getByLabelText(new RegExp(`^${Number(dia.slice(8))} de ${mes}`)));
-    await act(() => ate(() => navigationRef.getCurrentRoute()?.name === TELAS.calendarioEventosDia));
+    await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.calendarioEventosDia);
 
     // One button per session card of the page, in its order.
     const noDia = entradasDoDia(
@@ -86,7 +84,7 @@ describe("sessions shared to the phone's calendar", () => {
     const botoes = await screen.findAllByText(ROTULO_ADICIONAR_A_AGENDA);
     expect(botoes).toHaveLength(noDia.length);
     await fireEvent.press(botoes[0]);
-    await act(() => ate(() => plataforma().shareSheet.compartilhados.length === 1));
+    await ate(() => plataforma().shareSheet.compartilhados.length === 1);
     const { eventos } = compartilhado();
     expect(eventos).toHaveLength(1);
     const evento = new ICAL.Event(eventos[0]);
