@@ -1,5 +1,5 @@
 // Sharing sessions from the calendar screens, against the sandbox court's calendar.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import ICAL from 'ical.js';
 
 import { calendarioDoMes } from '../../sandbox/dados/calendario';
