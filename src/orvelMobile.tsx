@@ -36,9 +36,10 @@ const DocumentoListView = carregadaSobDemanda(() =>
   import('./telasComHtml').then((m) => m.DocumentoListView),
 );
 const DocumentoView = carregadaSobDemanda(() => import('./telasComHtml').then((m) => m.DocumentoView));
-const Calendario = carregadaSobDemanda(() => import('./views/calendario').then((m) => m.Calendario));
+// The calendar and its day's page share the sessions' export, in one chunk.
+const Calendario = carregadaSobDemanda(() => import('./telasDoCalendario').then((m) => m.Calendario));
 const CalendarioEventosDia = carregadaSobDemanda(() =>
-  import('./views/calendarioEventosDia').then((m) => m.CalendarioEventosDia),
+  import('./telasDoCalendario').then((m) => m.CalendarioEventosDia),
 );
 
 const MinhasPeticoesView = carregadaSobDemanda(() =>
