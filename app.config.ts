@@ -41,6 +41,8 @@ const semPlugins = ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     'expo-notifications',
+    // The background check of the favourites for new phases.
+    'expo-background-task',
     // Firebase's iOS pods are built as static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],

@@ -18,6 +18,7 @@ import { erro } from './http/erros';
 import { Falhas } from './http/falhas';
 import { rotasApi } from './http/rotasApi';
 import { rotasControle } from './http/rotasControle';
+import { rotasFases } from './http/rotasFases';
 import { rotasPush } from './http/rotasPush';
 import { rotasPortal, rotasVisualizador } from './http/rotasDocumentos';
 import { instalarCabecalhos, LimiteDeLogin } from './http/seguranca';
@@ -131,6 +132,7 @@ export async function startSandbox(opcoes: OpcoesSandbox = {}): Promise<Sandbox>
   await app.register(async (p) => rotasPortal(p, mundo), { prefix: '/portal' });
   await app.register(async (c) => rotasControle(c, mundo, tokens, falhas, limite), { prefix: '/__sandbox' });
   await app.register(async (c) => rotasPush(c), { prefix: '/__sandbox' });
+  await app.register(async (c) => rotasFases(c, mundo), { prefix: '/__sandbox' });
 
   const webRoot = opcoes.webRoot ? path.resolve(opcoes.webRoot) : undefined;
   if (webRoot) {

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
+import { definirTarefaDeFases } from './movimentacoes/acompanhamentoDeFases';
 import { debugLog } from './platform/log';
 import { OrvelMobile } from './orvelMobile';
 
@@ -13,6 +14,7 @@ export function main(): void {
       debugLog(`Não foi possível fixar a orientação: ${String(erro)}`),
     );
   }
+  definirTarefaDeFases();
   const app = new OrvelMobile();
   registerRootComponent(app.build);
 }

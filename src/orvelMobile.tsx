@@ -36,9 +36,10 @@ const DocumentoListView = carregadaSobDemanda(() =>
   import('./telasComHtml').then((m) => m.DocumentoListView),
 );
 const DocumentoView = carregadaSobDemanda(() => import('./telasComHtml').then((m) => m.DocumentoView));
-const Calendario = carregadaSobDemanda(() => import('./views/calendario').then((m) => m.Calendario));
+// The calendar and its day's page share the sessions' export, in one chunk.
+const Calendario = carregadaSobDemanda(() => import('./telasDoCalendario').then((m) => m.Calendario));
 const CalendarioEventosDia = carregadaSobDemanda(() =>
-  import('./views/calendarioEventosDia').then((m) => m.CalendarioEventosDia),
+  import('./telasDoCalendario').then((m) => m.CalendarioEventosDia),
 );
 
 const MinhasPeticoesView = carregadaSobDemanda(() =>
@@ -74,6 +75,10 @@ function precarregarTelasDoProcesso(): void {
     precarregarTelasDasRotas();
   });
 }
+
+const NotificacoesView = carregadaSobDemanda(() =>
+  import('./notificacoes/notificacoesView').then((m) => m.NotificacoesView),
+);
 
 const centrado = (title: string) => ({ title, headerTitleAlign: 'center' as const });
 
@@ -205,6 +210,11 @@ const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Cont
                   options={centrado('Calendário')}
                 />
                 <Stack.Screen name={TELAS.calendarioEventosDia} component={CalendarioEventosDia} />
+                <Stack.Screen
+                  name={TELAS.notificacoes}
+                  component={NotificacoesView}
+                  options={centrado('Notificações')}
+                />
                 <Stack.Screen name={TELA_DE_ERRO} component={ErrorView} options={{ title: 'Error' }} />
               </Stack.Navigator>
             </NavigationContainer>

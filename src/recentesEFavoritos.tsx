@@ -6,6 +6,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { dataEHora } from './components/avisoSemConexao';
 import { AtualizarNaWeb } from './components/atualizarNaWeb';
 import { MeuProcessoCard } from './components/meuProcessoCard';
+import { MarcaDeMovimentacao } from './movimentacoes/marcaDeMovimentacao';
 import { SwipeRow } from './components/swipeRow';
 import type { FavoritoModel } from './model/favoritoModel';
 import type { ProcessoAdvogadoModel } from './model/processoAdvogadoModel';
@@ -181,6 +182,7 @@ export const RecentesEFavoritos = observer(function RecentesEFavoritos({
                 {item.nomeCompleto}
               </Text>
               <Verificado nomeCompleto={item.nomeCompleto} />
+              <MarcaDeMovimentacao nomeCompleto={item.nomeCompleto} />
             </Pressable>
           </SwipeRow>
         )}

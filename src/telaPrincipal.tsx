@@ -9,6 +9,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { iniciarLoginAnonimo } from './auth/loginAnonimo';
 import { iniciais, LetterAvatar } from './components/letterAvatar';
 import { ConsultaProcessual } from './consultaProcessual';
+import { iniciarAcompanhamentoDeFases } from './movimentacoes/acompanhamentoDeFases';
+import { EntradaNotificacoes } from './notificacoes/entradaNotificacoes';
 import { JurisprudenciaPrincipal } from './jurisprudencia/views/jurisprudenciaPrincipal';
 import { lookup, register } from './platform/locator';
 import { debugLog } from './platform/log';
@@ -36,7 +38,7 @@ const loginClickListener = new LoginClickListener();
 /** Reads recents and favourites, then starts the anonymous login whatever the reading gave. */
 export async function getRecentesAndFavoritos(): Promise<void> {
   await carregarRecentesEFavoritos(lookup(RecentesState), lookup(FavoritosState));
-  iniciarLoginAnonimo();
+  iniciarAcompanhamentoDeFases(iniciarLoginAnonimo());
 }
 
 /** The letter avatar: the user's initials while logged in, else "--" on grey. */
@@ -180,6 +182,7 @@ const MenuDraw = observer(function MenuDraw() {
         texto="Calendário"
         aoTocar={() => globalNavigator.push(TELAS.calendario)}
       />
+      <EntradaNotificacoes />
       {divisor}
       <Entrada icone="email" texto="Fale conosco" aoTocar={() => void doFaleConosco()} />
       <Entrada

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Mundo } from '../dados/mundo';
 import { validarFalha, type Falhas, type PedidoDeFalha } from './falhas';
 import type { LimiteDeLogin } from './seguranca';
+import { desfazerFasesAcrescentadas } from './rotasFases';
 import type { Tokens } from './tokens';
 
 export function rotasControle(
@@ -46,6 +47,7 @@ export function rotasControle(
     falhas.limparPedidos();
     mundo.peticoes.limparNovas();
     limite.limpar();
+    desfazerFasesAcrescentadas(mundo);
     if (corpo.tokens === true) tokens.esquecerTudo();
     return reply.code(204).send();
   });

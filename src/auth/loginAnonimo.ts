@@ -51,7 +51,7 @@ export function doLoginWithoutProgressDiaglog(usuario: string, senha: string): P
     });
 }
 
-/** A new anonymous session, not waited for: start-up and every logout. */
-export function iniciarLoginAnonimo(): void {
-  void doLoginWithoutProgressDiaglog(settings().contaServicoUsuario, getDwp());
+/** A new anonymous session, not waited for: start-up and every logout. The promise ends with the answer. */
+export function iniciarLoginAnonimo(): Promise<void> {
+  return doLoginWithoutProgressDiaglog(settings().contaServicoUsuario, getDwp());
 }

@@ -32,6 +32,16 @@ describe('settings from the environment', () => {
     expect(s.dwp).toEqual({ janela: 10, divisorAno: 3, sufixo: '@' });
   });
 
+  it("the court's time zone is São Paulo's unless set; a zone the platform does not know fails the build", () => {
+    expect(settingsFromEnv({}).fusoHorarioDoTribunal).toBe('America/Sao_Paulo');
+    expect(settingsFromEnv({ ORVEL_FUSO_HORARIO_DO_TRIBUNAL: 'America/Manaus' }).fusoHorarioDoTribunal).toBe(
+      'America/Manaus',
+    );
+    expect(() => settingsFromEnv({ ORVEL_FUSO_HORARIO_DO_TRIBUNAL: 'America/Brasilia' })).toThrow(
+      'ORVEL_FUSO_HORARIO_DO_TRIBUNAL',
+    );
+  });
+
   it('the web host for links is empty unless set, and is kept as a lower-case host name', () => {
     expect(settingsFromEnv({}).hostWeb).toBe('');
     expect(settingsFromEnv({ ORVEL_HOST_WEB: 'Processos.Belvar.jus.br' }).hostWeb).toBe(

@@ -23,6 +23,8 @@ export interface Settings {
   codigoOabMinhasPeticoes: string;
   /** The court's web host for process links ("processos.belvar.jus.br"); empty: links use the app's scheme. */
   hostWeb: string;
+  /** The court's IANA time zone: session times are its local times. */
+  fusoHorarioDoTribunal: string;
   dwp: DwpParametros;
 }
 
@@ -56,6 +58,17 @@ function host(env: Env, nome: string): string {
   return valor.toLowerCase();
 }
 
+/** An IANA zone name the platform knows ("America/Sao_Paulo"); a misspelt one fails the build, not a share. */
+function fuso(env: Env, nome: string, padrao: string): string {
+  const valor = texto(env, nome, padrao);
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: valor });
+  } catch {
+    throw new Error(`${nome} deve ser um fuso horário IANA, como "America/Sao_Paulo"`);
+  }
+  return valor;
+}
+
 /** Reads every setting; absent variables fall back to the local sandbox on PORT (default 8080). */
 export function settingsFromEnv(env: Env): Settings {
   const porta = inteiro(env, 'PORT', DEFAULT_PORT, 1, 65535);
@@ -80,6 +93,7 @@ export function settingsFromEnv(env: Env): Settings {
     codigoOabMeusProcessos: texto(env, 'ORVEL_CODIGO_OAB_MEUS_PROCESSOS', ''),
     codigoOabMinhasPeticoes: texto(env, 'ORVEL_CODIGO_OAB_MINHAS_PETICOES', ''),
     hostWeb: host(env, 'ORVEL_HOST_WEB'),
+    fusoHorarioDoTribunal: fuso(env, 'ORVEL_FUSO_HORARIO_DO_TRIBUNAL', 'America/Sao_Paulo'),
     dwp: {
       janela: inteiro(env, 'ORVEL_DWP_JANELA', 3, 0, 10),
       divisorAno: inteiro(env, 'ORVEL_DWP_DIVISOR_ANO', 7, 1, 1_000_000),

@@ -46,5 +46,6 @@ export function tipoMime(caminho: string): string {
   if (caminho.endsWith('.pdf')) return 'application/pdf';
   if (caminho.endsWith('.json')) return 'application/json';
   if (caminho.endsWith('.txt')) return 'text/plain';
+  if (caminho.endsWith('.ics')) return 'text/calendar';
   return 'application/octet-stream';
 }

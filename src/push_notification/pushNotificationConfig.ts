@@ -10,6 +10,7 @@ import {
 import { lookup } from '../platform/locator';
 import { debugLog } from '../platform/log';
 import { pushMessaging, type MensagemRecebida, type PushMessaging } from '../platform/pushMessaging';
+import { registrarMensagem } from '../notificacoes/entradaDePush';
 import { Controller } from '../stores/controllerState';
 import type { Device } from '../stores/device';
 import { getDeviceDetails } from '../utils/device';
@@ -167,6 +168,7 @@ export class PushNotificationConfig {
   onDidReceiveLocalNotification(): void {}
 
   async _processMessage(message: MensagemRecebida): Promise<void> {
+    registrarMensagem(message);
     await this._localNotificationShow(message);
   }
 

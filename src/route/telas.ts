@@ -11,4 +11,5 @@ export const TELAS = {
   minhasPeticoesView: 'MinhasPeticoesView',
   documentoListView: 'DocumentoListView',
   documentoView: 'DocumentoView',
+  notificacoes: 'Notificacoes',
 } as const;

@@ -20,6 +20,10 @@ import { MemoryPackageInfo } from '../platform/packageInfo.memory';
 import { localNotifications } from '../platform/localNotifications';
 import { MemoryLocalNotifications } from '../platform/localNotifications.memory';
 import { pushMessaging } from '../platform/pushMessaging';
+import { notificacoesEntregues } from '../platform/notificacoesEntregues';
+import { MemoryNotificacoesEntregues } from '../platform/notificacoesEntregues.memory';
+import { tarefaEmSegundoPlano } from '../platform/tarefaEmSegundoPlano';
+import { MemoryTarefaEmSegundoPlano } from '../platform/tarefaEmSegundoPlano.memory';
 import { MemoryPushMessaging } from '../platform/pushMessaging.memory';
 import { secureStore } from '../platform/secureStore';
 import { shareSheet } from '../platform/share';
@@ -43,6 +47,8 @@ export interface PlataformaDeTeste {
   localNotifications: MemoryLocalNotifications;
   filePicker: MemoryFilePicker;
   rede: MemoryRede;
+  notificacoesEntregues: MemoryNotificacoesEntregues;
+  tarefaEmSegundoPlano: MemoryTarefaEmSegundoPlano;
 }
 
 let atual: PlataformaDeTeste | undefined;
@@ -63,6 +69,8 @@ export function instalarPlataformaDeTeste(): PlataformaDeTeste {
     localNotifications: new MemoryLocalNotifications(),
     filePicker: new MemoryFilePicker(),
     rede: new MemoryRede(),
+    notificacoesEntregues: new MemoryNotificacoesEntregues(),
+    tarefaEmSegundoPlano: new MemoryTarefaEmSegundoPlano(),
   };
   diagnosticLog.trocar(atual.log);
   secureStore.trocar(atual.secureStore);
@@ -78,6 +86,8 @@ export function instalarPlataformaDeTeste(): PlataformaDeTeste {
   localNotifications.trocar(atual.localNotifications);
   filePicker.trocar(atual.filePicker);
   rede.trocar(atual.rede);
+  notificacoesEntregues.trocar(atual.notificacoesEntregues);
+  tarefaEmSegundoPlano.trocar(atual.tarefaEmSegundoPlano);
   return atual;
 }
 

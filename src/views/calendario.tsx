@@ -15,6 +15,7 @@ import { debugLog } from '../platform/log';
 import type { OrvelTheme } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import { CalendarioEstado } from './calendarioCarga';
+import { useCompartilharMes } from './compartilharSessoes';
 import { DIAS_CURTOS, MESES } from './calendarioLocale';
 
 /** At most this many markers under a day's number. */
@@ -184,6 +185,7 @@ export const Calendario = observer(function Calendario({
   const [hoje] = useState(() => chaveDoDia(new Date()));
   const [selecionado, setSelecionado] = useState(hoje);
   const [mes, setMes] = useState(hoje.substring(0, 7));
+  useCompartilharMes(navigation, estado, mes);
 
   useEffect(() => {
     debugLog('CALLBACK: _onCalendarCreated');

@@ -6,7 +6,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useTema } from '../theme/temaContext';
 import { getFormattedDate } from '../utils/format';
-import type { ListItem } from './calendarioItens';
+import { MessageItem, type ListItem } from './calendarioItens';
+import { BotaoAdicionarAAgenda } from './compartilharSessoes';
 
 export interface ParametrosDoDia {
   itens: ListItem[];
@@ -30,7 +31,12 @@ export function CalendarioEventosDia({ route, navigation }: NativeStackScreenPro
       <FlatList
         data={itens}
         keyExtractor={(_item, i) => String(i)}
-        renderItem={({ item }) => item.cartao(navigation)}
+        renderItem={({ item }) => (
+          <View>
+            {item.cartao(navigation)}
+            {item instanceof MessageItem && <BotaoAdicionarAAgenda sessao={item.sessao} dia={dia} />}
+          </View>
+        )}
       />
     </View>
   );

@@ -26,6 +26,7 @@ import { createAliasDiaglog, storeFavoritos } from '../utils/favoritos';
 import { formatNumeroRegistro, getFormattedDateFromString } from '../utils/format';
 import { linkDoProcesso } from '../utils/linkDoProcesso';
 import { numeroDeRegistroDeFora } from '../utils/numeroDeRegistro';
+import { processoAberto } from '../movimentacoes/marcasState';
 
 export const MSG_SEM_INFORMACOES = 'Não há informações para essa sessão!';
 export const MSG_PROCESSO_FISICO = 'Processo físico! Índice/Peças não disponíveis!';
@@ -208,6 +209,9 @@ export const ProcessoView = observer(function ProcessoView({
       .guardar(processo, recebidoEm, lookup(Controller).isLogged)
       .catch((falha: unknown) => debugLog(`Não foi possível gravar o acompanhamento: ${String(falha)}`));
   }, [somenteLeitura, favorito, processo, recebidoEm]);
+
+  // Its phases are in front of the user now: the Favoritos row loses its mark.
+  useEffect(() => processoAberto(processo.numeroRegistro), [processo]);
 
   const tentarNovamente = () => {
     const numero = numeroDeRegistroDeFora(processo.numeroRegistro);

@@ -1,0 +1,107 @@
+// When the favourites are checked for new phases: once the start-up has read them and a token is in place, each
+// time the app comes back to the foreground, and as a background task on the devices.
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { FavoritoModel } from '../model/favoritoModel';
+import { detalhesDasNotificacoes } from '../push_notification/pushNotificationConfig';
+import { documents } from '../platform/documents';
+import { localNotifications } from '../platform/localNotifications';
+import { isRegistered, register } from '../platform/locator';
+import { debugLog } from '../platform/log';
+import { tarefaEmSegundoPlano } from '../platform/tarefaEmSegundoPlano';
+import { ORIGEM_MOVIMENTACAO, recolherEntregues } from '../notificacoes/entradaDePush';
+import { FavoritosState } from '../stores/favoritosState';
+import { ARQUIVO_FAVORITOS, lerFavoritos } from '../utils/historico';
+import { INTERVALO_MS, verificarFavoritos, type MovimentacaoEncontrada } from './verificacaoDeFases';
+
+export const TAREFA_DE_FASES = 'verificacao-de-fases';
+
+function semFalhar(passo: string, fazer: () => Promise<unknown>): void {
+  fazer().catch((falha: unknown) => debugLog(`${passo}: ${String(falha)}`));
+}
+
+/**
+ * A notification's id of its own per process: never 0, which every push's copy takes (a new finding in the same
+ * process replaces the one still shown, and no push covers it).
+ */
+export function idDaNotificacao(numeroRegistro: string): number {
+  return 1 + (Number(numeroRegistro) % 2_147_483_646);
+}
+
+export function payloadDaMovimentacao(numeroRegistro: string): string {
+  return JSON.stringify({
+    type: 'informacaoProcessual',
+    message: numeroRegistro,
+    origem: ORIGEM_MOVIMENTACAO,
+  });
+}
+
+async function mostrar(encontrada: MovimentacaoEncontrada): Promise<void> {
+  const { notificacao, numeroRegistro } = encontrada;
+  await localNotifications
+    .get()
+    .show(
+      idDaNotificacao(numeroRegistro),
+      notificacao.titulo,
+      notificacao.corpo,
+      detalhesDasNotificacoes(),
+      payloadDaMovimentacao(numeroRegistro),
+    );
+}
+
+/** The background run: no screen may be alive, so the favourites come from their file. */
+export async function verificarEmSegundoPlano(): Promise<boolean> {
+  if (!isRegistered(FavoritosState)) {
+    const favoritos = register(FavoritosState, new FavoritosState());
+    const docs = documents.get();
+    const lidos: FavoritoModel[] = (await docs.exists(ARQUIVO_FAVORITOS))
+      ? lerFavoritos(await docs.readText(ARQUIVO_FAVORITOS))
+      : [];
+    favoritos.setFavoritos(lidos);
+  }
+  const fim = await verificarFavoritos({ semIntervalo: true });
+  if (fim.tipo !== 'feita') return fim.tipo === 'cedo';
+  for (const encontrada of fim.encontradas) await mostrar(encontrada);
+  return fim.falhas === 0;
+}
+
+/** As the script starts (main): a background run finds its task defined before anything else. */
+export function definirTarefaDeFases(): void {
+  try {
+    tarefaEmSegundoPlano.get().definir(TAREFA_DE_FASES, verificarEmSegundoPlano);
+  } catch (falha) {
+    debugLog(`Tarefa de fases não definida: ${String(falha)}`);
+  }
+}
+
+let inscricao: { remove(): void } | undefined;
+
+function aoMudarDeEstado(estado: AppStateStatus): void {
+  if (estado !== 'active') return;
+  semFalhar('Notificações entregues', recolherEntregues);
+  semFalhar('Verificação de fases', () => verificarFavoritos());
+}
+
+/**
+ * After the start-up has read the favourites, given its anonymous login: the check waits for its token. A later
+ * home screen only checks again (within the interval).
+ */
+export function iniciarAcompanhamentoDeFases(login?: Promise<unknown>): void {
+  if (!inscricao) {
+    inscricao = AppState.addEventListener('change', aoMudarDeEstado);
+    semFalhar('Agendamento da tarefa de fases', () =>
+      tarefaEmSegundoPlano.get().agendar(TAREFA_DE_FASES, INTERVALO_MS / 60_000),
+    );
+  }
+  semFalhar('Notificações entregues', recolherEntregues);
+  semFalhar('Verificação de fases', async () => {
+    await login;
+    await verificarFavoritos();
+  });
+}
+
+/** Tests start each case with no listener installed. */
+export function pararAcompanhamentoDeFases(): void {
+  inscricao?.remove();
+  inscricao = undefined;
+}
