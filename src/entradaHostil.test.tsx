@@ -2,7 +2,7 @@
 // answers) against every place that puts it into an address, as one table: each value either goes as exactly
 // one encoded segment (or query value) of the address that place asks for, or, when it cannot be one, nothing
 // is sent at all; and the operation ends with nothing left open.
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getDwp } from './auth/getDwp';
 import { doLoginWithoutProgressDiaglog } from './auth/loginAnonimo';
@@ -11,10 +11,13 @@ import { JurisprudenciaApiProvider } from './jurisprudencia/repository/jurisprud
 import { JurisprudenciaRepository } from './jurisprudencia/repository/jurisprudenciaRepository';
 import { doSearch as pesquisarJurisprudencia } from './jurisprudencia/views/jurisprudenciaPrincipalBusca';
 import { gotoDocumento } from './jurisprudencia/views/gotoDocumento';
+import { fakeDocumento } from './jurisprudencia/testing/fixtures';
+import { DocumentoView } from './jurisprudencia/views/documentoView';
 import { CalendarioModel } from './model/calendarioModel';
 import { CredenciadoModel } from './model/credenciadoModel';
 import { Documento } from './model/documento';
 import { doSearch } from './pesquisaProcesso';
+import { PushNotificationConfig } from './push_notification/pushNotificationConfig';
 import { dialogos } from './platform/dialogs';
 import { lookup, register } from './platform/locator';
 import { ProcessoRepository } from './repository/processoRepository';
@@ -23,10 +26,14 @@ import { CustomDio } from './share/customDio';
 import { Controller } from './stores/controllerState';
 import { JurisprudenciaRecentesState } from './stores/jurisprudenciaRecentesState';
 import { RecentesState } from './stores/recentesState';
+import { TELAS } from './route/telas';
 import { plataforma } from './testing/plataformaDeTeste';
-import { entrarComoAdvogada, usarSandbox } from './testing/sandbox';
+import { renderPilha } from './testing/pilhaDeTeste';
+import { ate, entrarComoAdvogada, usarSandbox } from './testing/sandbox';
 import { TelaAvulsa } from './testing/telaAvulsa';
+import { abrirCaminhoDeProcesso } from './utils/abrirProcesso';
 import { gotoProcesso } from './utils/gotoProcesso';
+import { caminhoDoLink } from './utils/linkDoProcesso';
 import { getDocumento as getDocumentoDaSessao } from './views/calendarioDocumento';
 import { MinhasPeticoesView } from './views/minhasPeticoesView';
 
@@ -73,7 +80,35 @@ const documentoDaSessao = Documento.fromJson({
   tipoDocumento: { codigo: 78, descricao: 'ÍNDICE DE SESSÃO' },
 });
 
+// Pushes and links carry a registration number: only twelve digits ever reach an address.
+const SO_UM_NUMERO = { antes: '/api/consultaInteligente/', enviado: () => null, consulta: {} };
+
 const DESTINOS: Destino[] = [
+  {
+    nome: "a tapped push's process number",
+    ...SO_UM_NUMERO,
+    executar: (v) =>
+      new PushNotificationConfig().onSelectNotification(
+        JSON.stringify({ type: 'informacaoProcessual', message: v }),
+      ),
+  },
+  {
+    nome: "a tapped push's type",
+    ...SO_UM_NUMERO,
+    executar: (v) =>
+      new PushNotificationConfig().onSelectNotification(JSON.stringify({ type: v, message: '202000346755' })),
+  },
+  {
+    nome: "a link through the app's scheme",
+    ...SO_UM_NUMERO,
+    executar: (v) => abrirCaminhoDeProcesso(caminhoDoLink(`orvel://processo/${v}`) ?? ''),
+  },
+  {
+    nome: "a link to the court's web address",
+    ...SO_UM_NUMERO,
+    executar: (v) =>
+      abrirCaminhoDeProcesso(caminhoDoLink(`https://processos.belvar.jus.br/processo/${v}`) ?? ''),
+  },
   {
     nome: 'the process search',
     antes: '/api/consultaInteligente/',
@@ -231,5 +266,86 @@ describe.each(DESTINOS)('$nome', (destino) => {
     expect(plataforma().urlLauncher.abertos).toEqual([]);
     // The operation has ended: no progress dialog is left over the screen.
     expect(dialogos.abertos.filter((d) => d.tipo === 'progresso')).toEqual([]);
+  });
+});
+
+// The court's case-law HTML as a decision shows it: whatever it holds runs nothing, loads nothing, and a
+// tapped link only ever becomes the court's own case-law search.
+const HTML_HOSTIL: [string, string, string | null][] = [
+  ['a script', '<script>globalThis.executou = 1</script>', null],
+  [
+    'a style sheet',
+    '<style type="text/css">.executou { background: url(https://outro.example/) }</style>',
+    null,
+  ],
+  ['an image that would run on error', '<img src="x" onerror="globalThis.executou = 1">', null],
+  ['an svg that would run on load', '<svg onload="globalThis.executou = 1"><circle r="9"/></svg>', null],
+  [
+    'a frame with a document of its own',
+    '<iframe srcdoc="<script>parent.executou = 1</script>"></iframe>',
+    null,
+  ],
+  ['a refresh to another site', '<meta http-equiv="refresh" content="0;url=https://outro.example/">', null],
+  [
+    'a base address and a remote style sheet',
+    '<base href="https://outro.example/"><link rel="stylesheet" href="https://outro.example/s.css">',
+    null,
+  ],
+  ['a remote picture in a style', '<p style="background:url(https://outro.example/p.png)">fundo</p>', null],
+  [
+    'objects and embeds',
+    '<object data="https://outro.example/o"></object><embed src="https://outro.example/e">',
+    null,
+  ],
+  ['a handler on a link', '<a href="REsp 7" onclick="globalThis.executou = 1">clique</a>', 'clique'],
+  ['a "javascript:" link', '<a href="javascript:globalThis.executou=1">js</a>', 'js'],
+  [
+    'an "intent:" link',
+    '<a href="intent://scan/#Intent;scheme=zxing;package=com.x;end">intent</a>',
+    'intent',
+  ],
+  ['a "file:" link', '<a href="file:///etc/passwd">arquivo</a>', 'arquivo'],
+  [
+    'a "data:" link',
+    '<a href="data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==">dados</a>',
+    'dados',
+  ],
+  ['a link to another site', '<a href="https://outro.example/../../x?y#z">fora</a>', 'fora'],
+  ["a link through the app's scheme", '<a href="orvel://processo/..%2F..">esquema</a>', 'esquema'],
+];
+
+const CASO_LAW = ['/api/jurisprudencia/consultar/', '/api/jurisprudencia/subclasse/'];
+
+describe("a decision's HTML from the court", () => {
+  beforeEach(() => {
+    delete (globalThis as { executou?: unknown }).executou;
+  });
+
+  it.each(HTML_HOSTIL)('%s', async (_caso, html, link) => {
+    const documento = fakeDocumento({ ementa: `Antes ${html} depois` });
+    await renderPilha([{ nome: TELAS.documentoView, tela: DocumentoView, titulo: 'Detalhamento' }], {
+      documento,
+    });
+    await screen.findByText(/depois/);
+    const arvore = JSON.stringify(screen.toJSON());
+    expect(arvore).not.toMatch(/outro\.example|executou|onerror|onload|onclick|"type":"Image"/);
+
+    if (link !== null) {
+      await fireEvent.press(screen.getByText(link));
+      await act(() => ate(() => !dialogos.abertos.some((d) => d.tipo === 'progresso')));
+    }
+    expect((globalThis as { executou?: unknown }).executou).toBeUndefined();
+    expect(plataforma().urlLauncher.abertos).toEqual([]);
+    const pedidos = await sandbox.control.requests('/');
+    for (const { path } of pedidos) {
+      const prefixo = CASO_LAW.find((c) => path.startsWith(c));
+      expect([path, prefixo !== undefined && !path.slice(prefixo.length).includes('/')]).toEqual([
+        path,
+        true,
+      ]);
+    }
+    expect(pedidos.length > 0).toBe(link !== null);
+    // The screen is still there to be read.
+    expect(screen.getByText('Ementa:')).toBeTruthy();
   });
 });
