@@ -83,7 +83,7 @@ export const test = base.extend<{
     { auto: true },
   ],
 
-  exposicao: async ({ context, request }, use) => {
+  exposicao: async ({ context, request }, entregar) => {
     const consola: string[] = [];
     const segredos: Segredo[] = [...FIXOS];
     const leituras: Promise<void>[] = [];
@@ -135,7 +135,7 @@ export const test = base.extend<{
       );
     });
 
-    await use({
+    await entregar({
       agora: async () => {
         await Promise.allSettled(leituras);
         const log = await request.get('/__sandbox/requests');
