@@ -84,7 +84,13 @@ export async function startSandbox(opcoes: OpcoesSandbox = {}): Promise<Sandbox>
   const limite = new LimiteDeLogin(opcoes.clock ?? (() => new Date()), (u) => u === tokens.usuarioServico());
 
   // forceCloseConnections: close() must not wait for requests a "delay" fault is holding.
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1_048_576 });
+  // maxParamLength: a long segment reaches the routes (and the request log) as it would reach the court's.
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: 1_048_576,
+    routerOptions: { maxParamLength: 20_000 },
+  });
 
   // The court's services answer any origin (a development server of the app runs on another port); the
   // test controls answer none, so no other site can arm faults or read the request log.

@@ -1,6 +1,7 @@
 // HTML from the court or the app's texts. Court HTML is outside input: it is shown, never run. So every
 // block, whatever it shows:
-// - drops the tags that run, embed or fetch something (scripts, frames, objects, images, forms, media);
+// - drops the tags that run, embed or fetch something (scripts, frames, objects, images, forms, media),
+//   and the text of scripts and styles;
 // - keeps no attribute but a link's address and a font's colour (no event handlers, styles or sources);
 // - hands link taps to the caller with the raw address, never to the renderer's own handler (which would
 //   open any scheme).
@@ -63,6 +64,17 @@ const MODELOS = {
   }),
 };
 
+/**
+ * The parser gives <script> and <style> elements a kind of their own that the engine's ignored tags do not
+ * catch: the element goes but its text stays, and shows as words. So they are cut out, up to their closing
+ * tag (or the end, as the parser would read an unclosed one), before the text is parsed.
+ */
+const TEXTO_BRUTO = /<(script|style)\b[^>]*>[\s\S]*?(?:<\/\1\s*>|$)/gi;
+
+export function semTextoBruto(html: string): string {
+  return html.replace(TEXTO_BRUTO, '');
+}
+
 const ATRIBUTOS_PERMITIDOS: Record<string, readonly string[]> = { a: ['href'], font: ['color'] };
 
 const visitantes: DomVisitorCallbacks = {
@@ -118,7 +130,7 @@ export function HtmlBlock({
   const renderersProps = useRenderersPropsSeguros(aoTocarLink);
   const baseStyle = useMemo(() => ({ fontSize: tamanhoFonte, color: cor }), [tamanhoFonte, cor]);
   const tagsStyles = useMemo(() => ({ ...ESTILOS_PADRAO, ...estilosDasTags }), [estilosDasTags]);
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: semTextoBruto(html) }), [html]);
   return (
     <RenderHtml
       contentWidth={largura ?? width}
@@ -153,6 +165,6 @@ export function ProvedorDeHtml({
 }
 
 export const TrechoHtml = memo(function TrechoHtml({ html, largura }: { html: string; largura: number }) {
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: semTextoBruto(html) }), [html]);
   return <RenderHTMLSource source={source} contentWidth={largura} />;
 });

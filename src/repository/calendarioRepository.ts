@@ -5,13 +5,17 @@ import { lerLista } from '../model/json';
 import { debugLog } from '../platform/log';
 import { CustomDio } from '../share/customDio';
 import { RequestFailure } from '../share/requestFailure';
+import { segmentoDeCaminho } from '../utils/segmentoDeCaminho';
 
 export class CalendarioRepository {
   /** `anoMes` is "yyyyMM". An answer that is not a list of entries fails like the request itself. */
   async getCalendario(anoMes: string): Promise<CalendarioModel[]> {
     try {
+      // One path segment whatever it holds: a month that cannot be one fails like a request.
+      const segmento = segmentoDeCaminho(anoMes);
+      if (segmento === undefined) throw new RequestFailure('Valor recusado no endereço: mês inválido');
       const resposta = await CustomDio.withAuthentication().get(
-        `${settings().apiBaseUrl}/calendario/anoMes/${anoMes}`,
+        `${settings().apiBaseUrl}/calendario/anoMes/${segmento}`,
       );
       try {
         return lerLista(CalendarioModel, resposta.data, 'calendario');

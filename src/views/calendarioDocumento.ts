@@ -8,6 +8,7 @@ import { debugLog } from '../platform/log';
 import type { ContextoDeTela } from '../platform/navigator';
 import { CustomDio } from '../share/customDio';
 import { CustomProgressDialog } from '../share/customProgressDialog';
+import { RequestFailure } from '../share/requestFailure';
 import { doShowDialog, MSG_TIMEOUT, tratarError } from '../utils/errors';
 import { comTentativas } from '../utils/tentativas';
 import { CAMINHO_DOCUMENTO } from './decisaoPdf';
@@ -20,6 +21,15 @@ const ABERTURA_MS = 10000;
 
 const NOME_DO_ARQUIVO = 'documentoBelvar';
 
+/** A query value; a lone surrogate cannot be encoded, so the address is refused like a failed request. */
+function valorDaConsulta(texto: string): string {
+  try {
+    return encodeURIComponent(texto);
+  } catch {
+    throw new RequestFailure('Valor recusado no endereço: texto que não pode ser codificado');
+  }
+}
+
 /** The body's code is the court's, but it is sent encoded so that no text of it can change the address. */
 export function enderecoDoDocumentoDaSessao(documento: Documento, sessao: CalendarioModel): string {
   const { portalBaseUrl } = settings();
@@ -27,7 +37,7 @@ export function enderecoDoDocumentoDaSessao(documento: Documento, sessao: Calend
   if (documento.tipoDocumento?.codigo === INDICE_DE_SESSAO) {
     return (
       `${portalBaseUrl}/websecbelvar/cgi/revista/REJ.cgi/INDS?seq=0&tipo=0&nreg=&SeqCgrmaSessao=` +
-      `${sessao.seqCronograma ?? ''}&CodOrgaoJgdr=${encodeURIComponent((sessao.codigoOrgaoJulgador ?? '').trim())}` +
+      `${sessao.seqCronograma ?? ''}&CodOrgaoJgdr=${valorDaConsulta((sessao.codigoOrgaoJulgador ?? '').trim())}` +
       '&dt=&formato=PDF&salvar=false'
     );
   }
@@ -58,7 +68,13 @@ export async function getDocumento(
   sessao: CalendarioModel,
   context?: ContextoDeTela,
 ): Promise<string | undefined> {
-  const endereco = enderecoDoDocumentoDaSessao(documento, sessao);
+  let endereco: string;
+  try {
+    endereco = enderecoDoDocumentoDaSessao(documento, sessao);
+  } catch (falha) {
+    reportar(falha, context);
+    return undefined;
+  }
   debugLog(`A url é: ${endereco}`);
   // Paths are relative to the documents directory, whose own path is its root.
   const diretorio = '';
