@@ -99,11 +99,14 @@ it('a new petition is in "Minhas petições", with its situations, and each of i
 it('a petition sent twice under one key is filed once and answered the same', async () => {
   await renderApp();
   await act(() => entrarComoAdvogada());
-  const antes = (await new ProcessoRepository().getMinhasPeticoes('SP123456', 'Todas')).length;
-  const primeira = await peticionar('a-mesma-chave');
-  expect(await peticionar('a-mesma-chave')).toBe(primeira);
-  expect(await new ProcessoRepository().getMinhasPeticoes('SP123456', 'Todas')).toHaveLength(antes + 1);
-  expect(await peticionar('outra-chave')).not.toBe(primeira);
+  // The home's lists keep rendering in batches while the court answers: all of it inside one act scope.
+  await act(async () => {
+    const antes = (await new ProcessoRepository().getMinhasPeticoes('SP123456', 'Todas')).length;
+    const primeira = await peticionar('a-mesma-chave');
+    expect(await peticionar('a-mesma-chave')).toBe(primeira);
+    expect(await new ProcessoRepository().getMinhasPeticoes('SP123456', 'Todas')).toHaveLength(antes + 1);
+    expect(await peticionar('outra-chave')).not.toBe(primeira);
+  });
 });
 
 it('file names keep their accents and odd characters on the way to the court', async () => {
@@ -118,9 +121,11 @@ it('file names keep their accents and odd characters on the way to the court', a
   )!.seqParteProcesso;
   const nomes = ['procuração nº 2.pdf', 'anexo "final" (1).pdf'];
   peticao.arquivos = nomes.map((nome, i) => arquivo(`${i}-1/${nome}`, RECURSO));
-  const { sequencialPeticao } = (await postPeticao(peticao)) as { sequencialPeticao: number };
-  const guardada = await repo.getMinhaPeticao(sequencialPeticao);
-  expect(guardada.arquivos!.map((a) => a.nomeArquivo)).toEqual(nomes);
+  await act(async () => {
+    const { sequencialPeticao } = (await postPeticao(peticao)) as { sequencialPeticao: number };
+    const guardada = await repo.getMinhaPeticao(sequencialPeticao);
+    expect(guardada.arquivos!.map((a) => a.nomeArquivo)).toEqual(nomes);
+  });
 });
 
 it('opened with the petition in hand it sends no request; no situations leave the heading over nothing', async () => {
