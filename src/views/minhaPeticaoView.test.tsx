@@ -40,8 +40,9 @@ function arquivo(caminho: string, bytes: Uint8Array): ArquivoModel {
 /** Files a petition of the demo lawyer in REsp 1000 with two PDFs, as the form would. */
 async function peticionar(idempotencyKey?: string): Promise<number> {
   const repo = new ProcessoRepository();
-  const processo = await repo.getProcessoByConsultaInteligente('202000346755');
-  const { perfis } = await repo.getDadosCredenciado();
+  const [processo, { perfis }] = await act(() =>
+    Promise.all([repo.getProcessoByConsultaInteligente('202000346755'), repo.getDadosCredenciado()]),
+  );
   const peticao = fakePeticaoModel({ perfil: perfis![0], codigoTipoPeticao: '9' });
   peticao.partes![0].seqParteProcesso = processo.partesAdvogados!.find(
     (p) => p.tipo === 'Parte',
@@ -113,8 +114,9 @@ it('file names keep their accents and odd characters on the way to the court', a
   await renderApp();
   await act(() => entrarComoAdvogada());
   const repo = new ProcessoRepository();
-  const processo = await repo.getProcessoByConsultaInteligente('202000346755');
-  const { perfis } = await repo.getDadosCredenciado();
+  const [processo, { perfis }] = await act(() =>
+    Promise.all([repo.getProcessoByConsultaInteligente('202000346755'), repo.getDadosCredenciado()]),
+  );
   const peticao = fakePeticaoModel({ perfil: perfis![0], codigoTipoPeticao: '9' });
   peticao.partes![0].seqParteProcesso = processo.partesAdvogados!.find(
     (p) => p.tipo === 'Parte',
