@@ -13,7 +13,6 @@ import { JurisprudenciaPrincipal } from './jurisprudencia/views/jurisprudenciaPr
 import { lookup, register } from './platform/locator';
 import { debugLog } from './platform/log';
 import { globalNavigator } from './platform/navigator';
-import { PushNotificationConfig } from './push_notification/pushNotificationConfig';
 import { TELAS } from './route/telas';
 import { Controller } from './stores/controllerState';
 import { FavoritosState } from './stores/favoritosState';
@@ -32,6 +31,13 @@ class LoginClickListener {
 }
 
 const loginClickListener = new LoginClickListener();
+
+/** The push set-up comes in its own chunk: the first screen paints without it. */
+function configurarPush(): void {
+  import('./push_notification/pushNotificationConfig')
+    .then(({ PushNotificationConfig }) => new PushNotificationConfig().configure())
+    .catch((falha: unknown) => debugLog(`Push: ${String(falha)}`));
+}
 
 /** Reads recents and favourites, then starts the anonymous login whatever the reading gave. */
 export async function getRecentesAndFavoritos(): Promise<void> {
@@ -204,7 +210,7 @@ export function OrvelMobilePrincipal() {
     register(FavoritosState, new FavoritosState());
   });
   useEffect(() => {
-    void new PushNotificationConfig().configure();
+    configurarPush();
     const quadro = requestAnimationFrame(() => void getRecentesAndFavoritos());
     return () => cancelAnimationFrame(quadro);
   }, []);
