@@ -3,16 +3,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createDrawerNavigator, type DrawerHeaderProps } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { iniciarLoginAnonimo } from './auth/loginAnonimo';
 import { iniciais, LetterAvatar } from './components/letterAvatar';
 import { ConsultaProcessual } from './consultaProcessual';
-import { JurisprudenciaPrincipal } from './jurisprudencia/views/jurisprudenciaPrincipal';
 import { lookup, register } from './platform/locator';
 import { debugLog } from './platform/log';
 import { globalNavigator } from './platform/navigator';
+import { carregadaSobDemanda, quandoOcioso } from './route/sobDemanda';
 import { TELAS } from './route/telas';
 import { Controller } from './stores/controllerState';
 import { FavoritosState } from './stores/favoritosState';
@@ -23,6 +23,11 @@ import { carregarRecentesEFavoritos } from './utils/historico';
 import { TabBar } from './components/tabBar';
 
 const AZUL = '#2196F3';
+
+// The case-law tab is not on the first screen: its chunk is fetched when the browser is idle, or on the tab.
+const JurisprudenciaPrincipal = carregadaSobDemanda(() =>
+  import('./jurisprudencia/views/jurisprudenciaPrincipal').then((m) => m.JurisprudenciaPrincipal),
+);
 
 class LoginClickListener {
   onClick(): void {
@@ -211,6 +216,7 @@ export function OrvelMobilePrincipal() {
   });
   useEffect(() => {
     configurarPush();
+    if (Platform.OS === 'web') quandoOcioso(() => JurisprudenciaPrincipal.precarregar());
     const quadro = requestAnimationFrame(() => void getRecentesAndFavoritos());
     return () => cancelAnimationFrame(quadro);
   }, []);
