@@ -128,7 +128,7 @@ export function FasesView({ route, navigation }: NativeStackScreenProps<ParamLis
       keyExtractor={chaveDaFase}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={12}
-      windowSize={7}
+      windowSize={5}
     />
   );
 }
