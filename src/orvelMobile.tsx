@@ -2,14 +2,13 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CabecalhoDaPilha } from './components/appBar';
 import { RaizDeGestos } from './components/raizDeGestos';
 import { DialogHost } from './components/dialogHost';
-import { NotificacaoBanner } from './components/notificacaoBanner';
 import { register } from './platform/locator';
 import { debugLog } from './platform/log';
 import { navigationRef } from './platform/navigator';
@@ -27,6 +26,20 @@ import { caminhoDoLink, eCaminhoDeProcesso } from './utils/linkDoProcesso';
 import { ErrorView } from './views/errorView';
 
 const Stack = createNativeStackNavigator();
+
+/**
+ * The in-app notification banner has nothing to show before the push set-up, which follows the first paint:
+ * it comes in a chunk of its own. One that does not arrive leaves the app without the banner, never down.
+ */
+const NotificacaoBanner = lazy<ComponentType>(() =>
+  import('./components/notificacaoBanner').then(
+    (m) => ({ default: m.NotificacaoBanner }),
+    (falha: unknown) => {
+      debugLog(`Banner de notificação: ${String(falha)}`);
+      return { default: () => null };
+    },
+  ),
+);
 
 const Sobre = carregadaSobDemanda(() => import('./views/sobre').then((m) => m.Sobre));
 const PDFView = carregadaSobDemanda(() => import('./views/pdfView').then((m) => m.PDFView));
@@ -219,7 +232,9 @@ const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Cont
               </Stack.Navigator>
             </NavigationContainer>
             <DialogHost />
-            <NotificacaoBanner />
+            <Suspense fallback={null}>
+              <NotificacaoBanner />
+            </Suspense>
           </View>
         </TemaContext.Provider>
       </SafeAreaProvider>

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createDrawerNavigator, type DrawerHeaderProps } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { iniciarLoginAnonimo } from './auth/loginAnonimo';
@@ -11,11 +11,10 @@ import { iniciais, LetterAvatar } from './components/letterAvatar';
 import { ConsultaProcessual } from './consultaProcessual';
 import { iniciarAcompanhamentoDeFases } from './movimentacoes/acompanhamentoDeFases';
 import { EntradaNotificacoes } from './notificacoes/entradaNotificacoes';
-import { JurisprudenciaPrincipal } from './jurisprudencia/views/jurisprudenciaPrincipal';
 import { lookup, register } from './platform/locator';
 import { debugLog } from './platform/log';
 import { globalNavigator } from './platform/navigator';
-import { PushNotificationConfig } from './push_notification/pushNotificationConfig';
+import { carregadaSobDemanda, quandoOcioso } from './route/sobDemanda';
 import { TELAS } from './route/telas';
 import { Controller } from './stores/controllerState';
 import { FavoritosState } from './stores/favoritosState';
@@ -27,6 +26,11 @@ import { TabBar } from './components/tabBar';
 
 const AZUL = '#2196F3';
 
+// The case-law tab is not on the first screen: its chunk is fetched when the browser is idle, or on the tab.
+const JurisprudenciaPrincipal = carregadaSobDemanda(() =>
+  import('./jurisprudencia/views/jurisprudenciaPrincipal').then((m) => m.JurisprudenciaPrincipal),
+);
+
 class LoginClickListener {
   onClick(): void {
     globalNavigator.push('Login');
@@ -34,6 +38,13 @@ class LoginClickListener {
 }
 
 const loginClickListener = new LoginClickListener();
+
+/** The push set-up comes in its own chunk: the first screen paints without it. */
+function configurarPush(): void {
+  import('./push_notification/pushNotificationConfig')
+    .then(({ PushNotificationConfig }) => new PushNotificationConfig().configure())
+    .catch((falha: unknown) => debugLog(`Push: ${String(falha)}`));
+}
 
 /** Reads recents and favourites, then starts the anonymous login whatever the reading gave. */
 export async function getRecentesAndFavoritos(): Promise<void> {
@@ -207,7 +218,8 @@ export function OrvelMobilePrincipal() {
     register(FavoritosState, new FavoritosState());
   });
   useEffect(() => {
-    void new PushNotificationConfig().configure();
+    configurarPush();
+    if (Platform.OS === 'web') quandoOcioso(() => JurisprudenciaPrincipal.precarregar());
     const quadro = requestAnimationFrame(() => void getRecentesAndFavoritos());
     return () => cancelAnimationFrame(quadro);
   }, []);

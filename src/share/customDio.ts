@@ -1,11 +1,10 @@
 // Short-lived HTTP clients over axios, one per request, in the variants the court's services need.
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosInstance,
+  AxiosProgressEvent,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from 'axios';
 
 import type { AutorizacaoModel } from '../model/autorizacaoModel';
@@ -15,7 +14,26 @@ import { secureStore } from '../platform/secureStore';
 import { registrarDocumentoDaSessao } from './documentosDaSessao';
 import { sessaoAtual, sessaoEncerrada } from './limpezaDaSessao';
 import { linhasDaResposta, linhasDoErro, registroCompleto } from './mascaraLog';
-import { paraRequestFailure, RequestFailure } from './requestFailure';
+import { eAxiosError, paraRequestFailure, RequestFailure } from './requestFailure';
+
+type Axios = typeof import('axios').default;
+
+let carregandoAxios: Promise<Axios> | undefined;
+
+/**
+ * axios comes in its own chunk, fetched by the first request: the first screen paints without it, and the
+ * anonymous login that follows the first paint is the one that waits for it.
+ */
+function carregarAxios(): Promise<Axios> {
+  return (carregandoAxios ??= import('axios').then(
+    (modulo) => modulo.default,
+    (falha: unknown) => {
+      // A chunk that did not arrive (offline) is asked for again by the next request.
+      carregandoAxios = undefined;
+      throw falha;
+    },
+  ));
+}
 
 export const TOKEN_AUSENTE = 'kqv';
 
@@ -47,6 +65,13 @@ function registroDe(pedido: AxiosRequestConfig | undefined) {
   return { metodo: (pedido?.method ?? 'GET').toUpperCase(), endereco: pedido?.url ?? '' };
 }
 
+/** Fails once the signal aborts. */
+function interrompido(sinal: AbortSignal): Promise<never> {
+  return new Promise((_, rejeitar) =>
+    sinal.addEventListener('abort', () => rejeitar(new Error('abortado')), { once: true }),
+  );
+}
+
 let downloads = 0;
 
 /** Writes a temporary file of this download's own, then moves it onto the name. */
@@ -63,7 +88,7 @@ async function gravarDownload(caminho: string, bytes: Uint8Array): Promise<void>
 }
 
 export class CustomDio {
-  readonly dio: AxiosInstance;
+  private instancia?: Promise<AxiosInstance>;
   private readonly configuracao: Configuracao;
 
   /** The plain variant: 5000 ms to connect, JSON answers, no interceptors. */
@@ -76,8 +101,15 @@ export class CustomDio {
       interceptadores: 'nenhum',
       ...configuracao,
     };
-    // eslint-disable-next-line import/no-named-as-default-member -- the instance factory lives on the default export
-    this.dio = axios.create({
+  }
+
+  /** This client's axios instance, made on its first request. */
+  dio(): Promise<AxiosInstance> {
+    return (this.instancia ??= carregarAxios().then((axios) => this.criar(axios)));
+  }
+
+  private criar(axios: Axios): AxiosInstance {
+    const dio = axios.create({
       // axios's timeout covers the whole call and would cut a large upload or PDF; the watchdog in
       // `enviar` measures the connect time-out instead.
       timeout: 0,
@@ -86,11 +118,12 @@ export class CustomDio {
       transformResponse: [(dados: unknown) => dados],
     });
     if (this.configuracao.interceptadores === 'todos') {
-      this.dio.interceptors.request.use(CustomDio._onRequest);
+      dio.interceptors.request.use(CustomDio._onRequest);
     }
     if (this.configuracao.interceptadores !== 'nenhum') {
-      this.dio.interceptors.response.use(CustomDio._onResponse, CustomDio._onError);
+      dio.interceptors.response.use(CustomDio._onResponse, CustomDio._onError);
     }
+    return dio;
   }
 
   static withAuthentication(connectTimeout = 5000): CustomDio {
@@ -126,7 +159,7 @@ export class CustomDio {
   }
 
   static _onError(falha: unknown): Promise<never> {
-    if (falha instanceof AxiosError) {
+    if (eAxiosError(falha)) {
       const registro = {
         ...registroDe(falha.config),
         status: falha.response?.status,
@@ -211,7 +244,9 @@ export class CustomDio {
 
     armar(this.configuracao.connectTimeout);
     try {
-      const resposta = await this.dio.request({
+      // The watchdog covers the fetch of axios's chunk too: a stalled one ends in the connect time-out.
+      const dio = await Promise.race([this.dio(), interrompido(controle.signal)]);
+      const resposta = await dio.request({
         ...pedido,
         headers: opcoes.headers,
         signal: controle.signal,

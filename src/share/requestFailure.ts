@@ -1,6 +1,6 @@
 // A failed request: its description carries the markers that callers test ("CONNECT_TIMEOUT", "Connection
 // refused", the status in decimal, ...), and `response` holds the server's answer when there was one.
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { rede } from '../platform/rede';
 
@@ -33,6 +33,16 @@ function textoDoCorpo(dados: unknown): string {
     return new TextDecoder().decode(dados as ArrayBuffer);
   }
   return JSON.stringify(dados);
+}
+
+/**
+ * axios's own test (the flag it sets on each of its errors), without importing axios: it comes in a chunk of
+ * its own, after the first screen.
+ */
+export function eAxiosError(erro: unknown): erro is AxiosError {
+  return (
+    typeof erro === 'object' && erro !== null && (erro as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 function codigoDoSistema(erro: AxiosError): string {
@@ -72,7 +82,7 @@ async function descreverSemResposta(erro: AxiosError): Promise<string> {
 export async function paraRequestFailure(erro: unknown, expirou: boolean): Promise<RequestFailure> {
   if (erro instanceof RequestFailure) return erro;
   if (expirou) return new RequestFailure(CONNECT_TIMEOUT);
-  if (erro instanceof AxiosError) {
+  if (eAxiosError(erro)) {
     if (erro.response) {
       const status = erro.response.status;
       return new RequestFailure(`Http status error [${status}]`, {

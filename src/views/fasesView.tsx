@@ -121,11 +121,14 @@ export function FasesView({ route, navigation }: NativeStackScreenProps<ParamLis
       processo={processo}
       acimaDaLista={<CampoFiltro valor={filtro} aoMudar={setFiltro} />}
       data={mostradas}
+      // A new filter draws a fresh list: its first screenful is painted at once and the cards below follow
+      // in later frames, instead of every card of the old window being replaced in one go.
+      chaveDaLista={filtroAdiado}
       renderItem={renderFase}
       keyExtractor={chaveDaFase}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={12}
-      windowSize={7}
+      windowSize={5}
     />
   );
 }

@@ -1,6 +1,6 @@
 // The layout the process's side-list screens share: the process's name and divider, then a virtualised
 // list of cards on the light grey list background.
-import type { ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { TituloDoProcesso } from '../components/tituloDoProcesso';
@@ -11,17 +11,25 @@ type Props<T> = Omit<FlatListProps<T>, 'style' | 'contentContainerStyle'> & {
   processo: Processo;
   /** Between the divider and the list (the phases' filter field). */
   acimaDaLista?: ReactNode;
+  /** A new value starts the list afresh: from the top, drawing its first cards before the rest. */
+  chaveDaLista?: string;
 };
 
-export function ListaDoProcesso<T>({ processo, acimaDaLista, ...lista }: Props<T>) {
+// Re-drawn only when its own props change: a keystroke in the field above it does not walk the cards.
+const ListaMemorizada = memo(FlatList) as unknown as typeof FlatList;
+
+export function ListaDoProcesso<T>({ processo, acimaDaLista, chaveDaLista, ...lista }: Props<T>) {
   const tema = useTema();
+  const fundo = tema.colors.listBackground;
+  const estiloDaLista = useMemo(() => [styles.tela, { backgroundColor: fundo }], [fundo]);
   return (
     <View style={[styles.tela, { backgroundColor: tema.colors.background }]}>
       <TituloDoProcesso texto={processo.nomeCompleto} />
       {acimaDaLista}
-      <FlatList
+      <ListaMemorizada
+        key={chaveDaLista}
         {...lista}
-        style={[styles.tela, { backgroundColor: tema.colors.listBackground }]}
+        style={estiloDaLista}
         contentContainerStyle={styles.conteudo}
       />
     </View>
