@@ -22,6 +22,19 @@ export const TOKEN_AUSENTE = 'kqv';
 /** Once an answer has begun, this long without a byte fails the request (no spinner waits for ever). */
 export const SILENCIO_MAXIMO_MS = 30_000;
 
+/** Waits of a test run: a time-out there costs milliseconds instead of seconds. */
+export interface TemposDeTeste {
+  connectTimeout: number;
+  silencioMaximo: number;
+}
+
+let temposDeTeste: TemposDeTeste | undefined;
+
+/** Tests only: every client made from now on waits these times; undefined goes back to the real ones. */
+export function usarTemposDeTeste(tempos: TemposDeTeste | undefined): void {
+  temposDeTeste = tempos;
+}
+
 interface Configuracao {
   connectTimeout: number;
   /** How long an answer that has begun may go without a byte. */
@@ -75,6 +88,7 @@ export class CustomDio {
       headers: {},
       interceptadores: 'nenhum',
       ...configuracao,
+      ...temposDeTeste,
     };
     // eslint-disable-next-line import/no-named-as-default-member -- the instance factory lives on the default export
     this.dio = axios.create({
