@@ -6,7 +6,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
-import axios, { AxiosError, type AxiosAdapter } from 'axios';
+import axios, { AxiosError, getAdapter, type AxiosAdapter } from 'axios';
 import { createServer } from 'node:net';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,7 +19,7 @@ import {
   MSG_USUARIO_OU_SENHA,
 } from './auth/loginAnonimo';
 import { DialogHost } from './components/dialogHost';
-import { configureSettings, settings } from './config/settings';
+import { settings } from './config/settings';
 import { getTipoPecaDropDownMenuItems } from './forms/common';
 import { PeticaoRecursal, MSG_FALHA_ENVIO } from './forms/peticaoRecursal';
 import { PeticionamentoController } from './forms/peticionamentoController';
@@ -51,12 +51,13 @@ import { CustomDio, usarTemposDeTeste } from './share/customDio';
 import { Controller } from './stores/controllerState';
 import { JurisprudenciaRecentesState } from './stores/jurisprudenciaRecentesState';
 import { RecentesState } from './stores/recentesState';
+import { _getMeusProcessos } from './recentesEFavoritos';
 import { plataforma } from './testing/plataformaDeTeste';
 import { ADVOGADA, ate, entrarComoAdvogada, usarSandbox } from './testing/sandbox';
 import { MSG_401, MSG_500, MSG_503, MSG_5XX, MSG_SEM_REDE, MSG_TIMEOUT } from './utils/errors';
 import { getDocumento as documentoDaSessao } from './views/calendarioDocumento';
 import { CalendarioEstado } from './views/calendarioCarga';
-import { createFileFromPdfUrl, MSG_FALHA_NO_DOWNLOAD, visualizarPDF } from './views/decisaoPdf';
+import { MSG_FALHA_NO_DOWNLOAD, visualizarPDF } from './views/decisaoPdf';
 import { doViewPecaProcesso, getIndiceProcesso, MSG_AUTORIZACAO_NEGADA } from './views/indiceProcesso';
 import { ERRO_DOWNLOAD, getDocumento as arquivoDaPeticao, MinhaPeticaoView } from './views/minhaPeticaoView';
 import { MinhasPeticoesView } from './views/minhasPeticoesView';
@@ -68,7 +69,7 @@ jest.setTimeout(30_000);
 const sandbox = usarSandbox();
 
 /** Short enough that three time-outs cost well under a second, long enough for a loaded machine's answer. */
-const CONEXAO_MS = 400;
+const CONEXAO_MS = 250;
 const ESPERA_DO_ATRASO = 3 * CONEXAO_MS;
 const REGISTRO = '202000346755';
 const CORPO_404 = 'Processo não encontrado no tribunal';
@@ -102,9 +103,24 @@ const FALHAS: Falha[] = [
   { nome: 'registro de tipo errado', tipo: 'tipoErrado' },
 ];
 
-/** What the browser's (and React Native's) networking raises with the device offline. */
-const adaptadorSemRede: AxiosAdapter = (config) =>
-  Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+/**
+ * The requests to `caminho` only, as the network would treat them: offline, they fail as the browser's (and
+ * React Native's) networking fails them; refused, they go to a closed port of this machine. The steps of
+ * the operation before them still reach the court.
+ */
+async function desviar(caminho: string, como: 'semRede' | 'recusada'): Promise<void> {
+  const http = getAdapter('http');
+  const morta = `http://127.0.0.1:${await portaFechada()}`;
+  const adaptador: AxiosAdapter = (config) => {
+    const url = new URL(config.url ?? '');
+    if (!url.pathname.startsWith(caminho)) return http(config);
+    if (como === 'semRede') {
+      return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+    }
+    return http({ ...config, url: morta + url.pathname + url.search });
+  };
+  axios.defaults.adapter = adaptador;
+}
 
 async function portaFechada(): Promise<number> {
   const servidor = createServer();
@@ -137,17 +153,11 @@ async function armar(falha: Falha, caminho: string, metodo?: string): Promise<vo
       return void (await sandbox.control.fault({ ...alvo, kind: 'malformed' }));
     case 'tipoErrado':
       return void (await sandbox.control.fault({ ...alvo, kind: 'wrongType' }));
-    case 'recusada': {
-      // Only the service this operation's request goes to: the steps before it still reach the court.
-      const morta = `http://127.0.0.1:${await portaFechada()}`;
-      if (caminho.startsWith('/visualizador'))
-        return configureSettings({ visualizadorBaseUrl: `${morta}/visualizador` });
-      if (caminho.startsWith('/portal')) return configureSettings({ portalBaseUrl: `${morta}/portal` });
-      return configureSettings({ apiBaseUrl: `${morta}/api` });
-    }
+    case 'recusada':
+      return desviar(caminho, 'recusada');
     case 'semRede':
       plataforma().rede.offline = true;
-      axios.defaults.adapter = adaptadorSemRede;
+      return desviar(caminho, 'semRede');
   }
 }
 
@@ -370,6 +380,55 @@ const OPERACOES: Operacao[] = [
         erro: /./,
         extra: { logado: false },
       };
+    },
+  },
+  {
+    nome: 'login, dados do credenciado',
+    caminho: '/api/credenciado/comPerfis',
+    async rodar() {
+      await montar();
+      const erro = await executar(async () => {
+        await doLogin(ADVOGADA.cpf, ADVOGADA.senha, contexto);
+        await ate(
+          () => lookup(Controller).isLogged || registrou('Não foi possível obter os dados do credenciado'),
+        );
+      });
+      const token = await plataforma().secureStore.read('token');
+      return {
+        dialogos: mensagens(),
+        erro,
+        extra: { logado: lookup(Controller).isLogged, tokenDoUsuario: token !== tokenAnonimo },
+      };
+    },
+    // A time-out is tried again (three in all, then the time-out message); any other failure shows
+    // nothing and leaves the user's token stored while the session stays anonymous.
+    esperado(falha) {
+      const pedidos = pedidosComTentativas(falha);
+      const extra = { logado: recuperada(falha), tokenDoUsuario: true };
+      if (falha.tipo === 'tempo' && falha.vezes === 3) return { dialogos: [MSG_TIMEOUT], pedidos, extra };
+      return { dialogos: [], pedidos, extra };
+    },
+  },
+  {
+    nome: '"Meus Processos" do painel de histórico',
+    caminho: '/api/advogados/',
+    preparar: entrarComoAdvogada,
+    async rodar() {
+      const controller = lookup(Controller);
+      const erro = await executar(() => _getMeusProcessos(controller, true));
+      return { dialogos: mensagens(), erro, extra: controller.meusProcessos.length > 0 };
+    },
+    // Every time-out is reported by the repository as it happens and then tried again, three calls in all;
+    // any other failure is reported once and ends the fetch with the list as it was.
+    esperado(falha) {
+      const pedidos = pedidosComTentativas(falha);
+      if (falha.tipo === 'tempo') {
+        return { dialogos: Array(falha.vezes).fill(MSG_TIMEOUT), pedidos, extra: falha.vezes < 3 };
+      }
+      if (falha.tipo === 'parada') return { dialogos: [MSG_TIMEOUT], pedidos, extra: true };
+      // A 408 shows nothing and raises the time-out text, which the panel's retry takes for a time-out.
+      if (falha.tipo === 'status' && falha.status === 408) return { dialogos: [], pedidos: 2, extra: true };
+      return { ...pelaRegraComum(falha), pedidos, extra: false };
     },
   },
   {
@@ -756,6 +815,7 @@ interface Linha {
 
 const LINHAS: Linha[] = OPERACOES.flatMap((operacao) => FALHAS.map((falha) => ({ operacao, falha })));
 let aprovadas = 0;
+let tokenAnonimo: string | null = null;
 let executadas = 0;
 
 beforeAll(() => usarTemposDeTeste({ connectTimeout: CONEXAO_MS, silencioMaximo: CONEXAO_MS }));
@@ -775,6 +835,7 @@ describe.each(OPERACOES.map((o) => [o.nome, o] as const))('%s', (_nome, operacao
     executadas += 1;
     const doSandbox = settings();
     await doLoginWithoutProgressDiaglog(doSandbox.contaServicoUsuario, getDwp());
+    tokenAnonimo = await plataforma().secureStore.read('token');
     const dados = await operacao.preparar?.();
     const tokenAntes = await plataforma().secureStore.read('token');
     const logadoAntes = lookup(Controller).isLogged;
@@ -784,7 +845,6 @@ describe.each(OPERACOES.map((o) => [o.nome, o] as const))('%s', (_nome, operacao
     const desfecho = await operacao.rodar(dados);
     axios.defaults.adapter = 'http';
     plataforma().rede.offline = false;
-    configureSettings(doSandbox);
     const pedidos = (await sandbox.control.requests(operacao.caminho)).length;
     const esperado = operacao.esperado(falha);
 
@@ -802,7 +862,7 @@ describe.each(OPERACOES.map((o) => [o.nome, o] as const))('%s', (_nome, operacao
     if (esperado.desloga) {
       expect(lookup(Controller).isLogged).toBe(false);
       expect(await plataforma().secureStore.read('token')).not.toBe(tokenAntes);
-    } else if (operacao.nome !== 'login' && operacao.nome !== 'login anônimo') {
+    } else if (!operacao.nome.startsWith('login')) {
       expect(lookup(Controller).isLogged).toBe(logadoAntes);
     }
     aprovadas += 1;
