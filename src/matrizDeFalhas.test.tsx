@@ -130,8 +130,8 @@ async function portaFechada(): Promise<number> {
   return port;
 }
 
-async function armar(falha: Falha, caminho: string, metodo?: string): Promise<void> {
-  const alvo = { path: caminho, ...(metodo ? { method: metodo } : {}) };
+async function armar(falha: Falha, caminho: string): Promise<void> {
+  const alvo = { path: caminho };
   switch (falha.tipo) {
     case 'tempo':
       return void (await sandbox.control.fault({
@@ -326,7 +326,6 @@ interface Operacao {
   nome: string;
   /** The court's path (prefix) the fault is armed on. */
   caminho: string;
-  metodo?: string;
   /** Gets whatever the operation needs from the court, before the fault is armed. */
   preparar?: () => Promise<unknown>;
   /** Runs the operation as its screen does and reports the outcome. */
@@ -840,7 +839,7 @@ describe.each(OPERACOES.map((o) => [o.nome, o] as const))('%s', (_nome, operacao
     const tokenAntes = await plataforma().secureStore.read('token');
     const logadoAntes = lookup(Controller).isLogged;
     await sandbox.control.clearRequests();
-    await armar(falha, operacao.caminho, operacao.metodo);
+    await armar(falha, operacao.caminho);
 
     const desfecho = await operacao.rodar(dados);
     axios.defaults.adapter = 'http';
