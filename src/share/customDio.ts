@@ -40,6 +40,19 @@ export const TOKEN_AUSENTE = 'kqv';
 /** Once an answer has begun, this long without a byte fails the request (no spinner waits for ever). */
 export const SILENCIO_MAXIMO_MS = 30_000;
 
+/** Waits of a test run: a time-out there costs milliseconds instead of seconds. */
+export interface TemposDeTeste {
+  connectTimeout: number;
+  silencioMaximo: number;
+}
+
+let temposDeTeste: TemposDeTeste | undefined;
+
+/** Tests only: every client made from now on waits these times; undefined goes back to the real ones. */
+export function usarTemposDeTeste(tempos: TemposDeTeste | undefined): void {
+  temposDeTeste = tempos;
+}
+
 interface Configuracao {
   connectTimeout: number;
   /** How long an answer that has begun may go without a byte. */
@@ -100,6 +113,7 @@ export class CustomDio {
       headers: {},
       interceptadores: 'nenhum',
       ...configuracao,
+      ...temposDeTeste,
     };
   }
 
