@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
-import { definirTarefaDeFases } from './movimentacoes/acompanhamentoDeFases';
+import { definirTarefaDoInicio } from './movimentacoes/tarefaDoInicio';
 import { debugLog } from './platform/log';
 import { OrvelMobile } from './orvelMobile';
 
@@ -14,7 +14,7 @@ export function main(): void {
       debugLog(`Não foi possível fixar a orientação: ${String(erro)}`),
     );
   }
-  definirTarefaDeFases();
+  definirTarefaDoInicio();
   const app = new OrvelMobile();
   registerRootComponent(app.build);
 }

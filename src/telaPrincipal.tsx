@@ -9,7 +9,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { iniciarLoginAnonimo } from './auth/loginAnonimo';
 import { iniciais, LetterAvatar } from './components/letterAvatar';
 import { ConsultaProcessual } from './consultaProcessual';
-import { iniciarAcompanhamentoDeFases } from './movimentacoes/acompanhamentoDeFases';
 import { EntradaNotificacoes } from './notificacoes/entradaNotificacoes';
 import { lookup, register } from './platform/locator';
 import { debugLog } from './platform/log';
@@ -46,10 +45,17 @@ function configurarPush(): void {
     .catch((falha: unknown) => debugLog(`Push: ${String(falha)}`));
 }
 
+/** The check of the favourites' phases comes in its own chunk too; it waits for the login anyway. */
+function acompanharFases(login: Promise<unknown>): void {
+  import('./movimentacoes/acompanhamentoDeFases')
+    .then(({ iniciarAcompanhamentoDeFases }) => iniciarAcompanhamentoDeFases(login))
+    .catch((falha: unknown) => debugLog(`Verificação de fases: ${String(falha)}`));
+}
+
 /** Reads recents and favourites, then starts the anonymous login whatever the reading gave. */
 export async function getRecentesAndFavoritos(): Promise<void> {
   await carregarRecentesEFavoritos(lookup(RecentesState), lookup(FavoritosState));
-  iniciarAcompanhamentoDeFases(iniciarLoginAnonimo());
+  acompanharFases(iniciarLoginAnonimo());
 }
 
 /** The letter avatar: the user's initials while logged in, else "--" on grey. */
