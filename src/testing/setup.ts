@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { cleanup } from '@testing-library/react-native/pure';
 import failOnConsole from 'jest-fail-on-console';
 
 import { dialogos } from '../platform/dialogs';
@@ -20,6 +21,10 @@ failOnConsole({
 
 // Real HTTP against the sandbox or a test server: axios's Node adapter, not React Native's mocked XHR.
 axios.defaults.adapter = 'http';
+
+// The rendered screen goes at once when a test ends: the library's own clean-up first lets pending timers run,
+// and a list's batched render would then update outside act, after this file's console check.
+afterEach(() => cleanup());
 
 beforeEach(() => {
   instalarPlataformaDeTeste();
