@@ -1,6 +1,6 @@
 import { DarkTheme } from '@react-navigation/native';
 
-import { azul, type OrvelTheme } from './orvelTheme';
+import { azul, legivel, type OrvelTheme } from './orvelTheme';
 
 let tema: OrvelTheme | undefined;
 
@@ -11,6 +11,7 @@ export function customDarkTheme(): OrvelTheme {
     accentDark: true,
     colors: {
       primary: '#0071BC',
+      primaryText: legivel.azulDeTextoEscuro,
       primaryDark: '#000A12',
       accent: azul[500],
       background: '#2A2E43',
@@ -19,7 +20,7 @@ export function customDarkTheme(): OrvelTheme {
       card: '#363A4E',
       button: '#665EFF',
       inputFill: '#42465D',
-      hint: '#8A8A8A',
+      hint: legivel.dicaEscura,
       error: '#B00020',
       indicator: '#FFFFFF',
       toggleable: '#6997DF',

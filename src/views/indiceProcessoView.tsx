@@ -11,12 +11,13 @@ import type { IndiceProcessoModel } from '../model/indiceProcessoModel';
 import type { Processo } from '../model/processo';
 import type { ContextoDeTela } from '../platform/navigator';
 import { ProcessoRepository } from '../repository/processoRepository';
+import { legivel } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import { doViewPecaProcesso, ePeca, getIndiceProcesso, linhaDaFolha, textoDaPeca } from './indiceProcesso';
 
 const VERDE_BELVAR = '#81F79F';
 const AZUL_PECA = '#3C5A99';
-const VERMELHO = '#F44336';
+const VERMELHO = legivel.vermelhoDeTexto;
 
 interface Item {
   entrada: IndiceProcessoModel;

@@ -8,6 +8,7 @@ import { ProvedorDeHtml, TrechoHtml } from '../../components/htmlBlock';
 import { debugLog } from '../../platform/log';
 import { globalNavigator, type ContextoDeTela } from '../../platform/navigator';
 import { TELAS } from '../../route/telas';
+import { legivel } from '../../theme/orvelTheme';
 import { useTema } from '../../theme/temaContext';
 import type { Documento } from '../model/documento';
 import type { ArgumentosDaLista } from './jurisprudenciaPrincipalBusca';
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
     margin: 10,
     paddingVertical: 12,
     borderRadius: 10,
-    backgroundColor: '#2196F3',
+    backgroundColor: legivel.azulDeFundo,
     alignItems: 'center',
   },
   textoMais: { color: '#FFFFFF', fontSize: 20 },

@@ -101,7 +101,7 @@ export function DocumentoView({ route, navigation }: NativeStackScreenProps<Para
       <ScrollView style={{ backgroundColor: tema.colors.background }} contentContainerStyle={styles.coluna}>
         {rotulo('Processo:')}
         <Pressable role="link" onPress={() => void gotoProcesso(d.numeroRegistro ?? '', navigation)}>
-          <Text style={styles.processo}>
+          <Text style={[styles.processo, { color: tema.colors.primaryText }]}>
             {`  ${semMarcas(d.classePadronizada).trim()} ${semMarcas(d.numeroDocumento)}`}
           </Text>
         </Pressable>
@@ -149,6 +149,6 @@ const styles = StyleSheet.create({
   coluna: { paddingHorizontal: MARGEM, paddingVertical: 12, gap: 4 },
   rotulo: { fontWeight: 'bold', fontSize: 16, marginTop: 8 },
   linha: { fontSize: 15 },
-  processo: { color: '#2196F3', fontWeight: 'bold', fontSize: 20 },
+  processo: { fontWeight: 'bold', fontSize: 20 },
   acao: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
 });
