@@ -1,6 +1,6 @@
 // Every screen and dialog of the app, in the light theme and then in the dark one, under axe (WCAG 2.2 AA,
 // contrast included) and a check that every control can be reached by the keyboard and has a name.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -136,6 +136,9 @@ test('every screen and dialog passes axe (WCAG 2.2 AA) in both themes, every con
       await page.getByLabel('Menu', { exact: true }).click();
       await page.getByRole('menuitem', { name: 'Tema Escuro' }).click();
       await expect(page.getByRole('menuitem', { name: 'Tema Claro' })).toBeVisible();
+      // The second round begins anonymous too, as the first did.
+      await page.getByRole('menuitem', { name: 'Logout' }).click();
+      await expect(visivel(page, 'Usuário anônimo')).toBeVisible();
       await fecharMenu(page);
       await examinarTelaDeErroNoTemaEscuro(page, examinar);
     }
@@ -172,6 +175,7 @@ async function examinarTelaDeErroNoTemaEscuro(page: Page, examinar: Examinar) {
   await examinar('escuro', 'tela de erro');
   await voltar(page);
   await voltar(page);
+  await fecharMenu(page);
 }
 
 async function percorrer(page: Page, tema: Tema, examinar: Examinar) {

@@ -21,7 +21,7 @@ export function customDarkTheme(): OrvelTheme {
       button: '#665EFF',
       inputFill: '#42465D',
       hint: legivel.dicaEscura,
-      error: '#B00020',
+      error: legivel.erroEscuro,
       indicator: '#FFFFFF',
       toggleable: '#6997DF',
       splash: 'transparent',

@@ -67,7 +67,7 @@ export const legivel = {
   azulDeFundo: '#0B79D0',
   /** Blue text on the light pages, down to the list grey #EEEEEE: #2196F3 → 4.54:1 there, 5.27:1 on white. */
   azulDeTexto: '#0A6EBE',
-  /** Blue text on the dark theme's pages and cards (#2A2E43, #363A4E): #2196F3 → 4.50:1 on the cards. */
+  /** Blue text on the dark theme's pages and cards (#2A2E43, #363A4E): #2196F3 → 4.52:1 on the cards. */
   azulDeTextoEscuro: '#4DABF5',
   /** Grey text on white, or grey under white text: #9E9E9E → 4.54:1 with white. */
   cinza: '#767676',
@@ -75,6 +75,12 @@ export const legivel = {
   laranjaDeFundo: '#C25700',
   /** Red text, also on the index's light green #81F79F: #F44336 → 4.53:1 there. */
   vermelhoDeTexto: '#C4170B',
+  /** Red text on the dark theme's canvas #202124: #F44336 → 4.51:1 there. */
+  vermelhoDeTextoEscuro: '#F44A3E',
+  /** The index's blue-grey piece text on the dark canvas #202124: #3C5A99 → 4.50:1 there. */
+  ardosiaEscura: '#6A87C4',
+  /** The dark theme's error text, on its page #2A2E43: #B00020 → 4.52:1 there. */
+  erroEscuro: '#FF5D7A',
   /** The dark theme's hints, on its input fill #42465D: #8A8A8A → 4.52:1 there. */
   dicaEscura: '#B5B5B5',
 } as const;
