@@ -120,7 +120,7 @@ test.beforeEach(async ({ request }) => {
 test('every screen and dialog passes axe (WCAG 2.2 AA) in both themes, every control named and reachable', async ({
   page,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(120_000);
   const falhas: Falha[] = [];
   const examinar = examinador(page, falhas);
 
