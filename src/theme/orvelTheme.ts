@@ -75,7 +75,7 @@ export const legivel = {
   laranjaDeFundo: '#C25700',
   /** Red text, also on the index's light green #81F79F: #F44336 → 4.53:1 there. */
   vermelhoDeTexto: '#C4170B',
-  /** Red text on the dark theme's canvas #202124: #F44336 → 4.51:1 there. */
+  /** Red text on the dark theme's canvas #202124: #F44336 → 4.52:1 there. */
   vermelhoDeTextoEscuro: '#F44A3E',
   /** The index's blue-grey piece text on the dark canvas #202124: #3C5A99 → 4.50:1 there. */
   ardosiaEscura: '#6A87C4',
