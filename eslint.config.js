@@ -1,7 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
-// const a11y = require('eslint-plugin-react-native-a11y');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 // Names of values that never go into the diagnostic log: credentials and personal data.
 const PROIBIDOS_NO_LOG =
@@ -28,11 +28,11 @@ module.exports = defineConfig([
       ],
     },
   },
-  // Accessibility rules of React Native; to be switched on once every screen passes them.
-  // {
-  //   files: ['src/**/*.tsx'],
-  //   plugins: { 'react-native-a11y': a11y },
-  //   rules: a11y.configs.all.rules,
-  // },
+  // Accessibility rules of React Native.
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: a11y.configs.all.rules,
+  },
   { ignores: ['dist/*', 'e2e-artifacts/*', 'bench-artifacts/*', '.expo/*'] },
 ]);

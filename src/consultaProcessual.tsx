@@ -69,12 +69,13 @@ export const ConsultaProcessual = observer(function ConsultaProcessual({
   const corBorda = erro ? tema.colors.error : tema.colors.primary;
   return (
     <View style={styles.pagina}>
-      <Text style={[styles.rotulo, { color: erro ? tema.colors.error : tema.colors.primary }]}>
+      <Text style={[styles.rotulo, { color: erro ? tema.colors.error : tema.colors.primaryText }]}>
         Pesquisar por
       </Text>
       <View style={[styles.campo, { borderBottomColor: corBorda, backgroundColor: tema.colors.inputFill }]}>
         <MaterialIcons name="search" size={24} color={tema.colors.hint} />
         <TextInput
+          role="searchbox"
           value={texto}
           onChangeText={(novo) => {
             setTexto(novo);

@@ -19,6 +19,7 @@ import { acompanhamento } from './stores/acompanhamentoState';
 import type { Controller } from './stores/controllerState';
 import { FavoritosState } from './stores/favoritosState';
 import { RecentesState } from './stores/recentesState';
+import { legivel } from './theme/orvelTheme';
 import { useTema } from './theme/temaContext';
 import { abrirProcessoPorNumero } from './utils/abrirProcesso';
 import { createAliasDiaglog, storeFavoritos } from './utils/favoritos';
@@ -72,7 +73,7 @@ function Botao({
       role="tab"
       aria-selected={ativo}
       onPress={aoTocar}
-      style={[styles.botao, { backgroundColor: ativo ? '#2196F3' : '#9E9E9E' }]}
+      style={[styles.botao, { backgroundColor: ativo ? legivel.azulDeFundo : legivel.cinza }]}
     >
       <Text style={[styles.textoBotao, { fontSize: tamanho }]} numberOfLines={1} adjustsFontSizeToFit>
         {titulo}
@@ -155,6 +156,7 @@ export const RecentesEFavoritos = observer(function RecentesEFavoritos({
         renderItem={({ item }) => (
           <SwipeRow aoRemover={() => lookup(RecentesState).remove(item)}>
             <Pressable
+              role="button"
               onPress={() => prepareToCallParent(item ?? '')}
               style={[styles.linha, { backgroundColor: tema.colors.background }]}
             >
@@ -173,6 +175,7 @@ export const RecentesEFavoritos = observer(function RecentesEFavoritos({
         renderItem={({ item }) => (
           <SwipeRow aoRemover={() => removerFavorito(item)}>
             <Pressable
+              role="button"
               onPress={() => abrirFavorito(item)}
               onLongPress={() => void editAlias(item)}
               style={[styles.linha, { backgroundColor: tema.colors.background }]}

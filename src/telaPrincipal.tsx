@@ -1,9 +1,14 @@
 // The home screen: app bar with logo and avatar, the two tabs, and the drawer with the rest of the app.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createDrawerNavigator, type DrawerHeaderProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+  type DrawerHeaderProps,
+} from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { iniciarLoginAnonimo } from './auth/loginAnonimo';
@@ -18,6 +23,7 @@ import { TELAS } from './route/telas';
 import { Controller } from './stores/controllerState';
 import { FavoritosState } from './stores/favoritosState';
 import { RecentesState } from './stores/recentesState';
+import { legivel } from './theme/orvelTheme';
 import { useTema } from './theme/temaContext';
 import { doFaleConosco } from './utils/faleConosco';
 import { carregarRecentesEFavoritos } from './utils/historico';
@@ -66,7 +72,7 @@ const GetIniciaisDoNome = observer(function GetIniciaisDoNome({ diametro = 49 }:
     <LetterAvatar
       texto={texto}
       diametro={diametro}
-      cor={controller.isLogged ? AZUL : '#9E9E9E'}
+      cor={controller.isLogged ? legivel.azulDeFundo : legivel.cinza}
       aoTocar={() => loginClickListener.onClick()}
       rotulo="Login"
     />
@@ -81,13 +87,18 @@ function GetNaoLogado() {
       onPress={() => globalNavigator.push('Login')}
       style={styles.naoLogado}
     >
-      <Image source={require('../assets/images/login.png')} style={styles.imagemLogin} />
+      <Image
+        source={require('../assets/images/login.png')}
+        style={styles.imagemLogin}
+        accessibilityIgnoresInvertColors
+      />
     </Pressable>
   );
 }
 
 const BarraPrincipal = observer(function BarraPrincipal({ navigation }: DrawerHeaderProps) {
   const controller = lookup(Controller);
+  const tema = useTema();
   const { top } = useSafeAreaInsets();
   return (
     <View
@@ -105,9 +116,10 @@ const BarraPrincipal = observer(function BarraPrincipal({ navigation }: DrawerHe
           source={require('../assets/images/logoBelvar.png')}
           style={styles.logo}
           resizeMode="contain"
+          accessibilityIgnoresInvertColors
           aria-label="Belvar"
         />
-        <Text style={styles.subtitulo}>Vardelia - Orvel</Text>
+        <Text style={[styles.subtitulo, { color: tema.colors.primaryText }]}>Vardelia - Orvel</Text>
       </View>
       <View style={styles.avatar}>
         {controller.isLogged ? <GetIniciaisDoNome diametro={49} /> : <GetNaoLogado />}
@@ -151,15 +163,30 @@ function Entrada({
 }) {
   const tema = useTema();
   return (
-    <Pressable role="menuitem" onPress={aoTocar} style={styles.entrada}>
+    <Pressable role="menuitem" aria-label={texto} onPress={aoTocar} style={styles.entrada}>
       <MaterialIcons name={icone} size={24} color={tema.dark ? '#FFFFFF' : '#616161'} />
       <Text style={[styles.textoEntrada, { color: tema.colors.text }]}>{texto}</Text>
     </Pressable>
   );
 }
 
+/**
+ * The web drawer slides a closed panel off the screen but leaves it in the page: hidden, it leaves the tab
+ * order and the screen reader's view too, once it has slid away.
+ */
+function estiloDoPainel(aberto: boolean): ViewStyle | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  // CSS that React Native's style type does not know; react-native-web hands it to the page as it is.
+  // Visibility flips to hidden only at the end of its transition, so the panel stays drawn while it slides.
+  return {
+    visibility: aberto ? 'visible' : 'hidden',
+    transitionProperty: 'visibility',
+    transitionDuration: '300ms',
+  } as unknown as ViewStyle;
+}
+
 /** The drawer; entries follow the session at once. */
-const MenuDraw = observer(function MenuDraw() {
+const MenuDraw = observer(function MenuDraw({ aberto }: { aberto: boolean }) {
   const controller = lookup(Controller);
   const tema = useTema();
   debugLog(`O credenciado é: ${controller.isLogged}`);
@@ -167,49 +194,56 @@ const MenuDraw = observer(function MenuDraw() {
   const { top } = useSafeAreaInsets();
   const divisor = <View style={[styles.divisor, { backgroundColor: tema.colors.divider }]} />;
   return (
-    <ScrollView style={{ backgroundColor: tema.colors.canvas }}>
+    <ScrollView style={[{ backgroundColor: tema.colors.canvas }, estiloDoPainel(aberto)]}>
       <View style={[styles.cabecalho, { paddingTop: 16 + top }]}>
         <Text style={styles.linhaCabecalho}>Belvar - Vardelia</Text>
         {isLogged ? (
           <GetIniciaisDoNome diametro={70} />
         ) : (
-          <Image source={require('../assets/images/user.png')} style={styles.usuario} aria-label="Usuário" />
+          <Image
+            source={require('../assets/images/user.png')}
+            style={styles.usuario}
+            accessibilityIgnoresInvertColors
+            aria-label="Usuário"
+          />
         )}
         <Text style={styles.nome}>{credenciado.nome || 'Usuário anônimo'}</Text>
         {isLogged && credenciado.perfis?.[0]?.nomePerfil ? (
           <Text style={styles.perfil}>{credenciado.perfis[0].nomePerfil}</Text>
         ) : null}
       </View>
-      {isLogged && (
+      <View role="menu" aria-label="Menu principal">
+        {isLogged && (
+          <Entrada
+            icone="format-align-left"
+            texto="Meus Processos"
+            aoTocar={() => globalNavigator.push(TELAS.meusProcessosView)}
+          />
+        )}
+        {isLogged && (
+          <Entrada
+            icone="format-align-right"
+            texto="Minhas petições"
+            aoTocar={() => globalNavigator.push(TELAS.minhasPeticoesView)}
+          />
+        )}
         <Entrada
-          icone="format-align-left"
-          texto="Meus Processos"
-          aoTocar={() => globalNavigator.push(TELAS.meusProcessosView)}
+          icone="calendar-today"
+          texto="Calendário"
+          aoTocar={() => globalNavigator.push(TELAS.calendario)}
         />
-      )}
-      {isLogged && (
+        <EntradaNotificacoes />
+        {divisor}
+        <Entrada icone="email" texto="Fale conosco" aoTocar={() => void doFaleConosco()} />
         <Entrada
-          icone="format-align-right"
-          texto="Minhas petições"
-          aoTocar={() => globalNavigator.push(TELAS.minhasPeticoesView)}
+          icone="monochrome-photos"
+          texto={controller.isDarkTheme ? 'Tema Claro' : 'Tema Escuro'}
+          aoTocar={() => controller.setDarkTheme()}
         />
-      )}
-      <Entrada
-        icone="calendar-today"
-        texto="Calendário"
-        aoTocar={() => globalNavigator.push(TELAS.calendario)}
-      />
-      <EntradaNotificacoes />
-      {divisor}
-      <Entrada icone="email" texto="Fale conosco" aoTocar={() => void doFaleConosco()} />
-      <Entrada
-        icone="monochrome-photos"
-        texto={controller.isDarkTheme ? 'Tema Claro' : 'Tema Escuro'}
-        aoTocar={() => controller.setDarkTheme()}
-      />
-      <Entrada icone="info" texto="Sobre" aoTocar={() => globalNavigator.push('Sobre')} />
-      {divisor}
-      <Entrada icone="exit-to-app" texto="Logout" aoTocar={() => controller.setLoggedOff()} />
+        <Entrada icone="info" texto="Sobre" aoTocar={() => globalNavigator.push('Sobre')} />
+        {divisor}
+        <Entrada icone="exit-to-app" texto="Logout" aoTocar={() => controller.setLoggedOff()} />
+      </View>
     </ScrollView>
   );
 });
@@ -232,7 +266,9 @@ export function OrvelMobilePrincipal() {
 
   return (
     <Drawer.Navigator
-      drawerContent={() => <MenuDraw />}
+      drawerContent={(props: DrawerContentComponentProps) => (
+        <MenuDraw aberto={getDrawerStatusFromState(props.state) === 'open'} />
+      )}
       screenOptions={{
         header: (props) => <BarraPrincipal {...props} />,
         drawerType: 'front',
@@ -258,7 +294,7 @@ const styles = StyleSheet.create({
   menu: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
   tituloBarra: { flex: 1, alignItems: 'center' },
   logo: { height: 35, width: 300, maxWidth: '100%' },
-  subtitulo: { color: AZUL, fontSize: 12 },
+  subtitulo: { fontSize: 12 },
   avatar: { width: 57, alignItems: 'center' },
   naoLogado: {
     width: 49,

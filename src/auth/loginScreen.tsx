@@ -15,6 +15,7 @@ import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { urlLauncher } from '../platform/urlLauncher';
 import { Controller } from '../stores/controllerState';
+import { legivel } from '../theme/orvelTheme';
 import { doLogin } from './login';
 import { abandonarLogins } from './sessaoToken';
 
@@ -123,7 +124,7 @@ export function Login() {
         value={cpf}
         onChangeText={setCpf}
         placeholder={MASCARA_CPF}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={legivel.cinza}
         keyboardType="numeric"
         returnKeyType="next"
         onSubmitEditing={() => campoSenha.current?.focus()}
@@ -139,6 +140,7 @@ export function Login() {
           onChangeText={setSenha}
           secureTextEntry={!senhaVisivel}
           returnKeyType="next"
+          accessible
           aria-label="Senha"
           style={[styles.campo, styles.campoSenha]}
         />
@@ -189,7 +191,7 @@ const styles = StyleSheet.create({
   // The face is the bold cut itself: a bold weight on top would make Android fall back to its own font.
   tituloOpenSans: { fontFamily: 'OpenSans_700Bold', fontWeight: 'normal' },
   rotulo: { color: '#616161', fontSize: 14, marginTop: 12 },
-  rotuloSenha: { fontSize: 20, color: '#9E9E9E' },
+  rotuloSenha: { fontSize: 20, color: legivel.cinza },
   campo: {
     fontSize: 20,
     color: '#000000',
@@ -220,7 +222,7 @@ const styles = StyleSheet.create({
     height: 40,
     marginTop: 20,
     borderRadius: 5,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: legivel.cinza,
     alignItems: 'center',
     justifyContent: 'center',
   },

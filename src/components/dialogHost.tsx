@@ -73,7 +73,9 @@ function Botao({ texto, aoTocar }: { texto: string; aoTocar: () => void }) {
   const tema = useTema();
   return (
     <Pressable role="button" onPress={aoTocar} style={styles.botao}>
-      <Text style={[styles.textoBotao, { color: tema.dark ? '#FFFFFF' : tema.colors.primary }]}>{texto}</Text>
+      <Text style={[styles.textoBotao, { color: tema.dark ? '#FFFFFF' : tema.colors.primaryText }]}>
+        {texto}
+      </Text>
     </Pressable>
   );
 }
@@ -102,6 +104,8 @@ function Entrada({ dialogo }: { dialogo: DialogoEntrada }) {
     >
       <TextInput
         autoFocus
+        accessible
+        aria-label={dialogo.titulo}
         value={texto}
         selection={selecao}
         onSelectionChange={() => setSelecao(undefined)}
@@ -119,7 +123,8 @@ function Progresso({ dialogo }: { dialogo: DialogoProgresso }) {
   }, [dialogo]);
   return (
     <View role="progressbar" aria-label={dialogo.mensagem} style={[styles.caixa, styles.progresso]}>
-      <ActivityIndicator size="large" color="#2196F3" />
+      {/* The box is the progress bar, named by its message; the spinner inside only draws it. */}
+      <ActivityIndicator size="large" color="#2196F3" aria-hidden />
       <Text style={styles.textoProgresso}>{dialogo.mensagem}</Text>
     </View>
   );
@@ -153,10 +158,11 @@ function useVoltarFechaDialogo(algumAberto: boolean) {
       if (evento.key === 'Escape' && dialogos.voltar()) evento.preventDefault();
     };
     const web = Platform.OS === 'web' && typeof document !== 'undefined';
-    if (web) document.addEventListener('keydown', aoTeclar);
+    // Captured on the way down: a text field stops its keys from bubbling, and the input dialog has one.
+    if (web) document.addEventListener('keydown', aoTeclar, true);
     return () => {
       inscricao.remove();
-      if (web) document.removeEventListener('keydown', aoTeclar);
+      if (web) document.removeEventListener('keydown', aoTeclar, true);
     };
   }, [algumAberto]);
 }

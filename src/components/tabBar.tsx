@@ -25,7 +25,7 @@ export function TabBar({
           onPress={() => aoEscolher(i)}
           style={[styles.aba, ativa === i && styles.abaAtiva]}
         >
-          <Text style={styles.textoAba}>{titulo}</Text>
+          <Text style={[styles.textoAba, { color: tema.colors.primaryText }]}>{titulo}</Text>
         </Pressable>
       ))}
     </View>
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
   abas: { flexDirection: 'row', boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.15)' },
   aba: { flex: 1, paddingVertical: 14, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   abaAtiva: { borderBottomColor: AZUL },
-  textoAba: { textAlign: 'center', color: AZUL, fontWeight: '500', fontSize: 14 },
+  textoAba: { textAlign: 'center', fontWeight: '500', fontSize: 14 },
 });

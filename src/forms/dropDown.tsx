@@ -1,6 +1,6 @@
 // A drop-down list whose entries are taken when it is opened, so entries that arrived meanwhile show.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useTema } from '../theme/temaContext';
@@ -29,6 +29,7 @@ export function DropDown({
 }) {
   const tema = useTema();
   const [aberta, setAberta] = useState<EntradaDaLista[] | undefined>();
+  const idDaLista = useId();
   const cor = { color: tema.colors.text };
   return (
     <View>
@@ -36,6 +37,7 @@ export function DropDown({
         role="combobox"
         aria-label={rotulo}
         aria-expanded={aberta !== undefined}
+        aria-controls={aberta ? idDaLista : undefined}
         onPress={() => setAberta((a) => (a ? undefined : entradas()))}
         style={[styles.face, { borderBottomColor: tema.colors.text }]}
       >
@@ -51,7 +53,12 @@ export function DropDown({
         <MaterialIcons name="arrow-drop-down" size={24} color={tema.colors.text} />
       </Pressable>
       {aberta && (
-        <View role="menu" style={[styles.lista, { backgroundColor: tema.colors.canvas }]}>
+        <View
+          role="menu"
+          id={idDaLista}
+          aria-label={rotulo}
+          style={[styles.lista, { backgroundColor: tema.colors.canvas }]}
+        >
           {aberta.map((entrada, i) => (
             <Pressable
               key={`${entrada.chave}#${i}`}

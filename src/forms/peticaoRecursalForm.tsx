@@ -72,7 +72,7 @@ const DialogoEnviando = observer(function DialogoEnviando({ form }: { form: Peti
       <Pressable accessible={false} style={styles.fundo} onPress={() => form.fecharDialogoEnviando()}>
         <View role="progressbar" aria-label="Enviando ..." style={styles.enviando}>
           <View style={styles.linhaEnviando}>
-            <ActivityIndicator size="large" color={AZUL} />
+            <ActivityIndicator size="large" color={AZUL} aria-hidden />
             <Text style={styles.textoEnviando}>Enviando ...</Text>
           </View>
           <View

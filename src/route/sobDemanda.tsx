@@ -66,7 +66,11 @@ export function carregadaSobDemanda<P extends object>(
           Tela = novaTela();
         }}
       >
-        <Suspense fallback={<ActivityIndicator style={styles.raiz} size="large" color="#2196F3" />}>
+        <Suspense
+          fallback={
+            <ActivityIndicator style={styles.raiz} size="large" color="#2196F3" aria-label="Carregando" />
+          }
+        >
           <EstaTela {...props} />
         </Suspense>
       </LimiteDaCarga>

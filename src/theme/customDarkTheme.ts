@@ -1,6 +1,6 @@
 import { DarkTheme } from '@react-navigation/native';
 
-import { azul, type OrvelTheme } from './orvelTheme';
+import { azul, legivel, type OrvelTheme } from './orvelTheme';
 
 let tema: OrvelTheme | undefined;
 
@@ -11,6 +11,7 @@ export function customDarkTheme(): OrvelTheme {
     accentDark: true,
     colors: {
       primary: '#0071BC',
+      primaryText: legivel.azulDeTextoEscuro,
       primaryDark: '#000A12',
       accent: azul[500],
       background: '#2A2E43',
@@ -19,8 +20,8 @@ export function customDarkTheme(): OrvelTheme {
       card: '#363A4E',
       button: '#665EFF',
       inputFill: '#42465D',
-      hint: '#8A8A8A',
-      error: '#B00020',
+      hint: legivel.dicaEscura,
+      error: legivel.erroEscuro,
       indicator: '#FFFFFF',
       toggleable: '#6997DF',
       splash: 'transparent',

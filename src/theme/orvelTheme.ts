@@ -8,6 +8,8 @@ export interface OrvelTheme {
   accentDark: boolean;
   colors: {
     primary: string;
+    /** The primary hue where it is text on the page (labels, tabs, text buttons). */
+    primaryText: string;
     primaryDark: string;
     accent: string;
     /** Page background. */
@@ -53,4 +55,32 @@ export const azul = {
   700: '#1976D2',
   800: '#1565C0',
   900: '#0D47A1',
+} as const;
+
+/**
+ * Shades that text can be read on, or read against: each is the nearest darker (on dark surfaces, lighter)
+ * shade of the same hue and saturation as the colour it replaces that holds 4.5:1 with what is drawn on it or
+ * under it. The swatch's #2196F3 keeps only 3.1:1 with white.
+ */
+export const legivel = {
+  /** Under white text (app bar, filled buttons, the selected day): #2196F3 → 4.51:1 with white. */
+  azulDeFundo: '#0B79D0',
+  /** Blue text on the light pages, down to the list grey #EEEEEE: #2196F3 → 4.54:1 there, 5.27:1 on white. */
+  azulDeTexto: '#0A6EBE',
+  /** Blue text on the dark theme's pages and cards (#2A2E43, #363A4E): #2196F3 → 4.52:1 on the cards. */
+  azulDeTextoEscuro: '#4DABF5',
+  /** Grey text on white, or grey under white text: #9E9E9E → 4.54:1 with white. */
+  cinza: '#767676',
+  /** Under white text, today's box in the calendar: #EF6C00 → 4.51:1 with white. */
+  laranjaDeFundo: '#C25700',
+  /** Red text, also on the index's light green #81F79F: #F44336 → 4.53:1 there. */
+  vermelhoDeTexto: '#C4170B',
+  /** Red text on the dark theme's canvas #202124: #F44336 → 4.52:1 there. */
+  vermelhoDeTextoEscuro: '#F44A3E',
+  /** The index's blue-grey piece text on the dark canvas #202124: #3C5A99 → 4.50:1 there. */
+  ardosiaEscura: '#6A87C4',
+  /** The dark theme's error text, on its page #2A2E43: #B00020 → 4.52:1 there. */
+  erroEscuro: '#FF5D7A',
+  /** The dark theme's hints, on its input fill #42465D: #8A8A8A → 4.52:1 there. */
+  dicaEscura: '#B5B5B5',
 } as const;

@@ -1,18 +1,19 @@
 import { DefaultTheme } from '@react-navigation/native';
 
-import { azul, type OrvelTheme } from './orvelTheme';
+import { azul, legivel, type OrvelTheme } from './orvelTheme';
 
 /** The light theme: the toolkit's default light look on the blue swatch. */
 export const temaClaro: OrvelTheme = {
   dark: false,
   accentDark: false,
   colors: {
-    primary: azul[500],
+    primary: legivel.azulDeFundo,
+    primaryText: legivel.azulDeTexto,
     primaryDark: azul[700],
     accent: azul[500],
     background: '#FAFAFA',
     canvas: '#FAFAFA',
-    appBar: azul[500],
+    appBar: legivel.azulDeFundo,
     card: '#FFFFFF',
     button: '#E0E0E0',
     inputFill: 'transparent',
@@ -39,7 +40,7 @@ export const temaClaro: OrvelTheme = {
     ...DefaultTheme,
     colors: {
       ...DefaultTheme.colors,
-      primary: azul[500],
+      primary: legivel.azulDeTexto,
       background: '#FAFAFA',
       card: '#FFFFFF',
       text: 'rgba(0, 0, 0, 0.87)',

@@ -12,7 +12,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 import type { CalendarioEventoModel } from '../model/calendarioEventoModel';
 import { chaveDoDia, textoDoMapa, type MapaDeDias } from '../model/calendarioMapas';
 import { debugLog } from '../platform/log';
-import type { OrvelTheme } from '../theme/orvelTheme';
+import { legivel, type OrvelTheme } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import { CalendarioEstado } from './calendarioCarga';
 import { useCompartilharMes } from './compartilharSessoes';
@@ -21,7 +21,7 @@ import { DIAS_CURTOS, MESES } from './calendarioLocale';
 /** At most this many markers under a day's number. */
 export const MAXIMO_DE_MARCADORES = 4;
 
-const LARANJA = '#EF6C00';
+const LARANJA = legivel.laranjaDeFundo;
 
 /** The card text of one holiday group: the day's two digits, then " text\n" per event. */
 export function getDadosFeriado(grupo: CalendarioEventoModel): string {
@@ -77,19 +77,26 @@ const DiaDoMes = memo(function DiaDoMes({ date, onPress }: PropsDoDia) {
   const doMes = chave.startsWith(dias.mes);
   const fimDeSemana = new Date(date.year, date.month - 1, date.day).getDay() % 6 === 0;
   const destaque = selecionado || hoje;
-  const corDoNumero = destaque ? '#FFFFFF' : feriado || fimDeSemana ? vermelho(tema) : tema.colors.text;
+  // A neighbouring month's day is told apart by a paler colour that still reads, not by transparency.
+  const corDoNumero = destaque
+    ? '#FFFFFF'
+    : !doMes
+      ? tema.colors.textSecondary
+      : feriado || fimDeSemana
+        ? vermelho(tema)
+        : tema.colors.text;
   const corDoMarcador = destaque ? '#FFFFFF' : tema.dark ? '#CFD8DC' : '#455A64';
   return (
     <Pressable
       role="button"
       aria-label={rotuloDoDia(date, sessoes, feriado, hoje)}
-      aria-selected={selecionado}
+      aria-pressed={selecionado}
+      aria-current={hoje ? 'date' : undefined}
       onPress={() => onPress?.(date)}
       style={[
         styles.dia,
         selecionado && { backgroundColor: tema.colors.primary },
         !selecionado && hoje && { backgroundColor: LARANJA },
-        !doMes && !destaque && styles.foraDoMes,
       ]}
     >
       <Text style={[styles.numero, { color: corDoNumero }, destaque && styles.negrito]}>{date.day}</Text>
@@ -262,7 +269,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  foraDoMes: { opacity: 0.45 },
   numero: { fontSize: 16 },
   negrito: { fontWeight: 'bold' },
   marcadores: { flexDirection: 'row', height: 5, marginTop: 2, gap: 2 },

@@ -53,7 +53,7 @@ function CampoFiltro({ valor, aoMudar }: { valor: string; aoMudar: (texto: strin
             styles.rotulo,
             {
               backgroundColor: tema.colors.background,
-              color: focado ? tema.colors.primary : tema.colors.hint,
+              color: focado ? tema.colors.primaryText : tema.colors.hint,
             },
           ]}
         >
@@ -62,6 +62,7 @@ function CampoFiltro({ valor, aoMudar }: { valor: string; aoMudar: (texto: strin
       )}
       <MaterialIcons name="search" size={24} color={tema.colors.hint} />
       <TextInput
+        role="searchbox"
         value={valor}
         onChangeText={aoMudar}
         onFocus={() => setFocado(true)}

@@ -18,6 +18,7 @@ import { MSG_500, MSG_TIMEOUT } from '../utils/errors';
 import { MSG_AUTORIZACAO_NEGADA } from './indiceProcesso';
 import { IndiceProcessoView } from './indiceProcessoView';
 import { PDFView } from './pdfView';
+import { legivel } from '../theme/orvelTheme';
 
 const sandbox = usarSandbox();
 
@@ -125,7 +126,7 @@ describe('the piece index', () => {
     expect(within(apenso).getByText('APENSO 2 - INTEGRA')).toBeTruthy();
     expect(within(link).getByText('>')).toBeTruthy();
     const descricaoLink = within(link).getByText('Petição eletrônica 2020/1234');
-    expect(StyleSheet.flatten(descricaoLink.props.style).color).toBe('#F44336');
+    expect(StyleSheet.flatten(descricaoLink.props.style).color).toBe(legivel.vermelhoDeTexto);
     const peca = within(belvar).getByText('ACÓRDÃO');
     expect(StyleSheet.flatten(peca.props.style)).toMatchObject({ color: '#3C5A99', fontWeight: 'bold' });
     expect([belvar, link].map(fundo)).toEqual(['#81F79F', '#81F79F']);

@@ -11,12 +11,13 @@ import type { IndiceProcessoModel } from '../model/indiceProcessoModel';
 import type { Processo } from '../model/processo';
 import type { ContextoDeTela } from '../platform/navigator';
 import { ProcessoRepository } from '../repository/processoRepository';
+import { legivel } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import { doViewPecaProcesso, ePeca, getIndiceProcesso, linhaDaFolha, textoDaPeca } from './indiceProcesso';
 
 const VERDE_BELVAR = '#81F79F';
 const AZUL_PECA = '#3C5A99';
-const VERMELHO = '#F44336';
+const VERMELHO = legivel.vermelhoDeTexto;
 
 interface Item {
   entrada: IndiceProcessoModel;
@@ -24,12 +25,20 @@ interface Item {
   numero: number;
 }
 
-function Descricao({ entrada }: { entrada: IndiceProcessoModel }) {
-  if (ePeca(entrada)) return <Text style={styles.peca}>{textoDaPeca(entrada)}</Text>;
+/** The row's blue-grey and red, in shades that read on its background: the green, or the dark canvas. */
+function coresDaDescricao(sobreOEscuro: boolean) {
+  return sobreOEscuro
+    ? { peca: legivel.ardosiaEscura, link: legivel.vermelhoDeTextoEscuro }
+    : { peca: AZUL_PECA, link: VERMELHO };
+}
+
+function Descricao({ entrada, sobreOEscuro }: { entrada: IndiceProcessoModel; sobreOEscuro: boolean }) {
+  const cores = coresDaDescricao(sobreOEscuro);
+  if (ePeca(entrada)) return <Text style={[styles.peca, { color: cores.peca }]}>{textoDaPeca(entrada)}</Text>;
   return (
     <View style={styles.link}>
-      <Text style={[styles.textoLink, styles.seta]}>{'>'}</Text>
-      <Text style={[styles.textoLink, styles.descricaoLink]}>{entrada.descricaoTipoPeca ?? ''}</Text>
+      <Text style={[styles.seta, { color: cores.link }]}>{'>'}</Text>
+      <Text style={[styles.descricaoLink, { color: cores.link }]}>{entrada.descricaoTipoPeca ?? ''}</Text>
     </View>
   );
 }
@@ -53,7 +62,7 @@ const CartaoDaPeca = memo(function CartaoDaPeca({
       <Text style={[styles.folha, { color: doTribunal ? '#000000' : tema.colors.text }]}>
         {linhaDaFolha(item.entrada, item.numero)}
       </Text>
-      <Descricao entrada={item.entrada} />
+      <Descricao entrada={item.entrada} sobreOEscuro={tema.dark && !doTribunal} />
     </Pressable>
   );
 });
@@ -136,9 +145,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
   folha: { fontSize: 12, textAlign: 'right' },
-  peca: { color: AZUL_PECA, fontWeight: 'bold', marginLeft: 4, marginVertical: 8 },
+  peca: { fontWeight: 'bold', marginLeft: 4, marginVertical: 8 },
   link: { flexDirection: 'row', marginLeft: 12, marginTop: 8, marginRight: 8, marginBottom: 8 },
-  textoLink: { color: VERMELHO },
   seta: { flex: 1 },
   descricaoLink: { flex: 30 },
 });

@@ -19,6 +19,7 @@ import { pushNamed } from '../route/pushNamed';
 import { acompanhamento } from '../stores/acompanhamentoState';
 import { Controller } from '../stores/controllerState';
 import { FavoritosState } from '../stores/favoritosState';
+import { legivel } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import { abrirProcessoPorNumero } from '../utils/abrirProcesso';
 import { doShowDialog } from '../utils/errors';
@@ -321,7 +322,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#2196F3',
+    backgroundColor: legivel.azulDeFundo,
     elevation: 6,
     boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
   },

@@ -31,6 +31,7 @@ export function Sobre() {
         source={require('../../assets/images/logoBelvar.png')}
         style={styles.logo}
         resizeMode="contain"
+        accessibilityIgnoresInvertColors
         aria-label="Belvar"
       />
       <Text style={[styles.departamento, cor]}>{settings().nomeDepartamento}</Text>

@@ -1,13 +1,14 @@
 // The results of a case-law search: how many are loaded, one card per document, and the next page.
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ProvedorDeHtml, TrechoHtml } from '../../components/htmlBlock';
 import { debugLog } from '../../platform/log';
 import { globalNavigator, type ContextoDeTela } from '../../platform/navigator';
 import { TELAS } from '../../route/telas';
+import { legivel } from '../../theme/orvelTheme';
 import { useTema } from '../../theme/temaContext';
 import type { Documento } from '../model/documento';
 import type { ArgumentosDaLista } from './jurisprudenciaPrincipalBusca';
@@ -55,6 +56,8 @@ const CartaoDocumento = memo(function CartaoDocumento({
 export function DocumentoListView({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
   const { termo, documentos: primeiros, total } = route.params as ArgumentosDaLista;
   const tema = useTema();
+  // Links in the tint that reads on the theme's page (the renderer's own blue does not on the dark one).
+  const estilosDosLinks = useMemo(() => ({ a: { color: tema.colors.primaryText } }), [tema]);
   const { width } = useWindowDimensions();
   const [documentos, setDocumentos] = useState(primeiros);
   const carregados = useRef(primeiros.length);
@@ -100,7 +103,12 @@ export function DocumentoListView({ route, navigation }: NativeStackScreenProps<
         {termo} - {documentos.length} de {total}
       </Text>
       <View style={[styles.divisor, { backgroundColor: tema.dark ? '#FFFFFF' : '#000000' }]} />
-      <ProvedorDeHtml aoTocarLink={aoTocarLink} tamanhoFonte={10} cor={tema.colors.text}>
+      <ProvedorDeHtml
+        aoTocarLink={aoTocarLink}
+        tamanhoFonte={10}
+        cor={tema.colors.text}
+        estilosDasTags={estilosDosLinks}
+      >
         <FlatList
           data={documentos}
           style={styles.lista}
@@ -144,7 +152,7 @@ const styles = StyleSheet.create({
     margin: 10,
     paddingVertical: 12,
     borderRadius: 10,
-    backgroundColor: '#2196F3',
+    backgroundColor: legivel.azulDeFundo,
     alignItems: 'center',
   },
   textoMais: { color: '#FFFFFF', fontSize: 20 },

@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ProvedorDeHtml, TrechoHtml } from '../../components/htmlBlock';
@@ -70,6 +70,8 @@ function Acoes({ documento }: { documento: Documento }) {
 export function DocumentoView({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
   const { documento: d } = route.params as { documento: Documento };
   const tema = useTema();
+  // Links in the tint that reads on the theme's page (the renderer's own blue does not on the dark one).
+  const estilosDosLinks = useMemo(() => ({ a: { color: tema.colors.primaryText } }), [tema]);
   const { width } = useWindowDimensions();
   const largura = width - 2 * MARGEM;
 
@@ -97,11 +99,16 @@ export function DocumentoView({ route, navigation }: NativeStackScreenProps<Para
   const referencias = d.referenciasLegislativas ?? [];
   const sucessivos = d.processosSucessivos ?? [];
   return (
-    <ProvedorDeHtml aoTocarLink={aoTocarLink} tamanhoFonte={15} cor={tema.colors.text}>
+    <ProvedorDeHtml
+      aoTocarLink={aoTocarLink}
+      tamanhoFonte={15}
+      cor={tema.colors.text}
+      estilosDasTags={estilosDosLinks}
+    >
       <ScrollView style={{ backgroundColor: tema.colors.background }} contentContainerStyle={styles.coluna}>
         {rotulo('Processo:')}
         <Pressable role="link" onPress={() => void gotoProcesso(d.numeroRegistro ?? '', navigation)}>
-          <Text style={styles.processo}>
+          <Text style={[styles.processo, { color: tema.colors.primaryText }]}>
             {`  ${semMarcas(d.classePadronizada).trim()} ${semMarcas(d.numeroDocumento)}`}
           </Text>
         </Pressable>
@@ -149,6 +156,6 @@ const styles = StyleSheet.create({
   coluna: { paddingHorizontal: MARGEM, paddingVertical: 12, gap: 4 },
   rotulo: { fontWeight: 'bold', fontSize: 16, marginTop: 8 },
   linha: { fontSize: 15 },
-  processo: { color: '#2196F3', fontWeight: 'bold', fontSize: 20 },
+  processo: { fontWeight: 'bold', fontSize: 20 },
   acao: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

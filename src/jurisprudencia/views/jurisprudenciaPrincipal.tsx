@@ -7,6 +7,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from
 import { CustomDio } from '../../share/customDio';
 import { debugLog } from '../../platform/log';
 import { JurisprudenciaRecentesState } from '../../stores/jurisprudenciaRecentesState';
+import { legivel } from '../../theme/orvelTheme';
 import { useTema } from '../../theme/temaContext';
 import { JurisprudenciaApiProvider } from '../repository/jurisprudenciaApiProvider';
 import { JurisprudenciaRepository } from '../repository/jurisprudenciaRepository';
@@ -14,7 +15,7 @@ import { doSearch, getRecentes } from './jurisprudenciaPrincipalBusca';
 
 export const MSG_TERMO_VAZIO = 'Informe o termo de busca desejadao';
 
-const AZUL = '#2196F3';
+const AZUL = legivel.azulDeFundo;
 
 export const JurisprudenciaPrincipal = observer(function JurisprudenciaPrincipal() {
   const tema = useTema();
@@ -68,6 +69,7 @@ export const JurisprudenciaPrincipal = observer(function JurisprudenciaPrincipal
         </Text>
         <MaterialIcons name="search" size={24} color={tema.colors.hint} />
         <TextInput
+          role="searchbox"
           value={texto}
           onChangeText={(novo) => {
             setTexto(novo);
