@@ -203,6 +203,12 @@ async function percorrer(page: Page, tema: Tema, examinar: Examinar) {
   await examinar(tema, 'Sobre');
   await voltar(page);
 
+  // The notification inbox, empty.
+  await page.getByRole('menuitem', { name: /^Notificações/ }).click();
+  await expect(visivel(page, 'Nenhuma notificação')).toBeVisible();
+  await examinar(tema, 'notificações');
+  await voltar(page);
+
   // The calendar, a day's sessions and a session document.
   await page.getByRole('menuitem', { name: 'Calendário' }).click();
   await expect(page.getByRole('button', { name: 'Próximo mês' })).toBeVisible();

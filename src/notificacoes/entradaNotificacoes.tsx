@@ -21,6 +21,8 @@ export const EntradaNotificacoes = observer(function EntradaNotificacoes() {
   return (
     <Pressable
       role="menuitem"
+      // Named by its words, not by the icon's glyph, with the count when there is one.
+      aria-label={naoLidas > 0 ? `Notificações, ${rotuloDeNaoLidas(naoLidas)}` : 'Notificações'}
       onPress={() => globalNavigator.push(TELAS.notificacoes)}
       style={styles.entrada}
     >

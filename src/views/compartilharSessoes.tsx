@@ -65,8 +65,8 @@ export function BotaoAdicionarAAgenda({ sessao, dia }: { sessao: CalendarioModel
       style={styles.botao}
       hitSlop={6}
     >
-      <MaterialIcons name="event" size={18} color={tema.colors.primary} />
-      <Text style={[styles.texto, { color: tema.colors.primary }]}>{ROTULO_ADICIONAR_A_AGENDA}</Text>
+      <MaterialIcons name="event" size={18} color={tema.colors.primaryText} />
+      <Text style={[styles.texto, { color: tema.colors.primaryText }]}>{ROTULO_ADICIONAR_A_AGENDA}</Text>
     </Pressable>
   );
 }
