@@ -19,6 +19,8 @@ export interface SandboxControl {
   /** The requests received so far (all, or those whose path starts with the prefix), oldest first. */
   requests(pathPrefix?: string): Promise<PedidoRegistrado[]>;
   clearRequests(): Promise<void>;
+  /** Puts a new phase first in a process's list (the movements check finds it); a reset takes it away. */
+  acrescentarFase(numeroRegistro: string, textoFase: string): Promise<void>;
   /** No faults, an empty log, the uploaded petitions gone; with `tokens`, every issued token forgotten too. */
   reset(opcoes?: { tokens?: boolean }): Promise<void>;
 }
@@ -64,6 +66,9 @@ export function sandboxControl(url: string): SandboxControl {
         prefixo ? `/requests?path=${encodeURIComponent(prefixo)}` : '/requests',
       ),
     clearRequests: () => pedir<void>(base, 'DELETE', '/requests'),
+    acrescentarFase: async (numeroRegistro, textoFase) => {
+      await pedir<unknown>(base, 'POST', `/fases/${encodeURIComponent(numeroRegistro)}`, { textoFase });
+    },
     reset: (opcoes) => pedir<void>(base, 'POST', '/reset', opcoes ?? {}),
   };
 }

@@ -1,5 +1,4 @@
 // When the check runs, seen from the app: at start, on return to the foreground, as the background task.
-import http from 'node:http';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
@@ -30,25 +29,6 @@ import { CHAVE_ULTIMA_VERIFICACAO, INTERVALO_MS } from './verificacaoDeFases';
 const sandbox = usarSandbox();
 
 const RESP_1000 = '202000346755';
-
-async function acrescentarFase(numero: string, textoFase: string): Promise<void> {
-  await new Promise<void>((pronto, falhou) => {
-    const corpo = JSON.stringify({ textoFase });
-    const req = http.request(
-      `${sandbox.url}/__sandbox/fases/${numero}`,
-      {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(corpo) },
-      },
-      (res) => {
-        res.resume();
-        res.on('end', () => (res.statusCode === 201 ? pronto() : falhou(new Error(String(res.statusCode)))));
-      },
-    );
-    req.on('error', falhou);
-    req.end(corpo);
-  });
-}
 
 /** A favourite kept from an earlier run, as the files leave it; the start of the app begins without a token. */
 async function favoritoGuardado(): Promise<Processo> {
@@ -81,7 +61,7 @@ beforeEach(() => pararAcompanhamentoDeFases());
 describe('the check of the favourites, in the app', () => {
   it('at start, once the token is in place: the mark on the Favoritos row and the inbox entry; opening the process clears the mark', async () => {
     await favoritoGuardado();
-    await acrescentarFase(RESP_1000, 'Publicado ACÓRDÃO em 05/03/2026');
+    await sandbox.control.acrescentarFase(RESP_1000, 'Publicado ACÓRDÃO em 05/03/2026');
     await renderApp();
     await ate(() => caixaDeEntrada().notificacoes.length === 1);
 
@@ -108,7 +88,7 @@ describe('the check of the favourites, in the app', () => {
     await ate(() => plataforma().log.linhas.some((l) => l.startsWith('Verificação de fases:')));
     expect(caixaDeEntrada().notificacoes).toEqual([]);
 
-    await acrescentarFase(RESP_1000, 'Conclusos ao relator');
+    await sandbox.control.acrescentarFase(RESP_1000, 'Conclusos ao relator');
     // Within the interval, coming back asks nothing.
     await sandbox.control.clearRequests();
     await act(async () => voltarAoApp());
@@ -123,7 +103,7 @@ describe('the check of the favourites, in the app', () => {
 
   it('as the background task: a local notification with an id of its own that opens the process', async () => {
     await favoritoGuardado();
-    await acrescentarFase(RESP_1000, 'Baixa de autos');
+    await sandbox.control.acrescentarFase(RESP_1000, 'Baixa de autos');
     await doLoginWithoutProgressDiaglog(settings().contaServicoUsuario, getDwp());
     definirTarefaDeFases();
 

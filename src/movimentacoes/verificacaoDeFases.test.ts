@@ -1,5 +1,4 @@
 // The silent check of the favourites, against the sandbox court over real HTTP.
-import http from 'node:http';
 
 import { getDwp } from '../auth/getDwp';
 import { doLoginWithoutProgressDiaglog } from '../auth/loginAnonimo';
@@ -48,25 +47,6 @@ async function comToken(): Promise<void> {
   await doLoginWithoutProgressDiaglog(settings().contaServicoUsuario, getDwp());
 }
 
-async function acrescentarFase(numero: string, textoFase: string): Promise<void> {
-  await new Promise<void>((pronto, falhou) => {
-    const corpo = JSON.stringify({ textoFase });
-    const req = http.request(
-      `${sandbox.url}/__sandbox/fases/${numero}`,
-      {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(corpo) },
-      },
-      (res) => {
-        res.resume();
-        res.on('end', () => (res.statusCode === 201 ? pronto() : falhou(new Error(String(res.statusCode)))));
-      },
-    );
-    req.on('error', falhou);
-    req.end(corpo);
-  });
-}
-
 const buscas = async () => (await sandbox.control.requests('/api/consultaInteligente/')).length;
 
 describe('the check of the favourites for new phases', () => {
@@ -76,7 +56,7 @@ describe('the check of the favourites for new phases', () => {
     await comFavoritos(resp);
     await acompanhamento().guardar(resp, new Date(INICIO), false);
 
-    await acrescentarFase(RESP_1000, 'Conclusos para julgamento, com pauta; sessão de 10/03');
+    await sandbox.control.acrescentarFase(RESP_1000, 'Conclusos para julgamento, com pauta; sessão de 10/03');
     let relogio = INICIO + 1000;
     const fim = await verificarFavoritos({ agora: () => relogio });
 
@@ -147,7 +127,7 @@ describe('the check of the favourites for new phases', () => {
     await entrarComoAdvogada();
     await marcasDeMovimentacao().marcar(RESP_1000, resp.nomeCompleto!, INICIO);
     await acompanhamento().guardar(resp, new Date(INICIO), true);
-    await acrescentarFase(RESP_1000, 'Fase que a falha esconde');
+    await sandbox.control.acrescentarFase(RESP_1000, 'Fase que a falha esconde');
     await sandbox.control.clearRequests();
     await sandbox.control.fault({ path: '/api/consultaInteligente/', kind: 'status', status: 401, times: 5 });
 
@@ -172,7 +152,7 @@ describe('the check of the favourites for new phases', () => {
     const resp = await processo(RESP_1000);
     await comFavoritos(resp);
     await acompanhamento().guardar(resp, new Date(INICIO), false);
-    await acrescentarFase(RESP_1000, 'Fase nova');
+    await sandbox.control.acrescentarFase(RESP_1000, 'Fase nova');
     await sandbox.control.clearRequests();
     await sandbox.control.fault({ path: '/api/consultaInteligente/', kind: 'status', status: 500 });
 
