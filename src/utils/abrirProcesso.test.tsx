@@ -16,6 +16,7 @@ import { renderApp } from '../testing/app';
 import { plataforma } from '../testing/plataformaDeTeste';
 import { ate, entrarComoAdvogada, usarSandbox } from '../testing/sandbox';
 import { MSG_SIGILOSO } from '../pesquisaProcesso';
+import { InformacaoProcessualStrategy } from '../push_notification/strategy/informacaoProcessualStrategy';
 import { MSG_500 } from './errors';
 import { abrirCaminhoDeProcesso, semConexao } from './abrirProcesso';
 
@@ -123,6 +124,23 @@ describe('a favourite without a connection', () => {
     const rotas = pilha();
     expect(rotas.map((r) => r.name)).toEqual(['/', TELAS.processoView]);
     expect(rotas[1].params).not.toHaveProperty('guardadoEm');
+  });
+
+  it('a push naming a kept favourite opens the kept record too, while the court cannot be reached', async () => {
+    await aoAbrirOApp();
+    await favoritar(NOME, 'Recurso da Marina');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Favoritos' }));
+    await fireEvent.press(screen.getByText('Recurso da Marina'));
+    await esperar(() => guardadosNoArquivo().includes(NUMERO));
+    await voltarAoInicio();
+
+    configureSettings({ apiBaseUrl: SEM_TRIBUNAL });
+    await durante(() =>
+      new InformacaoProcessualStrategy().execute({ type: 'informacaoProcessual', message: '2020.0034.6755' }),
+    );
+    expect(await screen.findByText(/^Sem conexão: dados de /)).toBeTruthy();
+    expect(mensagens()).toEqual([]);
+    expect(pilha().map((r) => r.name)).toEqual(['/', TELAS.processoView]);
   });
 
   it('a favourite never opened, or an answer with an error status, fails as it did before', async () => {

@@ -1,13 +1,14 @@
 import { debugLog } from '../../platform/log';
 import { globalNavigator } from '../../platform/navigator';
-import { doSearch } from '../../pesquisaProcesso';
+import { abrirProcessoPorNumero } from '../../utils/abrirProcesso';
 import { numeroDeRegistroDeFora } from '../../utils/numeroDeRegistro';
 import type { IPushStrategy, PayloadDaNotificacao } from './iPushStrategy';
 
 /**
  * Opens the process whose registration number is under "message". Anything else there is ignored: the
- * payload comes from outside, and only twelve digits can reach the court's address. The number goes through
- * the typed search's rules, so a secret process stays closed here too.
+ * payload comes from outside, and only twelve digits can reach the court's address. The number is opened as
+ * a link opens it: by the typed search's rules (a secret process stays closed), and a followed process
+ * that the court cannot be reached for shows its kept record.
  */
 export class InformacaoProcessualStrategy implements IPushStrategy {
   async execute(payload: PayloadDaNotificacao): Promise<void> {
@@ -16,6 +17,6 @@ export class InformacaoProcessualStrategy implements IPushStrategy {
       debugLog('Notificação de informação processual ignorada: "message" não é um número de registro');
       return;
     }
-    await doSearch(numero, { limparCampo: () => undefined, context: globalNavigator });
+    await abrirProcessoPorNumero(numero, { context: globalNavigator });
   }
 }
