@@ -22,12 +22,22 @@ config.cacheVersion = `${config.cacheVersion}-${chaveDasSettings(process.env)}`;
 // `useSharedValue`; the web drawer does not animate through it. The gesture handler's legacy hammer.js
 // handlers are only used when an app opts out of its default web implementation, which this one never does.
 // Android and iOS resolve everything as before.
+// Animated's virtualised lists come on demand (see metro/listaAnimadaSobDemanda.js).
 const FORA_DA_WEB = new Set(['react-native-reanimated', '@egjs/hammerjs']);
+const ANIMATED_DO_RNW = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}Animated.js`;
+const LISTAS_ANIMADAS_SOB_DEMANDA = {
+  './components/AnimatedFlatList': path.join(__dirname, 'metro', 'animatedFlatList.web.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'metro', 'animatedSectionList.web.js'),
+};
 const HAMMER_DO_GESTURE_HANDLER = `${path.sep}react-native-gesture-handler${path.sep}lib${path.sep}module${path.sep}web_hammer${path.sep}`;
 const resolverAnterior = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && FORA_DA_WEB.has(moduleName)) return { type: 'empty' };
+  if (platform === 'web' && context.originModulePath.endsWith(ANIMATED_DO_RNW)) {
+    const sobDemanda = LISTAS_ANIMADAS_SOB_DEMANDA[moduleName];
+    if (sobDemanda) return { type: 'sourceFile', filePath: sobDemanda };
+  }
   const resolvido = (resolverAnterior ?? context.resolveRequest)(context, moduleName, platform);
   if (
     platform === 'web' &&

@@ -5,7 +5,7 @@ import { MENSAGEM_PROCESSO, type Resposta } from './model/resposta';
 import { lookup } from './platform/locator';
 import { debugLog } from './platform/log';
 import { globalNavigator, type ContextoDeTela } from './platform/navigator';
-import { ProcessoRepository } from './repository/processoRepository';
+import { processoRepository } from './repository/processoRepositorySobDemanda';
 import { TELAS } from './route/telas';
 import { CustomProgressDialog } from './share/customProgressDialog';
 import { RecentesState } from './stores/recentesState';
@@ -53,7 +53,7 @@ export async function doSearch(
   const progresso = new CustomProgressDialog(context);
   await progresso.show();
   const resultado = await comTentativas(
-    () => new ProcessoRepository().getRespostaByConsultaInteligente(termo),
+    async () => (await processoRepository()).getRespostaByConsultaInteligente(termo),
     {
       eTempo: (descricao) => descricao.includes('CONNECT_TIMEOUT'),
     },

@@ -1,19 +1,17 @@
 // The history panel under the search field: recent searches, favourites and the lawyer's own processes.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dataEHora } from './components/avisoSemConexao';
-import { AtualizarNaWeb } from './components/atualizarNaWeb';
-import { MeuProcessoCard } from './components/meuProcessoCard';
 import { MarcaDeMovimentacao } from './movimentacoes/marcaDeMovimentacao';
 import { SwipeRow } from './components/swipeRow';
 import type { FavoritoModel } from './model/favoritoModel';
-import type { ProcessoAdvogadoModel } from './model/processoAdvogadoModel';
 import { lookup } from './platform/locator';
 import { debugLog } from './platform/log';
 import type { ContextoDeTela } from './platform/navigator';
-import { ProcessoRepository } from './repository/processoRepository';
+import { processoRepository } from './repository/processoRepositorySobDemanda';
+import { carregadaSobDemanda } from './route/sobDemanda';
 import { CustomProgressDialog } from './share/customProgressDialog';
 import { acompanhamento } from './stores/acompanhamentoState';
 import type { Controller } from './stores/controllerState';
@@ -24,6 +22,10 @@ import { useTema } from './theme/temaContext';
 import { abrirProcessoPorNumero } from './utils/abrirProcesso';
 import { createAliasDiaglog, storeFavoritos } from './utils/favoritos';
 import { comTentativas } from './utils/tentativas';
+
+const ListaDeMeusProcessos = carregadaSobDemanda(() =>
+  import('./components/listaDeMeusProcessos').then((m) => m.ListaDeMeusProcessos),
+);
 
 export type OptionsButton = 'recentes' | 'favoritos' | 'meusProcessos';
 
@@ -41,7 +43,7 @@ export async function _getMeusProcessos(
   if (controller.meusProcessos.length > 0 && !force) return;
   const progresso = new CustomProgressDialog(context);
   await progresso.show();
-  const resultado = await comTentativas(() => new ProcessoRepository().getMeusProcessos(context));
+  const resultado = await comTentativas(async () => (await processoRepository()).getMeusProcessos(context));
   progresso.hide();
   if (resultado.tipo === 'ok') controller.setMeusProcessos(resultado.valor);
   // A failure has already been reported (and a 401 logged off) by getMeusProcessos: a second report would
@@ -110,6 +112,9 @@ export const RecentesEFavoritos = observer(function RecentesEFavoritos({
   );
   const guardados = acompanhamento();
   useEffect(() => void guardados.carregar(), [guardados]);
+  useEffect(() => {
+    if (controller.isLogged) ListaDeMeusProcessos.precarregar();
+  }, [controller.isLogged]);
 
   // A favourite with a kept record opens through the path that can show that record when offline.
   const abrirFavorito = (favorito: FavoritoModel) => {
@@ -147,14 +152,14 @@ export const RecentesEFavoritos = observer(function RecentesEFavoritos({
   const corTexto = { color: tema.colors.text };
   const divisor = <View style={[styles.divisor, { backgroundColor: tema.dark ? '#FFFFFF' : '#000000' }]} />;
 
+  // Recents are at most twenty and favourites are picked one by one: a plain scroll holds them, and the first
+  // screen does without the virtualised list's code, which only the lawyer's own processes need.
   let lista;
   if (ativo === 'recentes') {
     lista = (
-      <FlatList
-        data={recentes}
-        keyExtractor={(texto, i) => `${texto}#${i}`}
-        renderItem={({ item }) => (
-          <SwipeRow aoRemover={() => lookup(RecentesState).remove(item)}>
+      <ScrollView>
+        {recentes.map((item, i) => (
+          <SwipeRow key={`${item}#${i}`} aoRemover={() => lookup(RecentesState).remove(item)}>
             <Pressable
               role="button"
               onPress={() => prepareToCallParent(item ?? '')}
@@ -163,17 +168,18 @@ export const RecentesEFavoritos = observer(function RecentesEFavoritos({
               <Text style={[styles.tituloLinha, corTexto]}>{item ?? ''}</Text>
             </Pressable>
           </SwipeRow>
-        )}
-      />
+        ))}
+      </ScrollView>
     );
   } else if (ativo === 'favoritos') {
     lista = (
-      <FlatList
-        data={favoritos}
-        // Two favourites may share an alias: the full name (unique in the store) keeps rows apart.
-        keyExtractor={(f, i) => `${f.apelido ?? ''}#${f.nomeCompleto ?? i}`}
-        renderItem={({ item }) => (
-          <SwipeRow aoRemover={() => removerFavorito(item)}>
+      <ScrollView>
+        {favoritos.map((item, i) => (
+          // Two favourites may share an alias: the full name (unique in the store) keeps rows apart.
+          <SwipeRow
+            key={`${item.apelido ?? ''}#${item.nomeCompleto ?? i}`}
+            aoRemover={() => removerFavorito(item)}
+          >
             <Pressable
               role="button"
               onPress={() => abrirFavorito(item)}
@@ -188,18 +194,16 @@ export const RecentesEFavoritos = observer(function RecentesEFavoritos({
               <MarcaDeMovimentacao nomeCompleto={item.nomeCompleto} />
             </Pressable>
           </SwipeRow>
-        )}
-      />
+        ))}
+      </ScrollView>
     );
   } else {
     lista = (
-      <FlatList<ProcessoAdvogadoModel>
-        data={controller.meusProcessos}
-        keyExtractor={(p, i) => `${p.numeroRegistro ?? ''}#${i}`}
-        renderItem={({ item }) => <MeuProcessoCard processo={item} aoTocar={aoPesquisar} />}
-        refreshControl={<RefreshControl refreshing={atualizando} onRefresh={_getData} />}
-        ListHeaderComponent={<AtualizarNaWeb atualizando={atualizando} aoAtualizar={_getData} />}
-        contentContainerStyle={styles.cartoes}
+      <ListaDeMeusProcessos
+        processos={controller.meusProcessos}
+        atualizando={atualizando}
+        aoAtualizar={_getData}
+        aoTocar={aoPesquisar}
       />
     );
   }
@@ -254,5 +258,4 @@ const styles = StyleSheet.create({
   linha: { paddingVertical: 12, paddingHorizontal: 8 },
   tituloLinha: { fontSize: 16 },
   subtitulo: { fontSize: 13, marginTop: 2 },
-  cartoes: { paddingVertical: 5 },
 });
