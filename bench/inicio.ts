@@ -35,8 +35,9 @@ export async function carregarUmaVez(navegador: Browser, url: string): Promise<M
     await page.waitForTimeout(500);
     return await page.evaluate(() => {
       const pintura = performance.getEntriesByName('first-contentful-paint')[0];
+      // The font file itself, not the icon set's script chunk, which carries the same name.
       const fonte = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) =>
-        r.name.includes('MaterialIcons'),
+        /MaterialIcons[^/]*\.ttf/.test(r.name),
       );
       return {
         lcp: (window as unknown as { __lcp: number }).__lcp,

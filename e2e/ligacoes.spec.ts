@@ -153,8 +153,10 @@ test('a favourite the court now keeps secret leaves no record behind and is not 
   const numero = secreto.numeroRegistro as string;
   const nome = secreto.nomeCompleto as string;
 
-  // As the device held it before the court made the process secret.
+  // As the device held it before the court made the process secret. The start-up's check of the favourites
+  // runs first on the empty device, so after the reload only the opening below asks the court about it.
   await page.goto('/');
+  await page.waitForFunction(() => localStorage.getItem('ultimaVerificacaoDeFases') !== null);
   await gravarArquivo(page, 'recentes.json', '[]');
   await gravarArquivo(page, 'favoritos.json', JSON.stringify([{ apelido: 'Habeas', nomeCompleto: nome }]));
   await gravarArquivo(

@@ -1,5 +1,4 @@
 // The "Consulta Processual" tab: one search field, "Pesquisar", and the history panel beneath.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -13,6 +12,7 @@ import { FavoritosState } from './stores/favoritosState';
 import { RecentesState } from './stores/recentesState';
 import { useTema } from './theme/temaContext';
 import { showMessageDialog } from './utils/errors';
+import { Icone } from './components/icone';
 
 export const AJUDA_DA_PESQUISA =
   'Pesquisar processos no Belvar por:\n\nNúmero de Processo (202000346755);\nClasse e Número (REsp 1000);\nNúmero Único (20 caracteres);\nNome da Parte ou\nNome do Advogado';
@@ -73,7 +73,7 @@ export const ConsultaProcessual = observer(function ConsultaProcessual({
         Pesquisar por
       </Text>
       <View style={[styles.campo, { borderBottomColor: corBorda, backgroundColor: tema.colors.inputFill }]}>
-        <MaterialIcons name="search" size={24} color={tema.colors.hint} />
+        <Icone name="search" size={24} color={tema.colors.hint} />
         <TextInput
           role="searchbox"
           value={texto}
@@ -95,11 +95,11 @@ export const ConsultaProcessual = observer(function ConsultaProcessual({
             onPress={() => showMessageDialog(AJUDA_DA_PESQUISA)}
             hitSlop={8}
           >
-            <MaterialIcons name="help" size={24} color={tema.colors.hint} />
+            <Icone name="help" size={24} color={tema.colors.hint} />
           </Pressable>
         ) : (
           <Pressable role="button" aria-label="Limpar" onPress={() => setTexto('')} hitSlop={8}>
-            <MaterialIcons name="clear" size={24} color={tema.colors.hint} />
+            <Icone name="clear" size={24} color={tema.colors.hint} />
           </Pressable>
         )}
       </View>

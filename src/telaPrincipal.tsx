@@ -1,5 +1,4 @@
 // The home screen: app bar with logo and avatar, the two tabs, and the drawer with the rest of the app.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   createDrawerNavigator,
   getDrawerStatusFromState,
@@ -7,7 +6,7 @@ import {
   type DrawerHeaderProps,
 } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,6 +27,7 @@ import { useTema } from './theme/temaContext';
 import { doFaleConosco } from './utils/faleConosco';
 import { carregarRecentesEFavoritos } from './utils/historico';
 import { TabBar } from './components/tabBar';
+import { Icone, type NomeDoIcone } from './components/icone';
 
 const AZUL = '#2196F3';
 
@@ -109,7 +109,7 @@ const BarraPrincipal = observer(function BarraPrincipal({ navigation }: DrawerHe
       ]}
     >
       <Pressable role="button" aria-label="Menu" onPress={() => navigation.openDrawer()} style={styles.menu}>
-        <MaterialIcons name="menu" size={26} color={AZUL} />
+        <Icone name="menu" size={26} color={AZUL} />
       </Pressable>
       <View style={styles.tituloBarra}>
         <Image
@@ -152,19 +152,11 @@ function Abas() {
   );
 }
 
-function Entrada({
-  icone,
-  texto,
-  aoTocar,
-}: {
-  icone: ComponentProps<typeof MaterialIcons>['name'];
-  texto: string;
-  aoTocar: () => void;
-}) {
+function Entrada({ icone, texto, aoTocar }: { icone: NomeDoIcone; texto: string; aoTocar: () => void }) {
   const tema = useTema();
   return (
     <Pressable role="menuitem" aria-label={texto} onPress={aoTocar} style={styles.entrada}>
-      <MaterialIcons name={icone} size={24} color={tema.dark ? '#FFFFFF' : '#616161'} />
+      <Icone name={icone} size={24} color={tema.dark ? '#FFFFFF' : '#616161'} />
       <Text style={[styles.textoEntrada, { color: tema.colors.text }]}>{texto}</Text>
     </Pressable>
   );

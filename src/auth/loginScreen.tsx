@@ -1,5 +1,4 @@
 // The login screen: CPF and password. Opening it always starts from the anonymous state.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { useFonts } from '@expo-google-fonts/open-sans/useFonts';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
@@ -18,6 +17,7 @@ import { Controller } from '../stores/controllerState';
 import { legivel } from '../theme/orvelTheme';
 import { doLogin } from './login';
 import { abandonarLogins } from './sessaoToken';
+import { Icone } from '../components/icone';
 
 const AZUL_ARDOSIA = '#3C5A99';
 const MASCARA_CPF = '000.000.000-00';
@@ -151,7 +151,7 @@ export function Login() {
           onPress={() => setSenhaVisivel((v) => !v)}
           hitSlop={8}
         >
-          <MaterialIcons
+          <Icone
             name={senhaVisivel ? 'visibility' : 'visibility-off'}
             size={26}
             color={senhaVisivel ? '#2196F3' : '#9E9E9E'}
@@ -164,7 +164,7 @@ export function Login() {
       </Pressable>
 
       <View style={styles.cadastro}>
-        <MaterialIcons name="info" size={22} color="#616161" />
+        <Icone name="info" size={22} color="#616161" />
         <Text style={styles.textoCadastro}>Ainda não é cadastrado?</Text>
       </View>
       {ajuda}

@@ -1,11 +1,11 @@
 // The title bar of the pushed screens: back button, title, actions.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTema } from '../theme/temaContext';
+import { Icone } from './icone';
 
 interface Props {
   titulo: string;
@@ -28,7 +28,7 @@ export function AppBar({ titulo, aoVoltar, centralizado, acoes }: Props) {
       <View style={styles.linha}>
         {aoVoltar ? (
           <Pressable role="button" aria-label="Voltar" onPress={aoVoltar} style={styles.icone} hitSlop={8}>
-            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+            <Icone name="arrow-back" size={24} color="#FFFFFF" />
           </Pressable>
         ) : (
           <View style={styles.icone} />

@@ -1,9 +1,9 @@
 // React Native Web draws nothing for a list's RefreshControl, so pull-to-refresh does not exist there: the
 // web gets a button above the list instead. On Android and iOS the pull stays the way to refresh.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTema } from '../theme/temaContext';
+import { Icone } from './icone';
 
 export function AtualizarNaWeb({
   atualizando,
@@ -27,7 +27,7 @@ export function AtualizarNaWeb({
       {atualizando ? (
         <ActivityIndicator size="small" color={cor} />
       ) : (
-        <MaterialIcons name="refresh" size={22} color={cor} />
+        <Icone name="refresh" size={22} color={cor} />
       )}
       <Text style={[styles.texto, { color: cor }]}>Atualizar</Text>
     </Pressable>

@@ -1,8 +1,8 @@
 // What a screen that loads shows while it loads, and when the load failed.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTema } from '../theme/temaContext';
+import { Icone } from './icone';
 
 export function Carregando() {
   return (
@@ -17,7 +17,7 @@ export function ErroDeCarga({ erro }: { erro: unknown }) {
   const texto = erro instanceof Error ? erro.message : String(erro);
   return (
     <View style={styles.centro} role="alert">
-      <MaterialIcons name="error-outline" size={60} color="#F44336" />
+      <Icone name="error-outline" size={60} color="#F44336" />
       <Text style={[styles.texto, { color: tema.colors.text }]}>Error: {texto}</Text>
     </View>
   );

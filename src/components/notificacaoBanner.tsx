@@ -1,11 +1,11 @@
 // The notification shown inside the app where the system shows none (the web): above every screen, announced
 // to screen readers, opened by a tap on it and closed by its own button.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bannerDeNotificacao, type BannerDeNotificacao } from '../platform/localNotifications.banner';
+import { Icone } from './icone';
 
 export const NotificacaoBanner = observer(function NotificacaoBanner({
   banner = bannerDeNotificacao,
@@ -29,7 +29,7 @@ export const NotificacaoBanner = observer(function NotificacaoBanner({
         onPress={() => banner.tocar()}
         style={styles.conteudo}
       >
-        <MaterialIcons name="notifications" size={24} color="#FFFFFF" style={styles.icone} />
+        <Icone name="notifications" size={24} color="#FFFFFF" style={styles.icone} />
         <View style={styles.textos}>
           {atual.titulo ? (
             <Text style={styles.titulo} numberOfLines={2}>
@@ -50,7 +50,7 @@ export const NotificacaoBanner = observer(function NotificacaoBanner({
         hitSlop={8}
         style={styles.fechar}
       >
-        <MaterialIcons name="close" size={22} color="#FFFFFF" />
+        <Icone name="close" size={22} color="#FFFFFF" />
       </Pressable>
     </View>
   );

@@ -1,9 +1,9 @@
 // A drop-down list whose entries are taken when it is opened, so entries that arrived meanwhile show.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useTema } from '../theme/temaContext';
+import { Icone } from '../components/icone';
 
 export interface EntradaDaLista {
   chave: string;
@@ -50,7 +50,7 @@ export function DropDown({
         >
           {valor ?? dica}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={tema.colors.text} />
+        <Icone name="arrow-drop-down" size={24} color={tema.colors.text} />
       </Pressable>
       {aberta && (
         <View

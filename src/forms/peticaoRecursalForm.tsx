@@ -1,5 +1,4 @@
 // "Peticionamento Incidental": the petition form of an existing process.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -27,6 +26,7 @@ import { DialogoTipoPeca } from './dialogoTipoPeca';
 import { DropDown } from './dropDown';
 import { MSG_SEM_PERFIL, PeticaoRecursal } from './peticaoRecursal';
 import { PeticionamentoController } from './peticionamentoController';
+import { Icone } from '../components/icone';
 
 const AZUL = '#2196F3';
 
@@ -94,11 +94,7 @@ const Radio = ({ rotulo, marcado, aoTocar }: { rotulo: string; marcado: boolean;
   const tema = useTema();
   return (
     <Pressable role="radio" aria-checked={marcado} aria-label={rotulo} onPress={aoTocar} style={styles.radio}>
-      <MaterialIcons
-        name={marcado ? 'radio-button-checked' : 'radio-button-unchecked'}
-        size={22}
-        color={AZUL}
-      />
+      <Icone name={marcado ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={AZUL} />
       <Text style={{ color: tema.colors.text }}>{rotulo}</Text>
     </Pressable>
   );
@@ -160,11 +156,7 @@ const Formulario = observer(function Formulario({
               onPress={() => form.marcarParte(i, !parte.checked)}
               hitSlop={6}
             >
-              <MaterialIcons
-                name={parte.checked ? 'check-box' : 'check-box-outline-blank'}
-                size={20}
-                color={AZUL}
-              />
+              <Icone name={parte.checked ? 'check-box' : 'check-box-outline-blank'} size={20} color={AZUL} />
             </Pressable>
             <Text style={[styles.nomeParte, cor]} onPress={() => form.marcarParte(i, !parte.checked)}>
               {parte.nome ?? ''}
@@ -200,7 +192,7 @@ const Formulario = observer(function Formulario({
         </View>
         <View style={styles.linhaAnexar}>
           <Pressable role="button" aria-label="Anexar documento" onPress={anexar} style={styles.anexar}>
-            <MaterialIcons name="add" size={28} color="#FFFFFF" />
+            <Icone name="add" size={28} color="#FFFFFF" />
           </Pressable>
         </View>
         <View style={styles.botoes}>

@@ -1,5 +1,4 @@
 // The drawer's "Notificações" entry, with the count of unread entries.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { globalNavigator } from '../platform/navigator';
 import { TELAS } from '../route/telas';
 import { useTema } from '../theme/temaContext';
 import { caixaDeEntrada } from './caixaDeEntrada';
+import { Icone } from '../components/icone';
 
 export function rotuloDeNaoLidas(quantas: number): string {
   return quantas === 1 ? '1 não lida' : `${quantas} não lidas`;
@@ -26,7 +26,7 @@ export const EntradaNotificacoes = observer(function EntradaNotificacoes() {
       onPress={() => globalNavigator.push(TELAS.notificacoes)}
       style={styles.entrada}
     >
-      <MaterialIcons name="notifications" size={24} color={tema.dark ? '#FFFFFF' : '#616161'} />
+      <Icone name="notifications" size={24} color={tema.dark ? '#FFFFFF' : '#616161'} />
       <Text style={[styles.texto, { color: tema.colors.text }]}>Notificações</Text>
       {naoLidas > 0 && (
         <View style={styles.contagem} aria-label={rotuloDeNaoLidas(naoLidas)}>

@@ -1,6 +1,5 @@
 // The court calendar: the month with its session days marked and its holidays in red, and under it the
 // month's holidays and notices. A tapped day opens its sessions.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -17,6 +16,7 @@ import { useTema } from '../theme/temaContext';
 import { CalendarioEstado } from './calendarioCarga';
 import { useCompartilharMes } from './compartilharSessoes';
 import { DIAS_CURTOS, MESES } from './calendarioLocale';
+import { Icone } from '../components/icone';
 
 /** At most this many markers under a day's number. */
 export const MAXIMO_DE_MARCADORES = 4;
@@ -122,13 +122,13 @@ function CabecalhoDoMes({ month, addMonth }: PropsDoCabecalho) {
     <View>
       <View style={styles.cabecalho}>
         <Pressable role="button" aria-label="Mês anterior" hitSlop={10} onPress={() => addMonth?.(-1)}>
-          <MaterialIcons name="chevron-left" size={30} color={tema.colors.text} />
+          <Icone name="chevron-left" size={30} color={tema.colors.text} />
         </Pressable>
         <Text role="heading" style={[styles.tituloDoMes, { color: tema.colors.text }]}>
           {titulo}
         </Text>
         <Pressable role="button" aria-label="Próximo mês" hitSlop={10} onPress={() => addMonth?.(1)}>
-          <MaterialIcons name="chevron-right" size={30} color={tema.colors.text} />
+          <Icone name="chevron-right" size={30} color={tema.colors.text} />
         </Pressable>
       </View>
       <View style={styles.semana}>

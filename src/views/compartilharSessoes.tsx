@@ -1,5 +1,4 @@
 // Hands sessions to the phone's calendar: the iCalendar file through the share sheet (on the web, a download).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -15,6 +14,7 @@ import { doShowDialog } from '../utils/errors';
 import type { CalendarioEstado } from './calendarioCarga';
 import { MESES } from './calendarioLocale';
 import { calendarioDasSessoes, sessoesDe } from './sessoesNaAgenda';
+import { Icone } from '../components/icone';
 
 export const CAMINHO_DAS_SESSOES = '/sessoesBelvar.ics';
 export const MSG_SEM_SESSOES = 'Não há sessões neste mês.';
@@ -65,7 +65,7 @@ export function BotaoAdicionarAAgenda({ sessao, dia }: { sessao: CalendarioModel
       style={styles.botao}
       hitSlop={6}
     >
-      <MaterialIcons name="event" size={18} color={tema.colors.primaryText} />
+      <Icone name="event" size={18} color={tema.colors.primaryText} />
       <Text style={[styles.texto, { color: tema.colors.primaryText }]}>{ROTULO_ADICIONAR_A_AGENDA}</Text>
     </Pressable>
   );
@@ -88,7 +88,7 @@ const CompartilharMes = observer(function CompartilharMes({
       }
       style={styles.acao}
     >
-      <MaterialIcons name="share" size={24} color="#FFFFFF" />
+      <Icone name="share" size={24} color="#FFFFFF" />
     </Pressable>
   );
 });

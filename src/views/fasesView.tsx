@@ -1,5 +1,4 @@
 // The phases of a process, a filter by word, and the shown phases shared as plain text.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
@@ -27,6 +26,7 @@ import {
   type FaseIndexada,
 } from './fasesFiltro';
 import { estiloCartao, ListaDoProcesso } from './listaDoProcesso';
+import { Icone } from '../components/icone';
 
 const FaseCard = memo(function FaseCard({ item }: { item: FaseIndexada }) {
   const tema = useTema();
@@ -60,7 +60,7 @@ function CampoFiltro({ valor, aoMudar }: { valor: string; aoMudar: (texto: strin
           Filtrar por
         </Text>
       )}
-      <MaterialIcons name="search" size={24} color={tema.colors.hint} />
+      <Icone name="search" size={24} color={tema.colors.hint} />
       <TextInput
         role="searchbox"
         value={valor}
@@ -75,7 +75,7 @@ function CampoFiltro({ valor, aoMudar }: { valor: string; aoMudar: (texto: strin
       />
       {valor !== '' && (
         <Pressable role="button" aria-label="Limpar" onPress={() => aoMudar('')} hitSlop={8}>
-          <MaterialIcons name="clear" size={24} color={tema.colors.hint} />
+          <Icone name="clear" size={24} color={tema.colors.hint} />
         </Pressable>
       )}
     </View>
@@ -85,7 +85,7 @@ function CampoFiltro({ valor, aoMudar }: { valor: string; aoMudar: (texto: strin
 function BotaoCompartilhar({ aoTocar }: { aoTocar: () => void }) {
   return (
     <Pressable role="button" aria-label="Compartilhar" onPress={aoTocar} style={styles.acao} hitSlop={8}>
-      <MaterialIcons name="share" size={24} color="#FFFFFF" />
+      <Icone name="share" size={24} color="#FFFFFF" />
     </Pressable>
   );
 }

@@ -1,5 +1,4 @@
 // The piece index of an electronic process, for a logged-in user; a tap opens the piece as a PDF.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
@@ -14,6 +13,7 @@ import { ProcessoRepository } from '../repository/processoRepository';
 import { legivel } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import { doViewPecaProcesso, ePeca, getIndiceProcesso, linhaDaFolha, textoDaPeca } from './indiceProcesso';
+import { Icone } from '../components/icone';
 
 const VERDE_BELVAR = '#81F79F';
 const AZUL_PECA = '#3C5A99';
@@ -70,7 +70,7 @@ const CartaoDaPeca = memo(function CartaoDaPeca({
 function BotaoDeOrdem({ reverso, aoTocar }: { reverso: boolean; aoTocar: () => void }) {
   return (
     <Pressable role="button" aria-label="Inverter ordem" onPress={aoTocar} style={styles.acao} hitSlop={8}>
-      <MaterialIcons name={reverso ? 'arrow-upward' : 'arrow-downward'} size={20} color="#FFFFFF" />
+      <Icone name={reverso ? 'arrow-upward' : 'arrow-downward'} size={20} color="#FFFFFF" />
     </Pressable>
   );
 }

@@ -1,5 +1,4 @@
 // A downloaded PDF in full screen, with a share action.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
@@ -12,6 +11,7 @@ import { permissions } from '../platform/permissions';
 import { shareSheet } from '../platform/share';
 import { useTema } from '../theme/temaContext';
 import { doShowDialog } from '../utils/errors';
+import { Icone } from '../components/icone';
 
 export const MSG_SEM_AUTORIZACAO = 'Não possui autorização';
 
@@ -45,7 +45,7 @@ export function PDFView({ route, navigation }: NativeStackScreenProps<ParamListB
           style={styles.acao}
           hitSlop={8}
         >
-          <MaterialIcons name="share" size={24} color="#FFFFFF" />
+          <Icone name="share" size={24} color="#FFFFFF" />
         </Pressable>
       ),
     });

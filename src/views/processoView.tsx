@@ -1,5 +1,4 @@
 // The process detail: its data, the favourite star, the grid of side lists and "Peticionar".
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -28,6 +27,7 @@ import { formatNumeroRegistro, getFormattedDateFromString } from '../utils/forma
 import { linkDoProcesso } from '../utils/linkDoProcesso';
 import { numeroDeRegistroDeFora } from '../utils/numeroDeRegistro';
 import { processoAberto } from '../movimentacoes/marcasState';
+import { Icone } from '../components/icone';
 
 export const MSG_SEM_INFORMACOES = 'Não há informações para essa sessão!';
 export const MSG_PROCESSO_FISICO = 'Processo físico! Índice/Peças não disponíveis!';
@@ -141,7 +141,7 @@ const Estrela = observer(function Estrela({
       onPress={() => void setFavorito(processo, context)}
       style={styles.estrela}
     >
-      <MaterialIcons name={marcado ? 'star' : 'star-border'} size={38} color="#FFEB3B" />
+      <Icone name={marcado ? 'star' : 'star-border'} size={38} color="#FFEB3B" />
     </Pressable>
   );
 });
@@ -175,7 +175,7 @@ function AcoesDoProcesso({
           style={styles.compartilhar}
           hitSlop={8}
         >
-          <MaterialIcons name="share" size={24} color="#FFFFFF" />
+          <Icone name="share" size={24} color="#FFFFFF" />
         </Pressable>
       )}
       {!somenteLeitura && <Estrela processo={processo} context={context} />}
@@ -287,7 +287,7 @@ export const ProcessoView = observer(function ProcessoView({
       </ScrollView>
       {controller.isLogged && !somenteLeitura && processo.partesAdvogados !== undefined && (
         <Pressable role="button" onPress={goPeticionamento} style={styles.fab}>
-          <MaterialIcons name="note-add" size={24} color="#FFFFFF" />
+          <Icone name="note-add" size={24} color="#FFFFFF" />
           <Text style={styles.textoFab}>Peticionar</Text>
         </Pressable>
       )}

@@ -1,6 +1,5 @@
 // One case-law document in full: its process, rapporteur, body, dates, headnote, judgment and the
 // optional sections; cited decisions can be followed, the headnote and the whole document shared.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, type ReactNode } from 'react';
@@ -17,6 +16,7 @@ import { dataDaDecisao, semDataDje } from './camposDoDocumento';
 import { textoDaEmenta, textoDoDocumento, TITULO_DOCUMENTO, TITULO_EMENTA } from './exportacao';
 import { gotoDocumento } from './gotoDocumento';
 import { preparaTextoComLink, semMarcas } from './textoComLink';
+import { Icone } from '../../components/icone';
 
 const MARGEM = 10;
 
@@ -52,7 +52,7 @@ function Acoes({ documento }: { documento: Documento }) {
         style={styles.acao}
         hitSlop={8}
       >
-        <MaterialIcons name="content-copy" size={24} color="#FFFFFF" />
+        <Icone name="content-copy" size={24} color="#FFFFFF" />
       </Pressable>
       <Pressable
         role="button"
@@ -61,7 +61,7 @@ function Acoes({ documento }: { documento: Documento }) {
         style={styles.acao}
         hitSlop={8}
       >
-        <MaterialIcons name="share" size={24} color="#FFFFFF" />
+        <Icone name="share" size={24} color="#FFFFFF" />
       </Pressable>
     </>
   );

@@ -1,5 +1,4 @@
 // The "Jurisprudência" tab: the search field, "Pesquisar", and the user's recent terms beneath.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -12,6 +11,7 @@ import { useTema } from '../../theme/temaContext';
 import { JurisprudenciaApiProvider } from '../repository/jurisprudenciaApiProvider';
 import { JurisprudenciaRepository } from '../repository/jurisprudenciaRepository';
 import { doSearch, getRecentes } from './jurisprudenciaPrincipalBusca';
+import { Icone } from '../../components/icone';
 
 export const MSG_TERMO_VAZIO = 'Informe o termo de busca desejadao';
 
@@ -67,7 +67,7 @@ export const JurisprudenciaPrincipal = observer(function JurisprudenciaPrincipal
         >
           Pesquisar por:
         </Text>
-        <MaterialIcons name="search" size={24} color={tema.colors.hint} />
+        <Icone name="search" size={24} color={tema.colors.hint} />
         <TextInput
           role="searchbox"
           value={texto}
@@ -85,7 +85,7 @@ export const JurisprudenciaPrincipal = observer(function JurisprudenciaPrincipal
         />
         {texto.length > 0 && (
           <Pressable role="button" aria-label="Limpar" onPress={() => setTexto('')} hitSlop={8}>
-            <MaterialIcons name="clear" size={24} color={tema.colors.hint} />
+            <Icone name="clear" size={24} color={tema.colors.hint} />
           </Pressable>
         )}
       </View>
