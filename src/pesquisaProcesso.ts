@@ -51,7 +51,8 @@ export async function doSearch(
   if (termo === undefined) return doShowDialog(MSG_NADA_ENCONTRADO, context);
 
   const progresso = new CustomProgressDialog(context);
-  await progresso.show();
+  // The request leaves first; the indicator follows it at once.
+  progresso.showEmSeguida();
   const resultado = await comTentativas(
     async () => (await processoRepository()).getRespostaByConsultaInteligente(termo),
     {

@@ -59,6 +59,28 @@ describe('the dialog host', () => {
     expect(dialogos.abertos).toHaveLength(0);
   });
 
+  it('a progress dialog shown "em seguida" appears after the current task, and never once hidden before it', async () => {
+    await render(<DialogHost />);
+    const tarefa = () => new Promise((resolve) => setTimeout(resolve, 5));
+    const respondeuAntes = new CustomProgressDialog();
+    await act(async () => {
+      respondeuAntes.showEmSeguida();
+      respondeuAntes.hide();
+      await tarefa();
+    });
+    expect(dialogos.abertos).toHaveLength(0);
+
+    const demorou = new CustomProgressDialog();
+    await act(async () => {
+      demorou.showEmSeguida();
+      expect(dialogos.abertos).toHaveLength(0);
+      await tarefa();
+    });
+    expect(screen.getByText('Carregando ...')).toBeTruthy();
+    await act(async () => demorou.hide());
+    expect(dialogos.abertos).toHaveLength(0);
+  });
+
   it("Android's back button closes the newest dialog first, and reaches the screens only when none is left", async () => {
     const ouvintes = ouvintesDoVoltar();
     const voltar = () => act(async () => void [...ouvintes].reverse().some((o) => o()));

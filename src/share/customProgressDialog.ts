@@ -4,6 +4,7 @@ import type { ContextoDeTela } from '../platform/navigator';
 
 export class CustomProgressDialog {
   private id?: number;
+  private aberturaPendente?: ReturnType<typeof setTimeout>;
 
   constructor(readonly context?: ContextoDeTela) {}
 
@@ -26,8 +27,24 @@ export class CustomProgressDialog {
     });
   }
 
-  /** Closing a dialog already closed does nothing. */
+  /**
+   * Shows the dialog once the current task is done: what that task has set going (a request) leaves before the
+   * dialog is drawn, instead of after.
+   */
+  showEmSeguida(): void {
+    if (this.id !== undefined || this.aberturaPendente !== undefined) return;
+    this.aberturaPendente = setTimeout(() => {
+      this.aberturaPendente = undefined;
+      void this.show();
+    }, 0);
+  }
+
+  /** Closing a dialog already closed (or not yet shown) does nothing. */
   hide(): void {
+    if (this.aberturaPendente !== undefined) {
+      clearTimeout(this.aberturaPendente);
+      this.aberturaPendente = undefined;
+    }
     if (this.id === undefined) return;
     const id = this.id;
     this.id = undefined;

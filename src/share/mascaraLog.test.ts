@@ -103,6 +103,19 @@ describe('the lines of a request', () => {
     ]);
   });
 
+  it.each([
+    ['ASCII only', '{"a":1}'],
+    ['two-byte letters', 'Ação de execução'],
+    ['three-byte signs', '€ 10,00 — §'],
+    ['a surrogate pair', 'prazo 📅 hoje'],
+    ['a lone surrogate', 'x\uD83D y \uDC00'],
+  ])('the size of an answer with %s is its UTF-8 length', (_caso, corpo) => {
+    const bytes = new TextEncoder().encode(corpo).length;
+    expect(linhasDaResposta({ ...resposta, corpo }, false)).toEqual([
+      `GET http://h/api/consultaInteligente/*** → 200 (${bytes} bytes)`,
+    ]);
+  });
+
   it('a failure while developing: the summary, the masked cause or body', () => {
     expect(
       linhasDoErro(
