@@ -1,5 +1,5 @@
 // Two projects: the app under jest-expo (React Native), and the sandbox court plus the pure modules it
-// shares with the app, and the bench's own tools, under plain Node.
+// shares with the app, the bench's own tools and the build's web stand-ins, under plain Node.
 const axiosNode = '<rootDir>/node_modules/axios/dist/node/axios.cjs';
 
 module.exports = {
@@ -25,7 +25,7 @@ module.exports = {
     {
       displayName: 'sandbox',
       testEnvironment: 'node',
-      roots: ['<rootDir>/sandbox', '<rootDir>/bench'],
+      roots: ['<rootDir>/sandbox', '<rootDir>/bench', '<rootDir>/metro'],
       moduleNameMapper: { '^axios$': axiosNode },
     },
   ],

@@ -22,9 +22,12 @@ config.cacheVersion = `${config.cacheVersion}-${chaveDasSettings(process.env)}`;
 // `useSharedValue`; the web drawer does not animate through it. The gesture handler's legacy hammer.js
 // handlers are only used when an app opts out of its default web implementation, which this one never does.
 // Android and iOS resolve everything as before.
-// Animated's virtualised lists come on demand (see metro/listaAnimadaSobDemanda.js).
+// Animated's virtualised lists come on demand (see metro/listaAnimadaSobDemanda.js), and the navigation's
+// few colour operations run on the colour parser the page already has (see metro/color.web.js).
 const FORA_DA_WEB = new Set(['react-native-reanimated', '@egjs/hammerjs']);
 const ANIMATED_DO_RNW = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}Animated.js`;
+const NAVEGACAO = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+const COR_DA_WEB = path.join(__dirname, 'metro', 'color.web.js');
 const LISTAS_ANIMADAS_SOB_DEMANDA = {
   './components/AnimatedFlatList': path.join(__dirname, 'metro', 'animatedFlatList.web.js'),
   './components/AnimatedSectionList': path.join(__dirname, 'metro', 'animatedSectionList.web.js'),
@@ -34,6 +37,9 @@ const resolverAnterior = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && FORA_DA_WEB.has(moduleName)) return { type: 'empty' };
+  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(NAVEGACAO)) {
+    return { type: 'sourceFile', filePath: COR_DA_WEB };
+  }
   if (platform === 'web' && context.originModulePath.endsWith(ANIMATED_DO_RNW)) {
     const sobDemanda = LISTAS_ANIMADAS_SOB_DEMANDA[moduleName];
     if (sobDemanda) return { type: 'sourceFile', filePath: sobDemanda };
