@@ -113,6 +113,14 @@ export function exigirObjeto(registroNome: string, json: unknown): JsonObject {
 // field name, kind code, flags, resolved nested class) walked by one loop: no per-field closure, no string
 // switch, no thunk call per value. `new Function`/`eval` would be faster still, but the content security policy
 // forbids them.
+//
+// Looking a key up by name in an object of forty keys searches its shape each time. The court sends the records
+// of one kind with the same keys in the same order, so the answer's own keys are walked instead (for...in, whose
+// reads the engine turns into loads by position), along a tree of the key sequences already seen for the table
+// whose nodes carry the field each key goes to. Whatever that walk cannot show to read as the table loop would
+// (keys out of table order, a required field missing, any value of the wrong type, an object that is not plain)
+// is read again, into a fresh record, by the table loop, which keeps the rules and the first error in table
+// order.
 const K_TEXTO = 0;
 const K_INTEIRO = 1;
 const K_BOOLEANO = 2;
@@ -129,7 +137,32 @@ const CODIGO_DO_TIPO: Record<Exclude<Tipo, 'local'>, number> = {
   listaDeTexto: K_LISTA_DE_TEXTO,
 };
 
+/** A key sequence seen in answers of one table, up to one of its keys. */
+interface No {
+  readonly chave: string;
+  /** The field the key is read into; -1 for a key the table does not read. */
+  readonly indice: number;
+  /** One past the last field read on the way here; -1 once the keys have left table order. */
+  readonly seguinte: number;
+  /** Required fields read on the way here. */
+  readonly obrigatorios: number;
+  readonly filhos: No[];
+}
+
+/** Past this many nodes, new key sequences of a table are read by the table loop only. */
+const NOS_POR_TABELA = 2048;
+
+/** A class built by registroJson, as its nested readers see it. */
+interface Origem {
+  readonly nome: string;
+  readonly lidos: CampoCompilado[];
+  /** The generated fromJson; a subclass that replaces it is read through its own. */
+  fromJson: unknown;
+  leitor: Leitor | null;
+}
+
 interface Leitor {
+  readonly nome: string;
   readonly quantidade: number;
   readonly chaves: string[];
   /** The field to keep the value in; null for a read-and-dropped key. */
@@ -138,22 +171,178 @@ interface Leitor {
   readonly obrigatorios: Uint8Array;
   readonly tipos: Tipo[];
   readonly classes: (ComFromJson | null)[];
+  readonly origens: (Origem | null)[];
+  /** Null when the answer's keys cannot stand for the table's (a key read twice, or one every object has). */
+  readonly raiz: No | null;
+  readonly totalObrigatorios: number;
+  readonly indiceDaChave: Map<string, number>;
+  nos: number;
 }
 
-function compilarLeitor(lidos: CampoCompilado[]): Leitor {
+/** The generated fromJson functions, each to the table it reads. */
+const origens = new WeakMap<object, Origem>();
+
+function compilarLeitor(origem: Origem): Leitor {
+  const lidos = origem.lidos;
+  const chaves = lidos.map((c) => c.chaveJson);
+  const classes = lidos.map((c) => (c.registro ? (c.registro() as unknown as ComFromJson) : null));
+  const indiceDaChave = new Map(chaves.map((chave, i) => [chave, i]));
+  // A key every object has through Object.prototype ("constructor", "toString") is read by the table loop,
+  // which sees inherited values as it always has; so is a key two fields read.
+  const pelasChaves =
+    indiceDaChave.size === chaves.length && chaves.every((chave) => !(chave in Object.prototype));
   return {
+    nome: origem.nome,
     quantidade: lidos.length,
-    chaves: lidos.map((c) => c.chaveJson),
+    chaves,
     nomes: lidos.map((c) => (c.descartado ? null : c.nome)),
     codigos: Uint8Array.from(lidos, (c) => CODIGO_DO_TIPO[c.tipo as Exclude<Tipo, 'local'>]),
     obrigatorios: Uint8Array.from(lidos, (c) => (c.obrigatorio ? 1 : 0)),
     tipos: lidos.map((c) => c.tipo),
-    classes: lidos.map((c) => (c.registro ? (c.registro() as unknown as ComFromJson) : null)),
+    classes,
+    origens: classes.map((c) => (c === null ? null : (origens.get(c.fromJson) ?? null))),
+    raiz: pelasChaves ? { chave: '', indice: -1, seguinte: 0, obrigatorios: 0, filhos: [] } : null,
+    totalObrigatorios: lidos.filter((c) => c.obrigatorio).length,
+    indiceDaChave,
+    nos: 0,
   };
 }
 
-function lerCampos(nome: string, l: Leitor, objeto: JsonObject, destino: Record<string, unknown>): void {
-  const { quantidade, chaves, nomes, codigos } = l;
+function leitorDe(origem: Origem): Leitor {
+  return origem.leitor ?? (origem.leitor = compilarLeitor(origem));
+}
+
+/** The generated reader of a nested class, unless the class reads itself some other way. */
+function leitorDireto(classe: ComFromJson, origem: Origem | null): Leitor | null {
+  return origem !== null && classe.fromJson === origem.fromJson ? leitorDe(origem) : null;
+}
+
+function novoNo(l: Leitor, pai: No, chave: string): No {
+  const indice = l.indiceDaChave.get(chave) ?? -1;
+  let seguinte = pai.seguinte;
+  if (indice >= 0 && seguinte >= 0) seguinte = indice >= seguinte ? indice + 1 : -1;
+  const no: No = {
+    chave,
+    indice,
+    seguinte,
+    obrigatorios: pai.obrigatorios + (indice >= 0 ? l.obrigatorios[indice] : 0),
+    filhos: [],
+  };
+  pai.filhos.push(no);
+  l.nos++;
+  return no;
+}
+
+/** Set while the table loop reads an answer again, so that its nested records are read by it too. */
+let relendo = 0;
+
+/** Reads a JSON object (known to be one) into a new instance of the class. */
+function lerObjeto<T>(classe: new () => T, l: Leitor, objeto: JsonObject): T {
+  const raiz = l.raiz;
+  if (raiz !== null && relendo === 0 && Object.getPrototypeOf(objeto) === Object.prototype) {
+    const destino = new classe() as Record<string, unknown>;
+    if (lerPelasChaves(l, raiz, objeto, destino)) return destino as T;
+    relendo++;
+    try {
+      const relido = new classe() as Record<string, unknown>;
+      lerCampos(l, objeto, relido);
+      return relido as T;
+    } finally {
+      relendo--;
+    }
+  }
+  const destino = new classe() as Record<string, unknown>;
+  lerCampos(l, objeto, destino);
+  return destino as T;
+}
+
+/** Reads the answer by its own keys; false when the table loop must read it instead. */
+function lerPelasChaves(l: Leitor, raiz: No, objeto: JsonObject, destino: Record<string, unknown>): boolean {
+  const { nomes, codigos, obrigatorios, classes } = l;
+  let no = raiz;
+  for (const chave in objeto) {
+    const filhos = no.filhos;
+    let proximo: No | null = null;
+    for (let f = 0; f < filhos.length; f++) {
+      if (filhos[f].chave === chave) {
+        proximo = filhos[f];
+        break;
+      }
+    }
+    if (proximo === null) {
+      if (l.nos >= NOS_POR_TABELA) return false;
+      proximo = novoNo(l, no, chave);
+    }
+    no = proximo;
+    const i = no.indice;
+    if (i < 0) continue;
+    if (no.seguinte < 0) return false;
+    const valor = objeto[chave];
+    if (valor === undefined || valor === null) {
+      if (obrigatorios[i] === 1) return false;
+      continue;
+    }
+    let lido: unknown;
+    switch (codigos[i]) {
+      case K_TEXTO:
+        if (typeof valor !== 'string') return false;
+        lido = valor;
+        break;
+      case K_INTEIRO:
+        if (typeof valor !== 'number' || !Number.isInteger(valor)) return false;
+        lido = valor;
+        break;
+      case K_BOOLEANO:
+        if (typeof valor !== 'boolean') return false;
+        lido = valor;
+        break;
+      case K_REGISTRO: {
+        if (typeof valor !== 'object' || Array.isArray(valor)) return false;
+        const classe = classes[i]!;
+        const direto = leitorDireto(classe, l.origens[i]);
+        try {
+          lido = direto !== null ? lerObjeto(classe as never, direto, valor) : classe.fromJson(valor);
+        } catch {
+          return false;
+        }
+        break;
+      }
+      case K_LISTA:
+        if (!Array.isArray(valor)) return false;
+        lido = lerItensPelasChaves(classes[i]!, l.origens[i], valor);
+        if (lido === null) return false;
+        break;
+      default:
+        if (!Array.isArray(valor)) return false;
+        for (let t = 0; t < valor.length; t++) if (typeof valor[t] !== 'string') return false;
+        lido = valor.slice();
+    }
+    const campo = nomes[i];
+    if (campo !== null) destino[campo] = lido;
+  }
+  // A required field the answer lacks fails the read: the table loop says which.
+  return no.obrigatorios === l.totalObrigatorios;
+}
+
+function lerItensPelasChaves(classe: ComFromJson, origem: Origem | null, valor: JsonValue[]): unknown[] | null {
+  const n = valor.length;
+  const itens = new Array<unknown>(n);
+  const direto = leitorDireto(classe, origem);
+  try {
+    for (let i = 0; i < n; i++) {
+      const item = valor[i];
+      if (typeof item !== 'object' || item === null || Array.isArray(item)) return null;
+      itens[i] = direto !== null ? lerObjeto(classe as never, direto, item) : classe.fromJson(item);
+    }
+  } catch {
+    return null;
+  }
+  return itens;
+}
+
+/** The table loop: every field in table order, failing on the first that breaks the rules. */
+function lerCampos(l: Leitor, objeto: JsonObject, destino: Record<string, unknown>): void {
+  const { nome, quantidade, chaves, nomes, codigos } = l;
   for (let i = 0; i < quantidade; i++) {
     const chave = chaves[i];
     const valor = objeto[chave];
@@ -179,14 +368,17 @@ function lerCampos(nome: string, l: Leitor, objeto: JsonObject, destino: Record<
         if (typeof valor !== 'boolean') throw new JsonTypeError(nome, chave, 'booleano', valor);
         lido = valor;
         break;
-      case K_REGISTRO:
+      case K_REGISTRO: {
         if (typeof valor !== 'object' || Array.isArray(valor)) {
           throw new JsonTypeError(nome, chave, 'objeto', valor);
         }
-        lido = l.classes[i]!.fromJson(valor);
+        const classe = l.classes[i]!;
+        const direto = leitorDireto(classe, l.origens[i]);
+        lido = direto !== null ? lerObjeto(classe as never, direto, valor) : classe.fromJson(valor);
         break;
+      }
       case K_LISTA:
-        lido = lerItens(nome, chave, l.classes[i]!, valor);
+        lido = lerItens(nome, chave, l.classes[i]!, l.origens[i], valor);
         break;
       default:
         lido = lerTextos(nome, chave, valor);
@@ -196,16 +388,23 @@ function lerCampos(nome: string, l: Leitor, objeto: JsonObject, destino: Record<
   }
 }
 
-function lerItens(nome: string, chave: string, classe: ComFromJson, valor: JsonValue): unknown[] {
+function lerItens(
+  nome: string,
+  chave: string,
+  classe: ComFromJson,
+  origem: Origem | null,
+  valor: JsonValue,
+): unknown[] {
   if (!Array.isArray(valor)) throw new JsonTypeError(nome, chave, 'lista de objetos', valor);
   const n = valor.length;
   const itens = new Array<unknown>(n);
+  const direto = leitorDireto(classe, origem);
   for (let i = 0; i < n; i++) {
     const item = valor[i];
     if (typeof item !== 'object' || item === null || Array.isArray(item)) {
       throw new JsonTypeError(nome, `${chave}[${i}]`, 'objeto', item);
     }
-    itens[i] = classe.fromJson(item);
+    itens[i] = direto !== null ? lerObjeto(classe as never, direto, item) : classe.fromJson(item);
   }
   return itens;
 }
@@ -248,7 +447,7 @@ export function registroJson<C extends Campos>(nome: string, campos: C) {
   const lidos = tabela.filter((c) => c.tipo !== 'local' && !c.sempreVazio);
   const escritos = tabela.filter((c) => c.tipo !== 'local' && !c.descartado && !c.somenteLeitura);
   // Compiled on the first read, not here: nested classes may be declared further down their module.
-  let leitor: Leitor | null = null;
+  const origem: Origem = { nome, lidos, fromJson: null, leitor: null };
 
   class Registro extends (ReservaDeCampos as unknown as new () => object) implements RegistroBase {
     static readonly nomeRegistro = nome;
@@ -258,9 +457,7 @@ export function registroJson<C extends Campos>(nome: string, campos: C) {
       if (typeof json !== 'object' || json === null || Array.isArray(json)) {
         throw new JsonTypeError(nome, '(raiz)', 'objeto', json);
       }
-      const destino = new this() as Record<string, unknown>;
-      lerCampos(nome, leitor ?? (leitor = compilarLeitor(lidos)), json as JsonObject, destino);
-      return destino as T;
+      return lerObjeto(this, origem.leitor ?? leitorDe(origem), json as JsonObject);
     }
 
     toJson(): JsonObject {
@@ -289,6 +486,9 @@ export function registroJson<C extends Campos>(nome: string, campos: C) {
       return saida;
     }
   }
+
+  origem.fromJson = Registro.fromJson;
+  origens.set(Registro.fromJson, origem);
 
   return Registro as unknown as {
     new (): Valores<C> & RegistroBase;
