@@ -116,11 +116,10 @@ export function exigirObjeto(registroNome: string, json: unknown): JsonObject {
 //
 // Looking a key up by name in an object of forty keys searches its shape each time. The court sends the records
 // of one kind with the same keys in the same order, so the answer's own keys are walked instead (for...in, whose
-// reads the engine turns into loads by position), along a tree of the key sequences already seen for the table
-// whose nodes carry the field each key goes to. Whatever that walk cannot show to read as the table loop would
-// (keys out of table order, a required field missing, any value of the wrong type, an object that is not plain)
-// is read again, into a fresh record, by the table loop, which keeps the rules and the first error in table
-// order.
+// reads the engine turns into loads by position) against the key sequences already seen for the table, which
+// carry the field each key goes to. Whatever that walk cannot show to read as the table loop would (keys out of
+// table order, a required field missing, any value of the wrong type, an object that is not plain) is read
+// again, into a fresh record, by the table loop, which keeps the rules and the first error in table order.
 const K_TEXTO = 0;
 const K_INTEIRO = 1;
 const K_BOOLEANO = 2;
@@ -137,20 +136,32 @@ const CODIGO_DO_TIPO: Record<Exclude<Tipo, 'local'>, number> = {
   listaDeTexto: K_LISTA_DE_TEXTO,
 };
 
-/** A key sequence seen in answers of one table, up to one of its keys. */
-interface No {
-  readonly chave: string;
-  /** The field the key is read into; -1 for a key the table does not read. */
-  readonly indice: number;
-  /** One past the last field read on the way here; -1 once the keys have left table order. */
-  readonly seguinte: number;
-  /** Required fields read on the way here. */
-  readonly obrigatorios: number;
-  readonly filhos: No[];
+/** A key the table does not read. */
+const K_NAO_LIDO = 255;
+
+/** One key sequence seen in answers of a table, with what each key is read as. */
+interface Sequencia {
+  readonly chaves: string[];
+  /** The field each key is read into; -1 for a key the table does not read. */
+  readonly indices: Int32Array;
+  readonly codigos: Uint8Array;
+  /** The field to keep each value in; null for a read-and-dropped key. */
+  readonly campos: (string | null)[];
+  /** In table order and with every required field: read as the table loop would. */
+  readonly utilizavel: boolean;
+  /** Sequences that share this one's first `posicao` keys and then go on differently. */
+  readonly desvios: Desvio[];
 }
 
-/** Past this many nodes, new key sequences of a table are read by the table loop only. */
-const NOS_POR_TABELA = 2048;
+interface Desvio {
+  readonly posicao: number;
+  /** The key at `posicao`; null when the answer ends there. */
+  readonly chave: string | null;
+  readonly sequencia: Sequencia;
+}
+
+/** Past this many key sequences, new ones of a table are read by the table loop only. */
+const SEQUENCIAS_POR_TABELA = 64;
 
 /** A class built by registroJson, as its nested readers see it. */
 interface Origem {
@@ -172,11 +183,15 @@ interface Leitor {
   readonly tipos: Tipo[];
   readonly classes: (ComFromJson | null)[];
   readonly origens: (Origem | null)[];
-  /** Null when the answer's keys cannot stand for the table's (a key read twice, or one every object has). */
-  readonly raiz: No | null;
-  readonly totalObrigatorios: number;
+  /** False when the answer's keys cannot stand for the table's (a key read twice, or one every object has). */
+  readonly pelasChaves: boolean;
   readonly indiceDaChave: Map<string, number>;
-  nos: number;
+  /** The first key sequence seen; the others hang from it. */
+  primeira: Sequencia | null;
+  sequencias: number;
+  /** The last class read with the table, and its prototype when building one leaves it empty. */
+  classe: unknown;
+  prototipo: object | null;
 }
 
 /** The generated fromJson functions, each to the table it reads. */
@@ -187,10 +202,6 @@ function compilarLeitor(origem: Origem): Leitor {
   const chaves = lidos.map((c) => c.chaveJson);
   const classes = lidos.map((c) => (c.registro ? (c.registro() as unknown as ComFromJson) : null));
   const indiceDaChave = new Map(chaves.map((chave, i) => [chave, i]));
-  // A key every object has through Object.prototype ("constructor", "toString") is read by the table loop,
-  // which sees inherited values as it always has; so is a key two fields read.
-  const pelasChaves =
-    indiceDaChave.size === chaves.length && chaves.every((chave) => !(chave in Object.prototype));
   return {
     nome: origem.nome,
     quantidade: lidos.length,
@@ -201,10 +212,15 @@ function compilarLeitor(origem: Origem): Leitor {
     tipos: lidos.map((c) => c.tipo),
     classes,
     origens: classes.map((c) => (c === null ? null : (origens.get(c.fromJson) ?? null))),
-    raiz: pelasChaves ? { chave: '', indice: -1, seguinte: 0, obrigatorios: 0, filhos: [] } : null,
-    totalObrigatorios: lidos.filter((c) => c.obrigatorio).length,
+    // A key every object has through Object.prototype ("constructor", "toString") is read by the table loop,
+    // which sees inherited values as it always has; so is a key two fields read.
+    pelasChaves:
+      indiceDaChave.size === chaves.length && chaves.every((chave) => !(chave in Object.prototype)),
     indiceDaChave,
-    nos: 0,
+    primeira: null,
+    sequencias: 0,
+    classe: null,
+    prototipo: null,
   };
 }
 
@@ -217,31 +233,75 @@ function leitorDireto(classe: ComFromJson, origem: Origem | null): Leitor | null
   return origem !== null && classe.fromJson === origem.fromJson ? leitorDe(origem) : null;
 }
 
-function novoNo(l: Leitor, pai: No, chave: string): No {
-  const indice = l.indiceDaChave.get(chave) ?? -1;
-  let seguinte = pai.seguinte;
-  if (indice >= 0 && seguinte >= 0) seguinte = indice >= seguinte ? indice + 1 : -1;
-  const no: No = {
-    chave,
-    indice,
-    seguinte,
-    obrigatorios: pai.obrigatorios + (indice >= 0 ? l.obrigatorios[indice] : 0),
-    filhos: [],
+function novaSequencia(l: Leitor, objeto: JsonObject): Sequencia {
+  const chaves: string[] = [];
+  for (const chave in objeto) chaves.push(chave);
+  const indices = Int32Array.from(chaves, (chave) => l.indiceDaChave.get(chave) ?? -1);
+  const lidos = Array.from(indices).filter((i) => i >= 0);
+  const emOrdem = lidos.every((i, k) => k === 0 || i > lidos[k - 1]);
+  const obrigatorios = lidos.filter((i) => l.obrigatorios[i] === 1).length;
+  const total = l.obrigatorios.reduce((soma: number, o) => soma + o, 0);
+  l.sequencias++;
+  return {
+    chaves,
+    indices,
+    codigos: Uint8Array.from(indices, (i) => (i >= 0 ? l.codigos[i] : K_NAO_LIDO)),
+    campos: Array.from(indices, (i) => (i >= 0 ? l.nomes[i] : null)),
+    utilizavel: emOrdem && obrigatorios === total,
+    desvios: [],
   };
-  pai.filhos.push(no);
-  l.nos++;
-  return no;
+}
+
+/** The sequence the answer follows from `posicao` on, learning it when new; null past the limit. */
+function desviar(
+  l: Leitor,
+  de: Sequencia,
+  posicao: number,
+  chave: string | null,
+  objeto: JsonObject,
+): Sequencia | null {
+  for (const d of de.desvios) if (d.posicao === posicao && d.chave === chave) return d.sequencia;
+  if (l.sequencias >= SEQUENCIAS_POR_TABELA) return null;
+  const sequencia = novaSequencia(l, objeto);
+  de.desvios.push({ posicao, chave, sequencia });
+  return sequencia;
 }
 
 /** Set while the table loop reads an answer again, so that its nested records are read by it too. */
 let relendo = 0;
 
+/** Up to this many fields, a record is read by the table loop into an instance built without a constructor. */
+const CAMPOS_DE_REGISTRO_PEQUENO = 4;
+
+/**
+ * The prototype to build the class's records on, when building one with its constructor leaves it empty (no
+ * field set, nothing returned in its place); null when the constructor must run.
+ */
+function prototipoSemConstrutor(l: Leitor, classe: new () => unknown): object | null {
+  const amostra = new classe() as object;
+  const prototipo = Object.getPrototypeOf(amostra) as object;
+  l.classe = classe;
+  l.prototipo =
+    Reflect.ownKeys(amostra).length === 0 &&
+    prototipo === (classe as unknown as { prototype: object }).prototype
+      ? prototipo
+      : null;
+  return l.prototipo;
+}
+
 /** Reads a JSON object (known to be one) into a new instance of the class. */
 function lerObjeto<T>(classe: new () => T, l: Leitor, objeto: JsonObject): T {
-  const raiz = l.raiz;
-  if (raiz !== null && relendo === 0 && Object.getPrototypeOf(objeto) === Object.prototype) {
-    const destino = new classe() as Record<string, unknown>;
-    if (lerPelasChaves(l, raiz, objeto, destino)) return destino as T;
+  // Building an instance costs a small record more than reading its few keys by name; a small object takes
+  // its fields in its own body, as the reserve below gives the large ones.
+  if (l.quantidade <= CAMPOS_DE_REGISTRO_PEQUENO) {
+    const prototipo = l.classe === classe ? l.prototipo : prototipoSemConstrutor(l, classe);
+    const destino = (prototipo !== null ? Object.create(prototipo) : new classe()) as Record<string, unknown>;
+    lerCampos(l, objeto, destino);
+    return destino as T;
+  }
+  if (relendo === 0 && l.pelasChaves && Object.getPrototypeOf(objeto) === Object.prototype) {
+    const lido = lerPelasChaves(classe, l, objeto);
+    if (lido !== null) return lido;
     relendo++;
     try {
       const relido = new classe() as Record<string, unknown>;
@@ -256,75 +316,82 @@ function lerObjeto<T>(classe: new () => T, l: Leitor, objeto: JsonObject): T {
   return destino as T;
 }
 
-/** Reads the answer by its own keys; false when the table loop must read it instead. */
-function lerPelasChaves(l: Leitor, raiz: No, objeto: JsonObject, destino: Record<string, unknown>): boolean {
-  const { nomes, codigos, obrigatorios, classes } = l;
-  let no = raiz;
+/** Reads the answer by its own keys; null when the table loop must read it instead. */
+function lerPelasChaves<T>(classe: new () => T, l: Leitor, objeto: JsonObject): T | null {
+  let sequencia = l.primeira;
+  if (sequencia === null) sequencia = l.primeira = novaSequencia(l, objeto);
+  const destino = new classe() as Record<string, unknown>;
+  let { chaves, codigos, campos } = sequencia;
+  let j = 0;
   for (const chave in objeto) {
-    const filhos = no.filhos;
-    let proximo: No | null = null;
-    for (let f = 0; f < filhos.length; f++) {
-      if (filhos[f].chave === chave) {
-        proximo = filhos[f];
-        break;
-      }
+    if (j >= chaves.length || chaves[j] !== chave) {
+      const outra = desviar(l, sequencia, j, chave, objeto);
+      if (outra === null) return null;
+      sequencia = outra;
+      ({ chaves, codigos, campos } = outra);
     }
-    if (proximo === null) {
-      if (l.nos >= NOS_POR_TABELA) return false;
-      proximo = novoNo(l, no, chave);
-    }
-    no = proximo;
-    const i = no.indice;
-    if (i < 0) continue;
-    if (no.seguinte < 0) return false;
+    const codigo = codigos[j++];
+    if (codigo === K_NAO_LIDO) continue;
     const valor = objeto[chave];
     if (valor === undefined || valor === null) {
-      if (obrigatorios[i] === 1) return false;
+      if (l.obrigatorios[sequencia.indices[j - 1]] === 1) return null;
       continue;
     }
     let lido: unknown;
-    switch (codigos[i]) {
+    switch (codigo) {
       case K_TEXTO:
-        if (typeof valor !== 'string') return false;
+        if (typeof valor !== 'string') return null;
         lido = valor;
         break;
       case K_INTEIRO:
-        if (typeof valor !== 'number' || !Number.isInteger(valor)) return false;
+        if (typeof valor !== 'number' || !Number.isInteger(valor)) return null;
         lido = valor;
         break;
       case K_BOOLEANO:
-        if (typeof valor !== 'boolean') return false;
+        if (typeof valor !== 'boolean') return null;
         lido = valor;
         break;
-      case K_REGISTRO: {
-        if (typeof valor !== 'object' || Array.isArray(valor)) return false;
-        const classe = classes[i]!;
-        const direto = leitorDireto(classe, l.origens[i]);
-        try {
-          lido = direto !== null ? lerObjeto(classe as never, direto, valor) : classe.fromJson(valor);
-        } catch {
-          return false;
-        }
-        break;
-      }
-      case K_LISTA:
-        if (!Array.isArray(valor)) return false;
-        lido = lerItensPelasChaves(classes[i]!, l.origens[i], valor);
-        if (lido === null) return false;
+      case K_LISTA_DE_TEXTO:
+        if (!Array.isArray(valor)) return null;
+        for (let t = 0; t < valor.length; t++) if (typeof valor[t] !== 'string') return null;
+        lido = valor.slice();
         break;
       default:
-        if (!Array.isArray(valor)) return false;
-        for (let t = 0; t < valor.length; t++) if (typeof valor[t] !== 'string') return false;
-        lido = valor.slice();
+        lido = lerAninhado(l, sequencia.indices[j - 1], codigo, valor);
+        if (lido === null) return null;
     }
-    const campo = nomes[i];
+    const campo = campos[j - 1];
     if (campo !== null) destino[campo] = lido;
   }
-  // A required field the answer lacks fails the read: the table loop says which.
-  return no.obrigatorios === l.totalObrigatorios;
+  if (j !== chaves.length) {
+    const outra = desviar(l, sequencia, j, null, objeto);
+    if (outra === null) return null;
+    sequencia = outra;
+  }
+  // Out of table order, the table loop would meet the fields, and store them, in another order; a required
+  // field the answer lacks fails the read, and the table loop says which.
+  return sequencia.utilizavel ? (destino as T) : null;
 }
 
-function lerItensPelasChaves(classe: ComFromJson, origem: Origem | null, valor: JsonValue[]): unknown[] | null {
+/** A nested record or list read by its own keys; null when the table loop must read the parent. */
+function lerAninhado(l: Leitor, i: number, codigo: number, valor: JsonValue): unknown {
+  const classe = l.classes[i]!;
+  const origem = l.origens[i];
+  if (codigo === K_LISTA) return Array.isArray(valor) ? lerItensPelasChaves(classe, origem, valor) : null;
+  if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) return null;
+  const direto = leitorDireto(classe, origem);
+  try {
+    return direto !== null ? lerObjeto(classe as never, direto, valor) : classe.fromJson(valor);
+  } catch {
+    return null;
+  }
+}
+
+function lerItensPelasChaves(
+  classe: ComFromJson,
+  origem: Origem | null,
+  valor: JsonValue[],
+): unknown[] | null {
   const n = valor.length;
   const itens = new Array<unknown>(n);
   const direto = leitorDireto(classe, origem);
