@@ -270,7 +270,7 @@ function desviar(
 /** Set while the table loop reads an answer again, so that its nested records are read by it too. */
 let relendo = 0;
 
-/** Up to this many fields, a record is read by the table loop into an instance built without a constructor. */
+/** Up to this many fields, a record is read by name into an instance built without a constructor. */
 const CAMPOS_DE_REGISTRO_PEQUENO = 4;
 
 /**
@@ -291,16 +291,8 @@ function prototipoSemConstrutor(l: Leitor, classe: new () => unknown): object | 
 
 /** Reads a JSON object (known to be one) into a new instance of the class. */
 function lerObjeto<T>(classe: new () => T, l: Leitor, objeto: JsonObject): T {
-  // Building an instance costs a small record more than reading its few keys by name; a small object takes
-  // its fields in its own body, as the reserve below gives the large ones.
-  if (l.quantidade <= CAMPOS_DE_REGISTRO_PEQUENO) {
-    const prototipo = l.classe === classe ? l.prototipo : prototipoSemConstrutor(l, classe);
-    const destino = (prototipo !== null ? Object.create(prototipo) : new classe()) as Record<string, unknown>;
-    lerCampos(l, objeto, destino);
-    return destino as T;
-  }
-  if (relendo === 0 && l.pelasChaves && Object.getPrototypeOf(objeto) === Object.prototype) {
-    const lido = lerPelasChaves(classe, l, objeto);
+  if (relendo === 0) {
+    const lido = lerSemErro(classe, l, objeto);
     if (lido !== null) return lido;
     relendo++;
     try {
@@ -314,6 +306,118 @@ function lerObjeto<T>(classe: new () => T, l: Leitor, objeto: JsonObject): T {
   const destino = new classe() as Record<string, unknown>;
   lerCampos(l, objeto, destino);
   return destino as T;
+}
+
+// The readers below never throw: null says the answer holds an error somewhere, or is of a form they leave to
+// the table loop, which reads it again from the top and says which error it is.
+
+/** A JSON object (known to be one) read without throwing. */
+function lerSemErro<T>(classe: new () => T, l: Leitor, objeto: JsonObject): T | null {
+  // Building an instance costs a small record more than reading its few keys by name; a small object takes
+  // its fields in its own body, as the reserve below gives the large ones.
+  if (l.quantidade <= CAMPOS_DE_REGISTRO_PEQUENO) {
+    const prototipo = l.classe === classe ? l.prototipo : prototipoSemConstrutor(l, classe);
+    const destino = (prototipo !== null ? Object.create(prototipo) : new classe()) as Record<string, unknown>;
+    return lerPorNome(l, objeto, destino) ? (destino as T) : null;
+  }
+  return l.pelasChaves && Object.getPrototypeOf(objeto) === Object.prototype
+    ? lerPelasChaves(classe, l, objeto)
+    : null;
+}
+
+/** The value of a nested record or list, read without throwing. */
+function lerAninhado(l: Leitor, i: number, codigo: number, valor: JsonValue): unknown {
+  const classe = l.classes[i]!;
+  if (codigo === K_LISTA) return Array.isArray(valor) ? lerItensSemErro(classe, l.origens[i], valor) : null;
+  if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) return null;
+  const direto = leitorDireto(classe, l.origens[i]);
+  if (direto !== null) return lerSemErro(classe as never, direto, valor);
+  try {
+    return classe.fromJson(valor);
+  } catch {
+    return null;
+  }
+}
+
+function lerItensSemErro(classe: ComFromJson, origem: Origem | null, valor: JsonValue[]): unknown[] | null {
+  const n = valor.length;
+  const itens = new Array<unknown>(n);
+  const direto = leitorDireto(classe, origem);
+  if (direto !== null && direto.quantidade <= CAMPOS_DE_REGISTRO_PEQUENO) {
+    const construtor = classe as unknown as new () => Record<string, unknown>;
+    const prototipo =
+      direto.classe === classe ? direto.prototipo : prototipoSemConstrutor(direto, construtor);
+    for (let i = 0; i < n; i++) {
+      const item = valor[i];
+      if (typeof item !== 'object' || item === null || Array.isArray(item)) return null;
+      const destino = (prototipo !== null ? Object.create(prototipo) : new construtor()) as Record<
+        string,
+        unknown
+      >;
+      if (!lerPorNome(direto, item, destino)) return null;
+      itens[i] = destino;
+    }
+    return itens;
+  }
+  for (let i = 0; i < n; i++) {
+    const item = valor[i];
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) return null;
+    let lido: unknown;
+    if (direto !== null) lido = lerSemErro(classe as never, direto, item);
+    else {
+      try {
+        lido = classe.fromJson(item);
+      } catch {
+        return null;
+      }
+    }
+    if (lido === null) return null;
+    itens[i] = lido;
+  }
+  return itens;
+}
+
+/** The table loop, without throwing: false on the first field that breaks the rules. */
+function lerPorNome(l: Leitor, objeto: JsonObject, destino: Record<string, unknown>): boolean {
+  const { quantidade, chaves, nomes, codigos, obrigatorios } = l;
+  for (let i = 0; i < quantidade; i++) {
+    const valor = objeto[chaves[i]];
+    if (valor === undefined || valor === null) {
+      if (obrigatorios[i] === 1) return false;
+      continue;
+    }
+    let lido: unknown;
+    switch (codigos[i]) {
+      case K_TEXTO:
+        if (typeof valor !== 'string') return false;
+        lido = valor;
+        break;
+      case K_INTEIRO:
+        if (typeof valor !== 'number' || !Number.isInteger(valor)) return false;
+        lido = valor;
+        break;
+      case K_BOOLEANO:
+        if (typeof valor !== 'boolean') return false;
+        lido = valor;
+        break;
+      case K_LISTA_DE_TEXTO:
+        lido = textosSemErro(valor);
+        if (lido === null) return false;
+        break;
+      default:
+        lido = lerAninhado(l, i, codigos[i], valor);
+        if (lido === null) return false;
+    }
+    const campo = nomes[i];
+    if (campo !== null) destino[campo] = lido;
+  }
+  return true;
+}
+
+function textosSemErro(valor: JsonValue): string[] | null {
+  if (!Array.isArray(valor)) return null;
+  for (let t = 0; t < valor.length; t++) if (typeof valor[t] !== 'string') return null;
+  return valor.slice() as string[];
 }
 
 /** Reads the answer by its own keys; null when the table loop must read it instead. */
@@ -352,9 +456,8 @@ function lerPelasChaves<T>(classe: new () => T, l: Leitor, objeto: JsonObject): 
         lido = valor;
         break;
       case K_LISTA_DE_TEXTO:
-        if (!Array.isArray(valor)) return null;
-        for (let t = 0; t < valor.length; t++) if (typeof valor[t] !== 'string') return null;
-        lido = valor.slice();
+        lido = textosSemErro(valor);
+        if (lido === null) return null;
         break;
       default:
         lido = lerAninhado(l, sequencia.indices[j - 1], codigo, valor);
@@ -371,40 +474,6 @@ function lerPelasChaves<T>(classe: new () => T, l: Leitor, objeto: JsonObject): 
   // Out of table order, the table loop would meet the fields, and store them, in another order; a required
   // field the answer lacks fails the read, and the table loop says which.
   return sequencia.utilizavel ? (destino as T) : null;
-}
-
-/** A nested record or list read by its own keys; null when the table loop must read the parent. */
-function lerAninhado(l: Leitor, i: number, codigo: number, valor: JsonValue): unknown {
-  const classe = l.classes[i]!;
-  const origem = l.origens[i];
-  if (codigo === K_LISTA) return Array.isArray(valor) ? lerItensPelasChaves(classe, origem, valor) : null;
-  if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) return null;
-  const direto = leitorDireto(classe, origem);
-  try {
-    return direto !== null ? lerObjeto(classe as never, direto, valor) : classe.fromJson(valor);
-  } catch {
-    return null;
-  }
-}
-
-function lerItensPelasChaves(
-  classe: ComFromJson,
-  origem: Origem | null,
-  valor: JsonValue[],
-): unknown[] | null {
-  const n = valor.length;
-  const itens = new Array<unknown>(n);
-  const direto = leitorDireto(classe, origem);
-  try {
-    for (let i = 0; i < n; i++) {
-      const item = valor[i];
-      if (typeof item !== 'object' || item === null || Array.isArray(item)) return null;
-      itens[i] = direto !== null ? lerObjeto(classe as never, direto, item) : classe.fromJson(item);
-    }
-  } catch {
-    return null;
-  }
-  return itens;
 }
 
 /** The table loop: every field in table order, failing on the first that breaks the rules. */
