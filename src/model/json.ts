@@ -331,7 +331,17 @@ function lerAninhado(l: Leitor, i: number, codigo: number, valor: JsonValue): un
   if (codigo === K_LISTA) return Array.isArray(valor) ? lerItensSemErro(classe, l.origens[i], valor) : null;
   if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) return null;
   const direto = leitorDireto(classe, l.origens[i]);
-  if (direto !== null) return lerSemErro(classe as never, direto, valor);
+  if (direto !== null) {
+    if (
+      direto.classe === classe &&
+      direto.prototipo !== null &&
+      direto.quantidade <= CAMPOS_DE_REGISTRO_PEQUENO
+    ) {
+      const destino = Object.create(direto.prototipo) as Record<string, unknown>;
+      return lerPorNome(direto, valor, destino) ? destino : null;
+    }
+    return lerSemErro(classe as never, direto, valor);
+  }
   try {
     return classe.fromJson(valor);
   } catch {
