@@ -115,11 +115,12 @@ export function exigirObjeto(registroNome: string, json: unknown): JsonObject {
 // forbids them.
 //
 // Looking a key up by name in an object of forty keys searches its shape each time. The court sends the records
-// of one kind with the same keys in the same order, so the answer's own keys are walked instead (for...in, whose
-// reads the engine turns into loads by position) against the key sequences already seen for the table, which
-// carry the field each key goes to. Whatever that walk cannot show to read as the table loop would (keys out of
-// table order, a required field missing, any value of the wrong type, an object that is not plain) is read
-// again, into a fresh record, by the table loop, which keeps the rules and the first error in table order.
+// of one kind with the same keys in the same order, so a large record is read by walking the answer's own keys
+// (for...in, whose reads the engine turns into loads by position) along the key sequences already seen for its
+// table, which carry the field each key goes to; a small one is read by name. Neither throws: whatever they
+// cannot show to read as the table loop would (keys out of table order, a required field missing, any value
+// of the wrong type, a large object that is not plain) is read again, from the top and into a fresh record, by
+// the table loop, which keeps the rules and names the first error in table order.
 const K_TEXTO = 0;
 const K_INTEIRO = 1;
 const K_BOOLEANO = 2;
@@ -233,14 +234,22 @@ function leitorDireto(classe: ComFromJson, origem: Origem | null): Leitor | null
   return origem !== null && classe.fromJson === origem.fromJson ? leitorDe(origem) : null;
 }
 
+/** The key sequence of the answer, as the walk sees it. */
 function novaSequencia(l: Leitor, objeto: JsonObject): Sequencia {
   const chaves: string[] = [];
   for (const chave in objeto) chaves.push(chave);
   const indices = Int32Array.from(chaves, (chave) => l.indiceDaChave.get(chave) ?? -1);
-  const lidos = Array.from(indices).filter((i) => i >= 0);
-  const emOrdem = lidos.every((i, k) => k === 0 || i > lidos[k - 1]);
-  const obrigatorios = lidos.filter((i) => l.obrigatorios[i] === 1).length;
-  const total = l.obrigatorios.reduce((soma: number, o) => soma + o, 0);
+  let emOrdem = true;
+  let anterior = -1;
+  let obrigatorios = 0;
+  for (const i of indices) {
+    if (i < 0) continue;
+    if (i <= anterior) emOrdem = false;
+    anterior = i;
+    obrigatorios += l.obrigatorios[i];
+  }
+  let total = 0;
+  for (let i = 0; i < l.quantidade; i++) total += l.obrigatorios[i];
   l.sequencias++;
   return {
     chaves,
@@ -313,8 +322,8 @@ function lerObjeto<T>(classe: new () => T, l: Leitor, objeto: JsonObject): T {
 
 /** A JSON object (known to be one) read without throwing. */
 function lerSemErro<T>(classe: new () => T, l: Leitor, objeto: JsonObject): T | null {
-  // Building an instance costs a small record more than reading its few keys by name; a small object takes
-  // its fields in its own body, as the reserve below gives the large ones.
+  // Running the constructors costs a small record more than reading its few keys; an object built on the
+  // prototype alone holds four fields in its own body, where the large ones need the reserve further down.
   if (l.quantidade <= CAMPOS_DE_REGISTRO_PEQUENO) {
     const prototipo = l.classe === classe ? l.prototipo : prototipoSemConstrutor(l, classe);
     const destino = (prototipo !== null ? Object.create(prototipo) : new classe()) as Record<string, unknown>;
