@@ -30,6 +30,16 @@ class Exemplo extends registroJson('Exemplo', {
   caminho: local<string>(),
 }) {}
 
+/** A record whose class sets a field of its own when built. */
+class ComMarca extends registroJson('ComMarca', { nome: texto() }) {
+  marca = 'própria';
+}
+
+class ComMarcas extends registroJson('ComMarcas', {
+  uma: registro(() => ComMarca),
+  varias: lista(() => ComMarca),
+}) {}
+
 class ComExigencias extends registroJson('ComExigencias', {
   obrigatoria: lista(() => Filho, { obrigatorio: true }),
   vaziaSeAusente: lista(() => Filho, { vazioSeAusente: true }),
@@ -93,6 +103,34 @@ describe('reading a record', () => {
     ['a root that is null', null],
   ])('fails as a whole on %s', (_nome, json) => {
     expect(() => Exemplo.fromJson(json)).toThrow(TypeError);
+  });
+
+  it.each<[string, string[], string]>([
+    ['in table order', ['t', 'i', 'b'], 'o campo "t" deveria ser texto, veio number'],
+    ['in reverse order', ['b', 'i', 't'], 'o campo "t" deveria ser texto, veio number'],
+    ['with a nested record first', ['filho', 'i'], 'o campo "i" deveria ser inteiro, veio string'],
+  ])('names the first wrong field in table order, keys %s', (_nome, ordem, mensagem) => {
+    const certo: JsonObject = { t: 'a', i: 2, b: true, filho: { nome: 'n' } };
+    const errado: JsonObject = { t: 1, i: 'x', b: 0, filho: 'x' };
+    const naOrdem = (valores: JsonObject) =>
+      Object.fromEntries(ordem.map((chave) => [chave, valores[chave]]));
+    expect(Exemplo.fromJson(naOrdem(certo))).toBeInstanceOf(Exemplo);
+    expect(() => Exemplo.fromJson(naOrdem(errado))).toThrow(`Exemplo: ${mensagem}`);
+  });
+
+  it('keeps in table order the fields of an answer whose keys come in another order', () => {
+    const lido = Exemplo.fromJson({ textos: ['q'], b: true, t: 'a', filho: { idade: 1, nome: 'n' } });
+    expect(Object.keys(lido)).toEqual(['t', 'b', 'filho', 'textos']);
+    expect(Object.keys(lido.filho!)).toEqual(['nome', 'idade']);
+  });
+
+  it('builds records whose class sets a field of its own with that field, alone or nested', () => {
+    const lido = ComMarcas.fromJson({ uma: { nome: 'a' }, varias: [{ nome: 'b' }, { nome: 'c' }] });
+    expect([lido.uma!, ...lido.varias!].map((m) => [m.nome, m.marca, m instanceof ComMarca])).toEqual([
+      ['a', 'própria', true],
+      ['b', 'própria', true],
+      ['c', 'própria', true],
+    ]);
   });
 
   it('a required list must be present', () => {

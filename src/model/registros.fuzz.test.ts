@@ -25,7 +25,7 @@ import { ErroIndiceProcesso } from './erroIndiceProcesso';
 import { Fases } from './fases';
 import { FavoritoModel } from './favoritoModel';
 import { IndiceProcessoModel } from './indiceProcessoModel';
-import { JsonTypeError, type JsonObject } from './json';
+import { JsonTypeError, type JsonObject, type JsonValue } from './json';
 import { NumerosOrigem } from './numerosOrigem';
 import { PartesAdvogados } from './partesAdvogados';
 import { PerfilModel } from './perfilModel';
@@ -86,6 +86,41 @@ function exigirJsonTypeError(acao: () => unknown, onde: string): void {
   }
 }
 
+/** The same answer with the keys of every object in another order: rotated by `giro`, reversed when it is odd. */
+function reordenar(valor: JsonValue, giro: number): JsonValue {
+  if (Array.isArray(valor)) return valor.map((item) => reordenar(item, giro));
+  if (valor === null || typeof valor !== 'object') return valor;
+  const chaves = Object.keys(valor);
+  const k = chaves.length ? giro % chaves.length : 0;
+  const ordem = [...chaves.slice(k), ...chaves.slice(0, k)];
+  if (giro % 2) ordem.reverse();
+  return Object.fromEntries(ordem.map((chave) => [chave, reordenar(valor[chave], giro)]));
+}
+
+/** The same answer made of objects without a prototype, which are read field by field in table order. */
+function semPrototipo(valor: JsonValue): unknown {
+  if (Array.isArray(valor)) return valor.map(semPrototipo);
+  if (valor === null || typeof valor !== 'object') return valor;
+  const copia = Object.create(null) as Record<string, unknown>;
+  for (const chave of Object.keys(valor)) copia[chave] = semPrototipo(valor[chave]);
+  return copia;
+}
+
+/** A record as classes and keys in their order, or the error the read failed with. */
+function desfecho(leitura: () => unknown): unknown {
+  const forma = (valor: unknown): unknown => {
+    if (Array.isArray(valor)) return valor.map(forma);
+    if (valor === null || typeof valor !== 'object') return valor;
+    const classe = (Object.getPrototypeOf(valor) as { constructor: { name: string } }).constructor.name;
+    return [classe, Object.entries(valor).map(([chave, v]) => [chave, forma(v)])];
+  };
+  try {
+    return forma(leitura());
+  } catch (erro) {
+    return `${String(erro)}`;
+  }
+}
+
 describe.each(FAMILIAS.map((f) => [f.nomeRegistro, f] as const))('%s', (_nome, familia) => {
   it('decodes every valid answer into a record of its table, and reads its own JSON back the same', () => {
     fc.assert(
@@ -115,6 +150,19 @@ describe.each(FAMILIAS.map((f) => [f.nomeRegistro, f] as const))('%s', (_nome, f
         const possiveis = mutacoes(familia, json);
         const mutacao = possiveis[escolha % possiveis.length];
         exigirJsonTypeError(() => familia.fromJson(mutacao.aplicar(json)), mutacao.caminho);
+      }),
+      { numRuns: EXECUCOES },
+    );
+  });
+
+  it('reads an answer alike whatever the order of its keys, failing on the same field with the same words', () => {
+    fc.assert(
+      fc.property(jsonValido(familia), fc.nat(), fc.nat(), (json, escolha, giro) => {
+        const possiveis = mutacoes(familia, json);
+        const resposta = escolha % 3 === 0 ? json : possiveis[escolha % possiveis.length].aplicar(json);
+        expect(desfecho(() => familia.fromJson(reordenar(resposta, giro)))).toEqual(
+          desfecho(() => familia.fromJson(semPrototipo(resposta))),
+        );
       }),
       { numRuns: EXECUCOES },
     );
