@@ -95,6 +95,20 @@ test('an answer that stalls once begun ends: the spinner closes and the retry br
   await expect(page.getByRole('progressbar', { name: 'Carregando ...' })).toHaveCount(0);
 });
 
+test("without the icons' chunk the app still works: each icon keeps its place and the search opens the process", async ({
+  page,
+}) => {
+  await page.route('**/MaterialIcons-*.js', (rota) => rota.abort('connectionreset'));
+  await page.goto('/');
+  await expect(page.getByLabel('Pesquisar por')).toBeVisible();
+  // The drawer's button keeps its name and its place, empty.
+  const menu = page.getByRole('button', { name: 'Menu' });
+  await expect(menu).toBeVisible();
+  expect((await menu.boundingBox())?.width).toBeGreaterThan(20);
+  await pesquisar(page, '2020/0034675-5');
+  await expect(page.getByText('Detalhes do Processo')).toBeVisible();
+});
+
 test('"Meus Processos" refreshes on the web, in the history panel and on its own screen', async ({
   page,
   request,
