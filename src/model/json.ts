@@ -405,32 +405,31 @@ function lerPorNome(l: Leitor, objeto: JsonObject, destino: Record<string, unkno
       if (obrigatorios[i] === 1) return false;
       continue;
     }
-    let lido: unknown;
-    switch (codigos[i]) {
-      case K_TEXTO:
-        if (typeof valor !== 'string') return false;
-        lido = valor;
-        break;
-      case K_INTEIRO:
-        if (typeof valor !== 'number' || !Number.isInteger(valor)) return false;
-        lido = valor;
-        break;
-      case K_BOOLEANO:
-        if (typeof valor !== 'boolean') return false;
-        lido = valor;
-        break;
-      case K_LISTA_DE_TEXTO:
-        lido = textosSemErro(valor);
-        if (lido === null) return false;
-        break;
-      default:
-        lido = lerAninhado(l, i, codigos[i], valor);
-        if (lido === null) return false;
-    }
+    const lido = valorSemErro(l, i, codigos[i], valor);
+    if (lido === null) return false;
     const campo = nomes[i];
     if (campo !== null) destino[campo] = lido;
   }
   return true;
+}
+
+/**
+ * A present value (never null) read as field `i`'s kind, without throwing: null when it breaks the rules. Small
+ * enough for the engine to inline into both loops that call it.
+ */
+function valorSemErro(l: Leitor, i: number, codigo: number, valor: JsonValue): unknown {
+  switch (codigo) {
+    case K_TEXTO:
+      return typeof valor === 'string' ? valor : null;
+    case K_INTEIRO:
+      return typeof valor === 'number' && Number.isInteger(valor) ? valor : null;
+    case K_BOOLEANO:
+      return typeof valor === 'boolean' ? valor : null;
+    case K_LISTA_DE_TEXTO:
+      return textosSemErro(valor);
+    default:
+      return lerAninhado(l, i, codigo, valor);
+  }
 }
 
 function textosSemErro(valor: JsonValue): string[] | null {
@@ -460,28 +459,8 @@ function lerPelasChaves<T>(classe: new () => T, l: Leitor, objeto: JsonObject): 
       if (l.obrigatorios[sequencia.indices[j - 1]] === 1) return null;
       continue;
     }
-    let lido: unknown;
-    switch (codigo) {
-      case K_TEXTO:
-        if (typeof valor !== 'string') return null;
-        lido = valor;
-        break;
-      case K_INTEIRO:
-        if (typeof valor !== 'number' || !Number.isInteger(valor)) return null;
-        lido = valor;
-        break;
-      case K_BOOLEANO:
-        if (typeof valor !== 'boolean') return null;
-        lido = valor;
-        break;
-      case K_LISTA_DE_TEXTO:
-        lido = textosSemErro(valor);
-        if (lido === null) return null;
-        break;
-      default:
-        lido = lerAninhado(l, sequencia.indices[j - 1], codigo, valor);
-        if (lido === null) return null;
-    }
+    const lido = valorSemErro(l, sequencia.indices[j - 1], codigo, valor);
+    if (lido === null) return null;
     const campo = campos[j - 1];
     if (campo !== null) destino[campo] = lido;
   }
