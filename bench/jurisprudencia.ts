@@ -4,18 +4,13 @@
 // - the longest frame while scrolling through the appended page to the list's end, for both pages, as a
 //   ratio to one 60 Hz frame.
 // Run alone with `npx tsx bench/jurisprudencia.ts`, or with the others through `npm run bench`.
-import { randomBytes } from 'node:crypto';
-import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { startSandbox } from '../sandbox/server';
-import { buildWeb } from '../scripts/buildWeb';
 import { findChromium } from '../scripts/findChromium';
-import { settingsFromEnv } from '../src/config/settingsFromEnv';
+import { servirApp } from './appDoBench';
 
 const QUADRO_MS = 1000 / 60;
-const PORTA = Number(process.env.BENCH_JURISPRUDENCIA_PORT || 18942);
 const MAIS = 'Carregar mais resultados ...';
 
 function mediana(valores: number[]): number {
@@ -75,15 +70,7 @@ async function rolarAteOFim(page: Page): Promise<number> {
 }
 
 export async function rodar(): Promise<void> {
-  const env = {
-    ...process.env,
-    PORT: String(PORTA),
-    ORVEL_CONTA_SERVICO_SEGREDO: randomBytes(10).toString('hex'),
-  };
-  const settings = settingsFromEnv(env);
-  const saida = path.resolve('bench-artifacts/web-jurisprudencia');
-  await buildWeb(saida, env);
-  const sandbox = await startSandbox({ port: PORTA, settings, webRoot: saida });
+  const { sandbox } = await servirApp();
   const navegador = await chromium.launch({ executablePath: findChromium() });
   try {
     const page = await navegador.newPage({ baseURL: sandbox.url, viewport: { width: 412, height: 860 } });

@@ -4,23 +4,17 @@
 //   that showed the list when a deferred update changed it later;
 // - tap "Pesquisar" → detail painted, in ms, beside the sandbox's own answer time for that request;
 // - the JS heap after opening the 10,000-phase process and its phases, beside the home screen's.
-import { randomBytes } from 'node:crypto';
-import path from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { startSandbox } from '../sandbox/server';
 import { criarMundo } from '../sandbox/dados/mundo';
 import { findChromium } from '../scripts/findChromium';
-import { settingsFromEnv } from '../src/config/settingsFromEnv';
 import { appEmBranco } from './appEmBranco';
-import { exportarWeb } from './exportarWeb';
 import { mb, mediana, ms, p95, razao } from './formato';
 import { medirInicio } from './inicio';
 import { medirPesoInicial } from './pesoInicial';
 import { servirPasta } from './servidorEstatico';
-
-const PORTA = Number(process.env.BENCH_PORT || 18941);
+import { SAIDA, servirApp } from './appDoBench';
 
 interface Janela {
   __eventos: { inicio: number; fim: number }[];
@@ -213,17 +207,8 @@ async function heapDepoisDeColetar(page: Page): Promise<number> {
 }
 
 export async function rodar(): Promise<void> {
-  const env = {
-    ...process.env,
-    PORT: String(PORTA),
-    ORVEL_CONTA_SERVICO_SEGREDO: randomBytes(10).toString('hex'),
-  };
-  const settings = settingsFromEnv(env);
-  const saida = path.resolve('bench-artifacts/web');
-  console.log('\nGerando o app web ...');
-  await exportarWeb(saida, env);
+  const { settings, sandbox } = await servirApp();
   const branco = await appEmBranco();
-  const sandbox = await startSandbox({ port: PORTA, settings, webRoot: saida });
   const servidorDoBranco = await servirPasta(branco);
   const mundo = criarMundo(settings);
   const comFases = (n: number) => mundo.processos.lista.find((p) => p.fases.length === n)!.numeroRegistro;
@@ -232,7 +217,7 @@ export async function rodar(): Promise<void> {
   try {
     await medirInicio(
       navegador,
-      { url: `${sandbox.url}/`, peso: medirPesoInicial(saida) },
+      { url: `${sandbox.url}/`, peso: medirPesoInicial(SAIDA) },
       { url: `${servidorDoBranco.url}/`, peso: medirPesoInicial(branco) },
     );
 

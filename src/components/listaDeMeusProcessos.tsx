@@ -1,5 +1,5 @@
-// The lawyer's own processes on the home, a virtualised list that can run to hundreds of cards: it comes in a
-// chunk of its own, since only a logged-in lawyer ever sees it.
+// The lawyer's own processes as cards, with a refresh: on the home's panel (in a chunk of its own there, since
+// only a logged-in lawyer ever sees it) and on the "Meus Processos" screen.
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import type { ProcessoAdvogadoModel } from '../model/processoAdvogadoModel';

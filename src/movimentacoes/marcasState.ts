@@ -4,7 +4,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { documents } from '../platform/documents';
-import { isRegistered, lookup, register } from '../platform/locator';
+import { unico } from '../platform/locator';
 import { debugLog } from '../platform/log';
 import { gravarArquivo } from '../utils/historico';
 import { numeroDeRegistroDeFora } from '../utils/numeroDeRegistro';
@@ -87,7 +87,7 @@ export class MarcasState {
 }
 
 export function marcasDeMovimentacao(): MarcasState {
-  return isRegistered(MarcasState) ? lookup(MarcasState) : register(MarcasState, new MarcasState());
+  return unico(MarcasState);
 }
 
 /** A process screen opened: its mark, if any, goes. */

@@ -4,7 +4,7 @@
 import type { FavoritoModel } from '../model/favoritoModel';
 import type { Fases } from '../model/fases';
 import type { Processo } from '../model/processo';
-import { isRegistered, lookup } from '../platform/locator';
+import { lookup } from '../platform/locator';
 import { debugLog } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secureStore';
@@ -13,7 +13,7 @@ import { prepararTextoDeBusca } from '../recentesEFavoritos';
 import { ProcessoRepository } from '../repository/processoRepository';
 import { caixaDeEntrada, type Notificacao } from '../notificacoes/caixaDeEntrada';
 import { acompanhamento } from '../stores/acompanhamentoState';
-import { Controller } from '../stores/controllerState';
+import { sessaoLogada } from '../stores/controllerState';
 import { FavoritosState } from '../stores/favoritosState';
 import { numeroDeRegistroDeFora } from '../utils/numeroDeRegistro';
 import type { Resultado } from '../utils/tentativas';
@@ -74,10 +74,6 @@ async function emLotes<T>(
     while (proximo < itens.length && !parar()) await fazer(itens[proximo++]);
   };
   await Promise.all(Array.from({ length: Math.min(simultaneos, itens.length) }, trabalhador));
-}
-
-function sessaoLogada(): boolean {
-  return isRegistered(Controller) && lookup(Controller).isLogged;
 }
 
 async function aplicar(

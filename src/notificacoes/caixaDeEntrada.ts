@@ -5,7 +5,7 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
 import { documents } from '../platform/documents';
-import { isRegistered, lookup, register } from '../platform/locator';
+import { unico } from '../platform/locator';
 import { debugLog } from '../platform/log';
 import { aoEncerrarSessao } from '../share/limpezaDaSessao';
 import { gravarArquivo } from '../utils/historico';
@@ -183,9 +183,7 @@ export class CaixaDeEntrada {
 
 /** The one inbox of the run, made on first use. */
 export function caixaDeEntrada(): CaixaDeEntrada {
-  return isRegistered(CaixaDeEntrada)
-    ? lookup(CaixaDeEntrada)
-    : register(CaixaDeEntrada, new CaixaDeEntrada());
+  return unico(CaixaDeEntrada);
 }
 
 /** Logout: what came in during the session goes with it. */

@@ -1,11 +1,10 @@
 // Inbox entries from pushes: those that arrive in front or bring the app up, and those still in the tray when
 // the app comes back. Outside input: what is not text is left out, and only a registration number opens.
 import { deviceInfo } from '../platform/deviceInfo';
-import { isRegistered, lookup } from '../platform/locator';
 import { debugLog } from '../platform/log';
 import { notificacoesEntregues, type NotificacaoEntregue } from '../platform/notificacoesEntregues';
 import type { MensagemRecebida } from '../platform/pushMessaging';
-import { Controller } from '../stores/controllerState';
+import { sessaoLogada } from '../stores/controllerState';
 import { numeroDeRegistroDeFora } from '../utils/numeroDeRegistro';
 import { caixaDeEntrada, novoId, type Notificacao } from './caixaDeEntrada';
 
@@ -33,10 +32,6 @@ export function numeroDoPayload(payload: string | undefined): string | undefined
   const objeto = payloadObjeto(payload);
   if (objeto?.type !== 'informacaoProcessual') return undefined;
   return numeroDeRegistroDeFora(objeto.message);
-}
-
-function sessaoLogada(): boolean {
-  return isRegistered(Controller) && lookup(Controller).isLogged;
 }
 
 export function notificacaoDaMensagem(

@@ -18,6 +18,11 @@ export function isRegistered(classe: Classe<unknown>): boolean {
   return instancias.has(classe);
 }
 
+/** The registered instance, or a new one registered now: a store of the run made on first use. */
+export function unico<T>(classe: new () => T): T {
+  return isRegistered(classe) ? lookup(classe) : register(classe, new classe());
+}
+
 /** Forgets every registration; for tests that build a fresh app. */
 export function resetLocator(): void {
   instancias.clear();

@@ -8,7 +8,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { JsonObject } from '../model/json';
 import { Processo } from '../model/processo';
 import { documents } from '../platform/documents';
-import { isRegistered, lookup, register } from '../platform/locator';
+import { unico } from '../platform/locator';
 import { debugLog } from '../platform/log';
 import { aoEncerrarSessao } from '../share/limpezaDaSessao';
 import { gravarArquivo } from '../utils/historico';
@@ -186,9 +186,7 @@ export class AcompanhamentoState {
 
 /** The one store of the run, made on first use. */
 export function acompanhamento(): AcompanhamentoState {
-  return isRegistered(AcompanhamentoState)
-    ? lookup(AcompanhamentoState)
-    : register(AcompanhamentoState, new AcompanhamentoState());
+  return unico(AcompanhamentoState);
 }
 
 /** Logout: what the logged-in session kept goes with it. */

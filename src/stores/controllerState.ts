@@ -6,6 +6,7 @@ import { iniciarLoginAnonimo } from '../auth/loginAnonimo';
 import { removerToken } from '../auth/sessaoToken';
 import { CredenciadoModel } from '../model/credenciadoModel';
 import type { ProcessoAdvogadoModel } from '../model/processoAdvogadoModel';
+import { isRegistered, lookup } from '../platform/locator';
 import { debugLog } from '../platform/log';
 import { apagarDocumentosDeSessaoAnterior } from '../share/documentosDaSessao';
 import { abrirSessao, encerrarSessao } from '../share/limpezaDaSessao';
@@ -93,4 +94,9 @@ export class Controller extends ControllerBase {
     // After makeObservable: a reaction registered earlier would read plain fields and never re-run.
     this.registrarReacao();
   }
+}
+
+/** Whether a lawyer is logged in now; false before the app's store exists (a background run). */
+export function sessaoLogada(): boolean {
+  return isRegistered(Controller) && lookup(Controller).isLogged;
 }

@@ -2,11 +2,10 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AtualizarNaWeb } from '../components/atualizarNaWeb';
+import { ListaDeMeusProcessos } from '../components/listaDeMeusProcessos';
 import { Carregando, ErroDeCarga } from '../components/loadState';
-import { MeuProcessoCard } from '../components/meuProcessoCard';
 import type { ProcessoAdvogadoModel } from '../model/processoAdvogadoModel';
 import { ProcessoRepository } from '../repository/processoRepository';
 import { useTema } from '../theme/temaContext';
@@ -50,19 +49,14 @@ export function MeusProcessosView({ navigation }: NativeStackScreenProps<ParamLi
   if (estado.tipo === 'erro') return <ErroDeCarga erro={estado.erro} />;
   return (
     <View style={[styles.tela, { backgroundColor: tema.colors.listBackground }]}>
-      <FlatList
-        data={estado.lista}
-        keyExtractor={(p, i) => `${p.numeroRegistro ?? ''}#${i}`}
-        renderItem={({ item }) => <MeuProcessoCard processo={item} aoTocar={abrir} />}
-        refreshControl={<RefreshControl refreshing={atualizando} onRefresh={_getData} />}
-        ListHeaderComponent={<AtualizarNaWeb atualizando={atualizando} aoAtualizar={_getData} />}
-        contentContainerStyle={styles.lista}
+      <ListaDeMeusProcessos
+        processos={estado.lista}
+        atualizando={atualizando}
+        aoAtualizar={_getData}
+        aoTocar={abrir}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  tela: { flex: 1 },
-  lista: { paddingVertical: 5 },
-});
+const styles = StyleSheet.create({ tela: { flex: 1 } });
