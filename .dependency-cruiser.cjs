@@ -2,7 +2,7 @@
 // the sandbox court borrows from the app only its pure shared modules; no import cycles, except an adapter's
 // interface and its platform implementation, which name each other by design.
 const TELAS =
-  '^src/(views|forms|jurisprudencia/views|auth/loginScreen|telaPrincipal|consultaProcessual|recentesEFavoritos|orvelMobile|main)';
+  '^src/(views|forms|[a-z]+/views|auth/loginScreen|telaPrincipal|consultaProcessual|recentesEFavoritos|orvelMobile|main)';
 
 module.exports = {
   forbidden: [
@@ -29,7 +29,7 @@ module.exports = {
         path: '^src/',
         // Pure modules only: they import nothing of the app's screens, services or HTTP layer.
         pathNot:
-          '^src/(config/settingsFromEnv|auth/dwp|model/|jurisprudencia/model/|jurisprudencia/views/(textoComLink|termoDoDocumento)\\.ts$|testing/fixtures)',
+          '^src/(config/settingsFromEnv|auth/dwp|model/|jurisprudencia/model/|jurisprudencia/views/textoComLink\\.ts$|testing/fixtures)',
       },
     },
     {

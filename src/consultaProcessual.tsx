@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { lookup } from './platform/locator';
 import { debugLog } from './platform/log';
-import { doSearch } from './pesquisaProcesso';
+import { doSearch } from './processo/pesquisaProcesso';
 import { RecentesEFavoritos } from './recentesEFavoritos';
 import type { Controller } from './stores/controllerState';
 import { FavoritosState } from './stores/favoritosState';

@@ -21,8 +21,8 @@ import { OrvelMobilePrincipal } from './telaPrincipal';
 import { customDarkTheme } from './theme/customDarkTheme';
 import { TemaContext } from './theme/temaContext';
 import { temaClaro } from './theme/themeData';
-import { abrirCaminhoDeProcesso } from './utils/abrirProcesso';
-import { caminhoDoLink, eCaminhoDeProcesso } from './utils/linkDoProcesso';
+import { abrirCaminhoDeProcesso } from './links/abrirProcesso';
+import { caminhoDoLink, eCaminhoDeProcesso } from './links/linkDoProcesso';
 import { ErrorView } from './views/errorView';
 
 const Stack = createNativeStackNavigator();
@@ -44,15 +44,15 @@ const NotificacaoBanner = lazy<ComponentType>(() =>
 const Sobre = carregadaSobDemanda(() => import('./views/sobre').then((m) => m.Sobre));
 const PDFView = carregadaSobDemanda(() => import('./views/pdfView').then((m) => m.PDFView));
 // The login screen and the case-law results and document bring the HTML renderer, in one chunk.
-const Login = carregadaSobDemanda(() => import('./telasComHtml').then((m) => m.Login));
+const Login = carregadaSobDemanda(() => import('./route/telasComHtml').then((m) => m.Login));
 const DocumentoListView = carregadaSobDemanda(() =>
-  import('./telasComHtml').then((m) => m.DocumentoListView),
+  import('./route/telasComHtml').then((m) => m.DocumentoListView),
 );
-const DocumentoView = carregadaSobDemanda(() => import('./telasComHtml').then((m) => m.DocumentoView));
+const DocumentoView = carregadaSobDemanda(() => import('./route/telasComHtml').then((m) => m.DocumentoView));
 // The calendar and its day's page share the sessions' export, in one chunk.
-const Calendario = carregadaSobDemanda(() => import('./telasDoCalendario').then((m) => m.Calendario));
+const Calendario = carregadaSobDemanda(() => import('./route/telasDoCalendario').then((m) => m.Calendario));
 const CalendarioEventosDia = carregadaSobDemanda(() =>
-  import('./telasDoCalendario').then((m) => m.CalendarioEventosDia),
+  import('./route/telasDoCalendario').then((m) => m.CalendarioEventosDia),
 );
 
 const MinhasPeticoesView = carregadaSobDemanda(() =>
@@ -90,7 +90,7 @@ function precarregarTelasDoProcesso(): void {
 }
 
 const NotificacoesView = carregadaSobDemanda(() =>
-  import('./notificacoes/notificacoesView').then((m) => m.NotificacoesView),
+  import('./notificacoes/views/notificacoesView').then((m) => m.NotificacoesView),
 );
 
 const centrado = (title: string) => ({ title, headerTitleAlign: 'center' as const });

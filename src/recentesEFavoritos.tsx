@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dataEHora } from './components/avisoSemConexao';
-import { MarcaDeMovimentacao } from './movimentacoes/marcaDeMovimentacao';
+import { MarcaDeMovimentacao } from './movimentacoes/views/marcaDeMovimentacao';
 import { SwipeRow } from './components/swipeRow';
 import type { FavoritoModel } from './model/favoritoModel';
 import { lookup } from './platform/locator';
@@ -13,13 +13,13 @@ import type { ContextoDeTela } from './platform/navigator';
 import { processoRepository } from './repository/processoRepositorySobDemanda';
 import { carregadaSobDemanda } from './route/sobDemanda';
 import { CustomProgressDialog } from './share/customProgressDialog';
-import { acompanhamento } from './stores/acompanhamentoState';
+import { acompanhamento } from './offline/store/acompanhamentoState';
 import type { Controller } from './stores/controllerState';
 import { FavoritosState } from './stores/favoritosState';
 import { RecentesState } from './stores/recentesState';
 import { legivel } from './theme/orvelTheme';
 import { useTema } from './theme/temaContext';
-import { abrirProcessoPorNumero } from './utils/abrirProcesso';
+import { abrirProcessoPorNumero } from './links/abrirProcesso';
 import { createAliasDiaglog, storeFavoritos } from './utils/favoritos';
 import { comTentativas } from './utils/tentativas';
 

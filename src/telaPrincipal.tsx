@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { iniciarLoginAnonimo } from './auth/loginAnonimo';
 import { iniciais, LetterAvatar } from './components/letterAvatar';
 import { ConsultaProcessual } from './consultaProcessual';
-import { EntradaNotificacoes } from './notificacoes/entradaNotificacoes';
+import { EntradaNotificacoes } from './notificacoes/views/entradaNotificacoes';
 import { lookup, register } from './platform/locator';
 import { debugLog } from './platform/log';
 import { globalNavigator } from './platform/navigator';

@@ -6,7 +6,7 @@ import {
   partesDoLink,
   termoPorClasse,
   termoPorSubclasse,
-} from '../../src/jurisprudencia/views/termoDoDocumento';
+} from '../../src/jurisprudencia/model/termoDoDocumento';
 import { consultarJurisprudencia } from '../dados/jurisprudencia';
 import { criarMundo } from '../dados/mundo';
 

@@ -7,12 +7,12 @@ import { getDwp } from '../auth/getDwp';
 import { doLoginWithoutProgressDiaglog } from '../auth/loginAnonimo';
 import { settings } from '../config/settings';
 import type { Processo } from '../model/processo';
-import { caixaDeEntrada } from '../notificacoes/caixaDeEntrada';
+import { caixaDeEntrada } from '../notificacoes/store/caixaDeEntrada';
 import { dialogos } from '../platform/dialogs';
 import { navigationRef } from '../platform/navigator';
 import { ProcessoRepository } from '../repository/processoRepository';
 import { TELAS } from '../route/telas';
-import { textoDoAcompanhamento } from '../stores/acompanhamentoState';
+import { textoDoAcompanhamento } from '../offline/store/acompanhamentoState';
 import { renderApp } from '../testing/app';
 import { plataforma } from '../testing/plataformaDeTeste';
 import { ate, usarSandbox } from '../testing/sandbox';
@@ -22,8 +22,8 @@ import {
   pararAcompanhamentoDeFases,
   TAREFA_DE_FASES,
 } from './acompanhamentoDeFases';
-import { ROTULO_NOVA_MOVIMENTACAO } from './marcaDeMovimentacao';
-import { marcasDeMovimentacao } from './marcasState';
+import { ROTULO_NOVA_MOVIMENTACAO } from './views/marcaDeMovimentacao';
+import { marcasDeMovimentacao } from './store/marcasState';
 import { CHAVE_ULTIMA_VERIFICACAO, INTERVALO_MS } from './verificacaoDeFases';
 
 const sandbox = usarSandbox();

@@ -5,17 +5,17 @@ import { doLoginWithoutProgressDiaglog } from '../auth/loginAnonimo';
 import { configureSettings, settings } from '../config/settings';
 import { FavoritoModel } from '../model/favoritoModel';
 import type { Processo } from '../model/processo';
-import { caixaDeEntrada } from '../notificacoes/caixaDeEntrada';
+import { caixaDeEntrada } from '../notificacoes/store/caixaDeEntrada';
 import { dialogos } from '../platform/dialogs';
 import { lookup, register } from '../platform/locator';
 import { ProcessoRepository } from '../repository/processoRepository';
-import { acompanhamento } from '../stores/acompanhamentoState';
+import { acompanhamento } from '../offline/store/acompanhamentoState';
 import { Controller } from '../stores/controllerState';
 import { FavoritosState } from '../stores/favoritosState';
 import { plataforma } from '../testing/plataformaDeTeste';
 import { ate, entrarComoAdvogada, usarSandbox } from '../testing/sandbox';
 import { iniciarServidorDeTeste } from '../testing/servidorDeTeste';
-import { marcasDeMovimentacao, processoAberto } from './marcasState';
+import { marcasDeMovimentacao, processoAberto } from './store/marcasState';
 import {
   CHAVE_ULTIMA_VERIFICACAO,
   INTERVALO_MS,

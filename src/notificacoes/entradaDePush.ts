@@ -6,7 +6,7 @@ import { notificacoesEntregues, type NotificacaoEntregue } from '../platform/not
 import type { MensagemRecebida } from '../platform/pushMessaging';
 import { sessaoLogada } from '../stores/controllerState';
 import { numeroDeRegistroDeFora } from '../utils/numeroDeRegistro';
-import { caixaDeEntrada, novoId, type Notificacao } from './caixaDeEntrada';
+import { caixaDeEntrada, novoId, type Notificacao } from './store/caixaDeEntrada';
 
 /** The payload key that marks the app's own new-phase notifications (already in the inbox when shown). */
 export const ORIGEM_MOVIMENTACAO = 'movimentacao';

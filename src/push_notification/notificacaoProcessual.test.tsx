@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { dialogos, type DialogoMensagem } from '../platform/dialogs';
 import { register } from '../platform/locator';
 import { navigationRef } from '../platform/navigator';
-import { MSG_SIGILOSO } from '../pesquisaProcesso';
+import { MSG_SIGILOSO } from '../processo/pesquisaProcesso';
 import { ProcessoRepository } from '../repository/processoRepository';
 import { TELAS } from '../route/telas';
 import { Controller } from '../stores/controllerState';

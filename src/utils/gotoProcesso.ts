@@ -6,7 +6,7 @@ import { ProcessoRepository } from '../repository/processoRepository';
 import { TELAS } from '../route/telas';
 import { CustomProgressDialog } from '../share/customProgressDialog';
 import { RecentesState } from '../stores/recentesState';
-import { MSG_NADA_ENCONTRADO } from '../pesquisaProcesso';
+import { MSG_NADA_ENCONTRADO } from '../processo/pesquisaProcesso';
 import { doShowDialog } from './errors';
 import { segmentoDeCaminho } from './segmentoDeCaminho';
 

@@ -13,7 +13,7 @@ import { chaveDoDia, textoDoMapa, type MapaDeDias } from '../model/calendarioMap
 import { debugLog } from '../platform/log';
 import { legivel, type OrvelTheme } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
-import { CalendarioEstado } from './calendarioCarga';
+import { CalendarioEstado } from '../calendario/calendarioCarga';
 import { useCompartilharMes } from './compartilharSessoes';
 import { DIAS_CURTOS, MESES } from './calendarioLocale';
 import { Icone } from '../components/icone';

@@ -11,7 +11,7 @@ import { TELAS } from '../route/telas';
 import { azul } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import { getFormattedDateFromString } from '../utils/format';
-import { getDocumento } from './calendarioDocumento';
+import { getDocumento } from '../calendario/calendarioDocumento';
 
 export const AZUL = '#2196F3';
 export const CIANO = '#00BCD4';

@@ -13,7 +13,7 @@ import { plataforma } from '../testing/plataformaDeTeste';
 import { ate, entrarComoAdvogada, usarSandbox } from '../testing/sandbox';
 import { CalendarioModel } from '../model/calendarioModel';
 import { Calendario } from './calendario';
-import { entradasDoDia } from './calendarioCarga';
+import { entradasDoDia } from '../calendario/calendarioCarga';
 import { CalendarioEventosDia } from './calendarioEventosDia';
 import {
   CAMINHO_DAS_SESSOES,

@@ -11,9 +11,9 @@ import { debugLog } from '../platform/log';
 import { shareSheet } from '../platform/share';
 import { useTema } from '../theme/temaContext';
 import { doShowDialog } from '../utils/errors';
-import type { CalendarioEstado } from './calendarioCarga';
+import type { CalendarioEstado } from '../calendario/calendarioCarga';
 import { MESES } from './calendarioLocale';
-import { calendarioDasSessoes, sessoesDe } from './sessoesNaAgenda';
+import { calendarioDasSessoes, sessoesDe } from '../calendario/sessoesNaAgenda';
 import { Icone } from '../components/icone';
 
 export const CAMINHO_DAS_SESSOES = '/sessoesBelvar.ics';

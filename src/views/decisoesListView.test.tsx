@@ -14,7 +14,12 @@ import { renderPilha } from '../testing/pilhaDeTeste';
 import { plataforma } from '../testing/plataformaDeTeste';
 import { ADVOGADA, ate, usarSandbox } from '../testing/sandbox';
 import { MSG_500, MSG_TIMEOUT } from '../utils/errors';
-import { CAMINHO_DOCUMENTO, getDescricao, MSG_ANTES_DE_2008, MSG_FALHA_NO_DOWNLOAD } from './decisaoPdf';
+import {
+  CAMINHO_DOCUMENTO,
+  getDescricao,
+  MSG_ANTES_DE_2008,
+  MSG_FALHA_NO_DOWNLOAD,
+} from '../processo/decisaoPdf';
 import { DecisoesListView } from './decisoesListView';
 import { PDFView } from './pdfView';
 

@@ -9,7 +9,7 @@ import type { Decisoes } from '../model/decisoes';
 import type { Processo } from '../model/processo';
 import type { ContextoDeTela } from '../platform/navigator';
 import { useTema } from '../theme/temaContext';
-import { emDestaque, getDescricao, visualizarPDF } from './decisaoPdf';
+import { emDestaque, getDescricao, visualizarPDF } from '../processo/decisaoPdf';
 
 const CartaoDaDecisao = memo(function CartaoDaDecisao({
   decisao,

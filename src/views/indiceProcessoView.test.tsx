@@ -15,7 +15,7 @@ import { renderPilha } from '../testing/pilhaDeTeste';
 import { plataforma } from '../testing/plataformaDeTeste';
 import { ADVOGADA, ate, usarSandbox } from '../testing/sandbox';
 import { MSG_500, MSG_TIMEOUT } from '../utils/errors';
-import { MSG_AUTORIZACAO_NEGADA } from './indiceProcesso';
+import { MSG_AUTORIZACAO_NEGADA } from '../processo/indiceProcesso';
 import { IndiceProcessoView } from './indiceProcessoView';
 import { PDFView } from './pdfView';
 import { legivel } from '../theme/orvelTheme';

@@ -12,7 +12,13 @@ import type { ContextoDeTela } from '../platform/navigator';
 import { ProcessoRepository } from '../repository/processoRepository';
 import { legivel } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
-import { doViewPecaProcesso, ePeca, getIndiceProcesso, linhaDaFolha, textoDaPeca } from './indiceProcesso';
+import {
+  doViewPecaProcesso,
+  ePeca,
+  getIndiceProcesso,
+  linhaDaFolha,
+  textoDaPeca,
+} from '../processo/indiceProcesso';
 import { Icone } from '../components/icone';
 
 const VERDE_BELVAR = '#81F79F';

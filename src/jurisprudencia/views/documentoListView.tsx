@@ -11,10 +11,10 @@ import { TELAS } from '../../route/telas';
 import { legivel } from '../../theme/orvelTheme';
 import { useTema } from '../../theme/temaContext';
 import type { Documento } from '../model/documento';
-import type { ArgumentosDaLista } from './jurisprudenciaPrincipalBusca';
-import { gotoDocumento } from './gotoDocumento';
-import { getMoreDocuments } from './maisDocumentos';
-import { mostrarCarregarMais } from './paginacao';
+import type { ArgumentosDaLista } from '../jurisprudenciaPrincipalBusca';
+import { gotoDocumento } from '../gotoDocumento';
+import { getMoreDocuments } from '../maisDocumentos';
+import { mostrarCarregarMais } from '../repository/paginacao';
 import { dataDaDecisao, getClasseNumero, semDataDje, trechoDaEmenta } from './camposDoDocumento';
 import { semMarcas } from './textoComLink';
 

@@ -14,7 +14,7 @@ import { gotoProcesso } from '../../utils/gotoProcesso';
 import type { Documento } from '../model/documento';
 import { dataDaDecisao, semDataDje } from './camposDoDocumento';
 import { textoDaEmenta, textoDoDocumento, TITULO_DOCUMENTO, TITULO_EMENTA } from './exportacao';
-import { gotoDocumento } from './gotoDocumento';
+import { gotoDocumento } from '../gotoDocumento';
 import { preparaTextoComLink, semMarcas } from './textoComLink';
 import { Icone } from '../../components/icone';
 

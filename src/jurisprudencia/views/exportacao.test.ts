@@ -1,6 +1,6 @@
 import { fakeDocumento } from '../testing/fixtures';
 import { textoDaEmenta, textoDoDocumento } from './exportacao';
-import { mostrarCarregarMais, proximaPagina } from './paginacao';
+import { mostrarCarregarMais, proximaPagina } from '../repository/paginacao';
 
 describe('the shared texts', () => {
   it('the whole document, letter for letter', () => {

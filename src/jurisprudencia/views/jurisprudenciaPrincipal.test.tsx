@@ -14,7 +14,7 @@ import { ate, usarSandbox } from '../../testing/sandbox';
 import { DocumentoListView } from './documentoListView';
 import { DocumentoView } from './documentoView';
 import { JurisprudenciaPrincipal, MSG_TERMO_VAZIO } from './jurisprudenciaPrincipal';
-import { MSG_SEM_DOCUMENTOS } from './jurisprudenciaPrincipalBusca';
+import { MSG_SEM_DOCUMENTOS } from '../jurisprudenciaPrincipalBusca';
 
 /** Waits inside act: the dialogs the operations open and close are drawn as the user would see them. */
 const esperar = (condicao: () => boolean | Promise<boolean>, limiteMs?: number) =>

@@ -10,7 +10,7 @@ import { legivel } from '../../theme/orvelTheme';
 import { useTema } from '../../theme/temaContext';
 import { JurisprudenciaApiProvider } from '../repository/jurisprudenciaApiProvider';
 import { JurisprudenciaRepository } from '../repository/jurisprudenciaRepository';
-import { doSearch, getRecentes } from './jurisprudenciaPrincipalBusca';
+import { doSearch, getRecentes } from '../jurisprudenciaPrincipalBusca';
 import { Icone } from '../../components/icone';
 
 export const MSG_TERMO_VAZIO = 'Informe o termo de busca desejadao';

@@ -1,5 +1,5 @@
 import { preparaTextoComLink } from './textoComLink';
-import { linkSemMarcas, partesDoLink, termoPorClasse, termoPorSubclasse } from './termoDoDocumento';
+import { linkSemMarcas, partesDoLink, termoPorClasse, termoPorSubclasse } from '../model/termoDoDocumento';
 
 const a = (endereco: string, rotulo = endereco) => `<a href='${endereco}'><big><u>${rotulo}</u></big></a>`;
 

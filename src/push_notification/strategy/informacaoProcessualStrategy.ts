@@ -1,6 +1,6 @@
 import { debugLog } from '../../platform/log';
 import { globalNavigator } from '../../platform/navigator';
-import { abrirProcessoPorNumero } from '../../utils/abrirProcesso';
+import { abrirProcessoPorNumero } from '../../links/abrirProcesso';
 import { numeroDeRegistroDeFora } from '../../utils/numeroDeRegistro';
 import type { IPushStrategy, PayloadDaNotificacao } from './iPushStrategy';
 

@@ -1,0 +1,84 @@
+// What the "Jurisprudência" tab does: the recent terms and their file, and the search for the first page.
+// Nothing here draws HTML, so the tab stays light on the home screen.
+import { documents } from '../platform/documents';
+import { debugLog } from '../platform/log';
+import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
+import { TELAS } from '../route/telas';
+import { CustomProgressDialog } from '../share/customProgressDialog';
+import type { JurisprudenciaRecentesState } from '../stores/jurisprudenciaRecentesState';
+import { doShowDialog, tratarError } from '../utils/errors';
+import { ARQUIVO_JURISPRUDENCIA_RECENTES, gravarArquivo, lerListaDeTextos } from '../utils/historico';
+import { comTentativas } from '../utils/tentativas';
+import type { Documento } from './model/documento';
+import type { JurisprudenciaRepository } from './repository/jurisprudenciaRepository';
+
+export const MSG_SEM_DOCUMENTOS = 'Nenhum documento encontrado para os termos de pesquisa indicados.';
+
+/** What DocumentoListView receives. */
+export interface ArgumentosDaLista {
+  termo: string;
+  documentos: Documento[];
+  total: number;
+}
+
+export async function getRecentes(recentes: JurisprudenciaRecentesState): Promise<void> {
+  try {
+    const lista = lerListaDeTextos(await documents.get().readText(ARQUIVO_JURISPRUDENCIA_RECENTES));
+    recentes.setRecentes(lista);
+    debugLog(`Na função os recentes da jurisprudencia são: [${lista.join(', ')}]`);
+  } catch (falha) {
+    debugLog(`Couldn't read file: ${String(falha)}`);
+  }
+}
+
+/** The store first (the list follows at once), then the file. */
+export async function setRecentes(recentes: JurisprudenciaRecentesState, termo: string): Promise<void> {
+  recentes.add(termo);
+  await gravarArquivo(ARQUIVO_JURISPRUDENCIA_RECENTES, JSON.stringify(recentes.jurisprudenciaRecentes));
+}
+
+export interface Busca {
+  repositorio: JurisprudenciaRepository;
+  recentes: JurisprudenciaRecentesState;
+  /** Empties the search field; only a search that opened its results does. */
+  limparCampo: () => void;
+  context?: ContextoDeTela;
+}
+
+/** A term of blanks is searched as typed; only an empty one sends nothing. */
+export async function doSearch(termo: string, { repositorio, recentes, limparCampo, context }: Busca) {
+  debugLog(`O termo de busca é: ${termo}`);
+  if (termo === '') return;
+
+  const progresso = new CustomProgressDialog(context);
+  await progresso.show();
+  const resultado = await comTentativas(() => repositorio.getResposta(termo), {
+    eTempo: (descricao) => descricao.includes('CONNECT_TIMEOUT'),
+  });
+  progresso.hide();
+  if (resultado.tipo === 'falha') {
+    try {
+      tratarError(resultado.falha, context);
+    } catch (levantado) {
+      debugLog(`A pesquisa de jurisprudência terminou com erro: ${String(levantado)}`);
+    }
+    return;
+  }
+  // Three time-outs end the search without a message.
+  if (resultado.tipo === 'esgotado') return;
+
+  const resposta = resultado.valor;
+  if (!resposta.documentos || resposta.documentos.length === 0) {
+    return doShowDialog(MSG_SEM_DOCUMENTOS, context);
+  }
+  setRecentes(recentes, termo).catch((falha: unknown) =>
+    debugLog(`Não foi possível gravar os termos recentes: ${String(falha)}`),
+  );
+  const argumentos: ArgumentosDaLista = {
+    termo,
+    documentos: resposta.documentos,
+    total: resposta.quantidadeTotal ?? 0,
+  };
+  globalNavigator.push(TELAS.documentoListView, argumentos);
+  limparCampo();
+}
