@@ -4,7 +4,6 @@ import { FavoritoModel } from './model/favoritoModel';
 import { dialogos, type DialogoMensagem } from './platform/dialogs';
 import { lookup } from './platform/locator';
 import { navigationRef } from './platform/navigator';
-import { prepararTextoDeBusca } from './recentesEFavoritos';
 import { TELAS } from './route/telas';
 import { FavoritosState } from './stores/favoritosState';
 import { Controller } from './stores/controllerState';
@@ -31,15 +30,6 @@ async function aoAbrirOApp() {
   // The start-up anonymous login runs after the first frame.
   await ate(async () => (await plataforma().secureStore.read('token')) !== null);
 }
-
-describe('prepareToCallParent', () => {
-  it.each([
-    ['a full name ends with the registration number', NOME, '202000346755'],
-    ['a short text is taken whole', 'HC 12', 'HC 12'],
-  ])('%s', (_nome, texto, busca) => {
-    expect(prepararTextoDeBusca(texto)).toBe(busca);
-  });
-});
 
 describe('the history panel', () => {
   it('with nothing stored shows the heading and two buttons, and no "Meus Processos" while anonymous', async () => {

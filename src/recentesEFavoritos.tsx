@@ -20,6 +20,7 @@ import { RecentesState } from './stores/recentesState';
 import { legivel } from './theme/orvelTheme';
 import { useTema } from './theme/temaContext';
 import { abrirProcessoPorNumero } from './links/abrirProcesso';
+import { prepararTextoDeBusca } from './processo/pesquisaProcesso';
 import { createAliasDiaglog, storeFavoritos } from './utils/favoritos';
 import { comTentativas } from './utils/tentativas';
 
@@ -28,11 +29,6 @@ const ListaDeMeusProcessos = carregadaSobDemanda(() =>
 );
 
 export type OptionsButton = 'recentes' | 'favoritos' | 'meusProcessos';
-
-/** The last 15 characters without "/", "-" and ")": a full name's "(2020/0034675-5)" gives the 12 digits. */
-export function prepararTextoDeBusca(texto: string): string {
-  return texto.slice(-15).replace(/[/)-]/g, '');
-}
 
 /** Fetches the lawyer's processes into the session (unless it has them and no refresh is asked). */
 export async function _getMeusProcessos(

@@ -10,9 +10,9 @@ import { renderPilha } from '../testing/pilhaDeTeste';
 import { plataforma } from '../testing/plataformaDeTeste';
 import { entrarComoAdvogada, usarSandbox } from '../testing/sandbox';
 import { MSG_500, MSG_TIMEOUT } from '../utils/errors';
-import { anoMesDe, CalendarioEstado, entradasDoDia, itensDoDia } from './calendarioCarga';
+import { anoMesDe, CalendarioEstado, entradasDoDia } from './calendarioCarga';
 import { CalendarioEventosDia } from '../views/calendarioEventosDia';
-import { HeadingItem, MessageItem } from '../views/calendarioItens';
+import { HeadingItem, itensDoDia, MessageItem } from '../views/calendarioItens';
 
 const sandbox = usarSandbox();
 
@@ -112,7 +112,7 @@ describe('filtrarDia', () => {
       dia: '2024-04-01',
     });
     await screen.findByText('Sessões do dia 01/04/2024');
-    const estado = new CalendarioEstado();
+    const estado = new CalendarioEstado(itensDoDia);
     estado.entradas = [entrada({ seqCronograma: 9, data: '2024-04-03', seqTipoSessao: 25 })];
     const pilha = () => navigationRef.getRootState()?.routes.length;
 
@@ -146,7 +146,7 @@ describe('loading a month from the court', () => {
   }
 
   it('fills the maps and the holiday list from the month in focus', async () => {
-    const estado = new CalendarioEstado();
+    const estado = new CalendarioEstado(itensDoDia);
     await carregar(estado, new Date(2024, 2, 13));
     const [pedido] = await sandbox.control.requests('/api/calendario/');
     expect(pedido.path).toBe('/api/calendario/anoMes/202403');
@@ -163,7 +163,7 @@ describe('loading a month from the court', () => {
   });
 
   it("reloads on a month change: the new month's holidays, and the earlier month's markers kept", async () => {
-    const estado = new CalendarioEstado();
+    const estado = new CalendarioEstado(itensDoDia);
     await carregar(estado, new Date(2024, 2, 13));
     await carregar(estado, new Date(2024, 3, 1));
     expect((await sandbox.control.requests('/api/calendario/')).map((p) => p.path)).toEqual([
@@ -177,7 +177,7 @@ describe('loading a month from the court', () => {
   });
 
   it('after two quick month changes shows the second month, even when the first answers last', async () => {
-    const estado = new CalendarioEstado();
+    const estado = new CalendarioEstado(itensDoDia);
     await sandbox.control.fault({ path: '/api/calendario/anoMes/202404', kind: 'delay', ms: 400 });
     estado.focar(new Date(2024, 3, 1));
     const abril = estado._carregarDadosMes();
@@ -194,7 +194,7 @@ describe('loading a month from the court', () => {
   });
 
   it('keeps the markers and holidays after a failure, and reports it once', async () => {
-    const estado = new CalendarioEstado();
+    const estado = new CalendarioEstado(itensDoDia);
     await carregar(estado, new Date(2024, 2, 13));
     const { eventos, feriados } = estado;
     await sandbox.control.fault({ path: '/api/calendario/', kind: 'status', status: 500 });
@@ -210,7 +210,7 @@ describe('loading a month from the court', () => {
   });
 
   it('keeps the maps for a month without entries', async () => {
-    const estado = new CalendarioEstado();
+    const estado = new CalendarioEstado(itensDoDia);
     await carregar(estado, new Date(2024, 2, 13));
     const { eventos, feriados } = estado;
     await sandbox.control.fault({ path: '/api/calendario/', kind: 'status', status: 200, body: [] });
@@ -223,7 +223,7 @@ describe('loading a month from the court', () => {
   });
 
   it('treats an answer that is not a list of entries as a failed request', async () => {
-    const estado = new CalendarioEstado();
+    const estado = new CalendarioEstado(itensDoDia);
     await sandbox.control.fault({ path: '/api/calendario/', kind: 'wrongType', field: 'seqCronograma' });
     await carregar(estado, new Date(2024, 2, 13));
     expect(estado.entradas).toEqual([]);
@@ -232,7 +232,7 @@ describe('loading a month from the court', () => {
   });
 
   it('tries three times when the court does not answer in time, then says so', async () => {
-    const estado = new CalendarioEstado();
+    const estado = new CalendarioEstado(itensDoDia);
     await sandbox.control.fault({ path: '/api/calendario/', kind: 'delay', ms: 5600, times: 3 });
     await carregar(estado, new Date(2024, 2, 13));
     expect(await sandbox.control.requests('/api/calendario/')).toHaveLength(3);

@@ -1,5 +1,5 @@
 // The calendar screen's state and its two operations: loading the month in focus into the day maps, and
-// building a tapped day's rows.
+// gathering a tapped day's rows.
 import { action, makeObservable, observableRef } from 'mobx';
 
 import type { CalendarioEventoModel } from '../model/calendarioEventoModel';
@@ -12,7 +12,7 @@ import { TELAS } from '../route/telas';
 import { CustomProgressDialog } from '../share/customProgressDialog';
 import { doShowDialog, MSG_TIMEOUT, tratarError } from '../utils/errors';
 import { comTentativas } from '../utils/tentativas';
-import { HeadingItem, MessageItem, type ListItem } from '../views/calendarioItens';
+import type { ListItem } from '../views/calendarioItens';
 
 const dois = (n: number) => String(n).padStart(2, '0');
 
@@ -52,34 +52,6 @@ export function entradasDoDia(entradas: readonly CalendarioModel[], dia: string)
   return doDia;
 }
 
-const PRESENCIAL = 1;
-const VIRTUAL = 26;
-
-function tipoDoCabecalho(seqTipoSessao: number | undefined): number | undefined {
-  if (seqTipoSessao === 1 || seqTipoSessao === 2) return PRESENCIAL;
-  if (seqTipoSessao === 25 || seqTipoSessao === 26) return VIRTUAL;
-  return seqTipoSessao;
-}
-
-/**
- * The rows of a day's page: a heading wherever the kind of session changes, then a card per session. Kinds
- * 25 and 0 are left out.
- */
-export function itensDoDia(doDia: readonly CalendarioModel[]): ListItem[] {
-  const itens: ListItem[] = [];
-  let anterior: number | undefined = 0;
-  for (const entrada of doDia) {
-    if (entrada.seqTipoSessao === 25 || entrada.seqTipoSessao === 0) continue;
-    const tipo = tipoDoCabecalho(entrada.seqTipoSessao);
-    if (tipo !== anterior) {
-      itens.push(new HeadingItem(tipo === PRESENCIAL ? 'Presencial' : 'Virtual'));
-      anterior = tipo;
-    }
-    itens.push(new MessageItem(entrada));
-  }
-  return itens;
-}
-
 function reportar(falha: unknown, context?: ContextoDeTela): void {
   try {
     tratarError(falha, context);
@@ -105,7 +77,8 @@ export class CalendarioEstado {
   /** Only the latest load may change the maps: an answer for a month left behind is dropped. */
   private cargaAtual = 0;
 
-  constructor() {
+  /** `linhasDoDia`: the day page's rows of a day's sessions, as the screen draws them. */
+  constructor(private readonly linhasDoDia: (doDia: readonly CalendarioModel[]) => ListItem[]) {
     makeObservable<CalendarioEstado, 'aplicar' | 'iniciar'>(this, {
       diaEmFoco: observableRef,
       entradas: observableRef,
@@ -176,7 +149,7 @@ export class CalendarioEstado {
     debugLog(`achei ${doDia.length}`);
     this.itensDoDia = [];
     if (doDia.length === 0) return;
-    this.itensDoDia = itensDoDia(doDia);
+    this.itensDoDia = this.linhasDoDia(doDia);
     debugLog(`O total de itens é: ${this.itensDoDia.length}`);
     globalNavigator.push(TELAS.calendarioEventosDia, { itens: this.itensDoDia, dia: d });
   }

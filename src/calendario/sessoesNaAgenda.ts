@@ -13,7 +13,7 @@ import {
   vtimezone,
 } from './model/icalendar';
 import { enderecoDoDocumentoDaSessao } from './calendarioDocumento';
-import { getSiglaOrgaoJulgador } from '../views/calendarioItens';
+import { getSiglaOrgaoJulgador } from './model/orgaoJulgador';
 
 export const TEXTO_SEM_TERMINO =
   'O tribunal não informa o horário de término; a duração de 1 hora é só uma estimativa.';

@@ -1,5 +1,4 @@
 // The attachment flow of the petition forms: pick a file, check it, ask for its piece type, list it.
-import { lookup } from '../platform/locator';
 import { filePicker } from '../platform/filePicker';
 import { debugLog } from '../platform/log';
 import type { ContextoDeTela } from '../platform/navigator';
@@ -7,7 +6,7 @@ import { PeticaoDocumento } from '../model/peticaoForm';
 import { TipoPecaModel } from '../model/tipoPecaModel';
 import { ProcessoRepository } from '../repository/processoRepository';
 import { showMessageDialog } from '../utils/errors';
-import { PeticionamentoController } from './peticionamentoController';
+import type { PeticionamentoController } from './peticionamentoController';
 
 /** 10 × 1024 × 1024: a file of exactly this size is accepted. */
 export const TAMANHO_MAXIMO = 10_485_760;
@@ -54,9 +53,11 @@ export function getTipoPecaDropDownMenuItems(controller: PeticionamentoControlle
   return controller.tiposPeca;
 }
 
-/** Shows the piece-type dialog (drawn by the form) and returns when it closes. */
-export function dialogSelecionarTipoPeca(_context?: ContextoDeTela): Promise<void> {
-  const controller = lookup(PeticionamentoController);
+/** Shows the form's piece-type dialog (drawn by the form) and returns when it closes. */
+export function dialogSelecionarTipoPeca(
+  controller: PeticionamentoController,
+  _context?: ContextoDeTela,
+): Promise<void> {
   getTipoPecaDropDownMenuItems(controller);
   return controller.abrirDialogo();
 }
@@ -96,7 +97,7 @@ export async function commonOpenFileExplorer(
   if (tamanho > TAMANHO_MAXIMO) return showMessageDialog(MSG_TAMANHO);
   if (documentos.some((d) => d.caminho === caminho)) return showMessageDialog(MSG_DUPLICADO);
 
-  await dialogSelecionarTipoPeca(context);
+  await dialogSelecionarTipoPeca(controller, context);
   if (!controller.okDetalheArquivoPressed || controller.cancelDetalheArquivoPressed) return;
 
   const tipo = controller.currentTipoPeca;

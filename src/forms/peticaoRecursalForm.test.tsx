@@ -209,6 +209,24 @@ describe('attaching', () => {
     expect(screen.getByText('Nenhum documento informado')).toBeTruthy();
   });
 
+  it('a form left with its piece-type dialog open leaves nothing of it to the next form', async () => {
+    await abrirFormulario();
+    await anexar('3-1/primeira.pdf', new TextEncoder().encode('um'), 'Recurso Especial');
+    plataforma().filePicker.escolher('3-2/segunda.pdf');
+    await fireEvent.press(screen.getByLabelText('Anexar documento'));
+    await screen.findByText('Tipo de Peça');
+    await act(async () => navigationRef.goBack());
+    await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.processoView);
+
+    await fireEvent.press(screen.getByText('Peticionar'));
+    await screen.findByText('Parte(s) peticionanete(s):');
+    expect(screen.queryByText('Tipo de Peça')).toBeNull();
+    expect(screen.getByText('Nenhum documento informado')).toBeTruthy();
+    await anexar('3-3/terceira.pdf', new TextEncoder().encode('três'), 'Recurso Especial');
+    expect(screen.getByText('terceira.pdf')).toBeTruthy();
+    expect(screen.queryByText('segunda.pdf')).toBeNull();
+  });
+
   it('"Ok" without a piece type keeps the dialog open with its warning; "Cancelar" adds nothing', async () => {
     await abrirFormulario();
     plataforma().filePicker.escolher('2-1/x.pdf');

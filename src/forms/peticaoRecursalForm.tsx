@@ -1,6 +1,4 @@
 // "Peticionamento Incidental": the petition form of an existing process.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -16,10 +14,9 @@ import {
 
 import { SwipeRow } from '../components/swipeRow';
 import type { PeticaoDocumento, PeticaoFormArguments } from '../model/peticaoForm';
-import { register } from '../platform/locator';
 import { debugLog } from '../platform/log';
 import { globalNavigator } from '../platform/navigator';
-import { TELAS } from '../route/telas';
+import { TELAS, type TelaProps } from '../route/telas';
 import { useTema } from '../theme/temaContext';
 import { commonOpenFileExplorer, nomeDoArquivo } from './common';
 import { DialogoTipoPeca } from './dialogoTipoPeca';
@@ -210,10 +207,12 @@ const Formulario = observer(function Formulario({
   );
 });
 
-export function PeticaoRecursalForm({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const { argumento } = (route.params ?? {}) as { argumento?: PeticaoFormArguments };
+export function PeticaoRecursalForm({ route, navigation }: TelaProps<'/peticaoRecursal'>) {
+  // Taken as the form's own argument, unchecked: a route pushed without one shows the notice below.
+  const argumento: PeticaoFormArguments | undefined = route.params?.argumento;
   const tema = useTema();
-  const [controller] = useState(() => register(PeticionamentoController, new PeticionamentoController()));
+  // The form's own: a second form, or one opened after this one closed, starts clean.
+  const [controller] = useState(() => new PeticionamentoController());
   const [form] = useState(() => (argumento?.processo ? new PeticaoRecursal(argumento) : undefined));
   const montado = useRef(true);
 

@@ -8,7 +8,13 @@ import { register } from '../platform/locator';
 import { globalNavigator } from '../platform/navigator';
 import { ProcessoRepository } from '../repository/processoRepository';
 import { TELAS } from '../route/telas';
-import { doSearch, MSG_NADA_ENCONTRADO, MSG_SIGILOSO, termoDeBusca } from './pesquisaProcesso';
+import {
+  doSearch,
+  MSG_NADA_ENCONTRADO,
+  MSG_SIGILOSO,
+  prepararTextoDeBusca,
+  termoDeBusca,
+} from './pesquisaProcesso';
 import { Controller } from '../stores/controllerState';
 import { RecentesState } from '../stores/recentesState';
 import { plataforma } from '../testing/plataformaDeTeste';
@@ -42,6 +48,15 @@ function mensagens(): string[] {
 async function buscas() {
   return sandbox.control.requests('/api/consultaInteligente/');
 }
+
+describe('prepareToCallParent', () => {
+  it.each([
+    ['a full name ends with the registration number', 'REsp 1000 / SP (2020/0034675-5)', '202000346755'],
+    ['a short text is taken whole', 'HC 12', 'HC 12'],
+  ])('%s', (_nome, texto, busca) => {
+    expect(prepararTextoDeBusca(texto)).toBe(busca);
+  });
+});
 
 describe('the search term', () => {
   it.each([

@@ -17,6 +17,11 @@ import { comTentativas, type Resultado } from '../utils/tentativas';
 export const MSG_NADA_ENCONTRADO = 'Nenhuma informação foi encontrada para esse termo de pesquisa!';
 export const MSG_SIGILOSO = 'A pesquisa não retornou resultado';
 
+/** The last 15 characters without "/", "-" and ")": a full name's "(2020/0034675-5)" gives the 12 digits. */
+export function prepararTextoDeBusca(texto: string): string {
+  return texto.slice(-15).replace(/[/)-]/g, '');
+}
+
 /**
  * The typed text as the court's search wants it: no "n°"/"N°", "/" or "-", percent-encoded as one path
  * segment; undefined when it cannot be one (dots alone, a lone surrogate).

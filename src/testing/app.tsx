@@ -2,8 +2,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { OrvelMobile } from '../orvelMobile';
-import { globalNavigator, navigationRef } from '../platform/navigator';
-import { pushNamed } from '../route/pushNamed';
+import { globalNavigator, navigationRef, type Destino } from '../platform/navigator';
+import { abrirRota as abrirRotaPorNome } from '../route/pushNamed';
+import type { NomeDaTela } from '../route/telas';
 import { ate } from './sandbox';
 
 export async function renderApp(): Promise<OrvelMobile> {
@@ -15,10 +16,11 @@ export async function renderApp(): Promise<OrvelMobile> {
 }
 
 /** Opens one of the app's screens as a user's tap would. */
-export async function abrir(nome: string, params?: object): Promise<void> {
-  await act(async () => globalNavigator.push(nome, params));
+export async function abrir<N extends NomeDaTela>(...destino: Destino<N>): Promise<void> {
+  await act(async () => globalNavigator.push<N>(...destino));
 }
 
+/** A route name as the address bar would give it: only the route generator's check stands in the way. */
 export async function abrirRota(nome: string, argumento?: unknown): Promise<void> {
-  await act(async () => pushNamed(nome, argumento));
+  await act(async () => abrirRotaPorNome(nome, argumento));
 }

@@ -45,7 +45,7 @@ import {
   ERRO_TIPOS_PETICAO,
   ProcessoRepository,
 } from '../repository/processoRepository';
-import type { Tela } from '../route/routeGenerator';
+import type { TelaDeTeste as Tela } from './telaDeTeste';
 import { TELAS } from '../route/telas';
 import { CustomDio, usarTemposDeTeste } from '../share/customDio';
 import { Controller } from '../stores/controllerState';
@@ -57,6 +57,7 @@ import { ADVOGADA, ate, entrarComoAdvogada, usarSandbox } from './sandbox';
 import { MSG_401, MSG_500, MSG_503, MSG_5XX, MSG_SEM_REDE, MSG_TIMEOUT } from '../utils/errors';
 import { getDocumento as documentoDaSessao } from '../calendario/calendarioDocumento';
 import { CalendarioEstado } from '../calendario/calendarioCarga';
+import { itensDoDia } from '../views/calendarioItens';
 import { MSG_FALHA_NO_DOWNLOAD, visualizarPDF } from '../processo/decisaoPdf';
 import { doViewPecaProcesso, getIndiceProcesso, MSG_AUTORIZACAO_NEGADA } from '../processo/indiceProcesso';
 import { ERRO_DOWNLOAD, getDocumento as arquivoDaPeticao, MinhaPeticaoView } from '../views/minhaPeticaoView';
@@ -665,7 +666,7 @@ const OPERACOES: Operacao[] = [
     nome: 'mês do calendário',
     caminho: '/api/calendario/anoMes/',
     async rodar() {
-      const estado = new CalendarioEstado();
+      const estado = new CalendarioEstado(itensDoDia);
       estado.focar(new Date(2024, 2, 15));
       const erro = await executar(() => estado._carregarDadosMes());
       return { dialogos: mensagens(), erro, extra: estado.entradas.length > 0 };

@@ -10,7 +10,7 @@ import { CabecalhoDaPilha } from '../components/appBar';
 import { DialogHost } from '../components/dialogHost';
 import { register } from '../platform/locator';
 import { navigationRef } from '../platform/navigator';
-import type { Tela } from '../route/routeGenerator';
+import type { TelaDeTeste as Tela } from './telaDeTeste';
 import { Controller } from '../stores/controllerState';
 import { ate } from './sandbox';
 

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import type { Tela as TipoDeTela } from '../route/routeGenerator';
+import type { TelaDeTeste as TipoDeTela } from './telaDeTeste';
 
 interface Opcoes {
   headerRight?: () => ReactNode;

@@ -1,6 +1,4 @@
 // The parties and lawyers whose names a search matched, in two tabs; an entry opens that person's processes.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -9,7 +7,7 @@ import type { Processo } from '../model/processo';
 import { debugLog } from '../platform/log';
 import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
 import { ProcessoRepository } from '../repository/processoRepository';
-import { TELAS } from '../route/telas';
+import { TELAS, type TelaProps } from '../route/telas';
 import { CustomProgressDialog } from '../share/customProgressDialog';
 import { useTema } from '../theme/temaContext';
 import { doShowDialog } from '../utils/errors';
@@ -69,8 +67,8 @@ const PessoaCard = memo(function PessoaCard({
   );
 });
 
-export function AdvParteProcList({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const { lista } = route.params as { lista: AdvParteProc[] };
+export function AdvParteProcList({ route, navigation }: TelaProps<'AdvParteProcList'>) {
+  const { lista } = route.params;
   const tema = useTema();
   const [aba, setAba] = useState(0);
   const porAba = useMemo(() => ABAS.map(({ tipo }) => lista.filter((p) => p.tipo === tipo)), [lista]);

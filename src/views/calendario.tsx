@@ -1,7 +1,5 @@
 // The court calendar: the month with its session days marked and its holidays in red, and under it the
 // month's holidays and notices. A tapped day opens its sessions.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -14,9 +12,11 @@ import { debugLog } from '../platform/log';
 import { legivel, type OrvelTheme } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import { CalendarioEstado } from '../calendario/calendarioCarga';
+import { itensDoDia } from './calendarioItens';
 import { useCompartilharMes } from './compartilharSessoes';
 import { DIAS_CURTOS, MESES } from './calendarioLocale';
 import { Icone } from '../components/icone';
+import type { TelaProps } from '../route/telas';
 
 /** At most this many markers under a day's number. */
 export const MAXIMO_DE_MARCADORES = 4;
@@ -184,11 +184,9 @@ const ListaFeriadosDoMes = observer(function ListaFeriadosDoMes({ estado }: { es
   );
 });
 
-export const Calendario = observer(function Calendario({
-  navigation,
-}: NativeStackScreenProps<ParamListBase>) {
+export const Calendario = observer(function Calendario({ navigation }: TelaProps<'Calendario'>) {
   const tema = useTema();
-  const [estado] = useState(() => new CalendarioEstado());
+  const [estado] = useState(() => new CalendarioEstado(itensDoDia));
   const [hoje] = useState(() => chaveDoDia(new Date()));
   const [selecionado, setSelecionado] = useState(hoje);
   const [mes, setMes] = useState(hoje.substring(0, 7));

@@ -1,6 +1,4 @@
 // The sessions of one day, in person and virtual, with their documents.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -8,6 +6,7 @@ import { useTema } from '../theme/temaContext';
 import { getFormattedDate } from '../utils/format';
 import { MessageItem, type ListItem } from './calendarioItens';
 import { BotaoAdicionarAAgenda } from './compartilharSessoes';
+import type { TelaProps } from '../route/telas';
 
 export interface ParametrosDoDia {
   itens: ListItem[];
@@ -20,8 +19,8 @@ export function tituloDoDia(dia: string): string {
   return `Sessões do dia ${getFormattedDate(new Date(ano, mes - 1, d))}`;
 }
 
-export function CalendarioEventosDia({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const { itens, dia } = route.params as ParametrosDoDia;
+export function CalendarioEventosDia({ route, navigation }: TelaProps<'CalendarioEventosDia'>) {
+  const { itens, dia } = route.params;
   const tema = useTema();
   useLayoutEffect(() => {
     navigation.setOptions({ title: tituloDoDia(dia) });

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { getSiglaOrgaoJulgador } from '../calendario/model/orgaoJulgador';
 import { CalendarioModel } from '../model/calendarioModel';
 import { Documento } from '../model/documento';
 import {
@@ -8,7 +9,6 @@ import {
   getDescDocumento,
   getEventColor,
   getInfo,
-  getSiglaOrgaoJulgador,
   LARANJA_ESCURO,
   MessageItem,
 } from './calendarioItens';

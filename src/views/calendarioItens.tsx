@@ -12,17 +12,11 @@ import { azul } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import { getFormattedDateFromString } from '../utils/format';
 import { getDocumento } from '../calendario/calendarioDocumento';
+import { getSiglaOrgaoJulgador } from '../calendario/model/orgaoJulgador';
 
 export const AZUL = '#2196F3';
 export const CIANO = '#00BCD4';
 export const LARANJA_ESCURO = '#FF5722';
-
-/** A chamber ("T1") or section ("S2") code reads as "1ª T"; any other code as it is. */
-export function getSiglaOrgaoJulgador(codigo: string | undefined): string {
-  if (codigo === undefined) return '';
-  if (codigo.includes('T') || codigo.includes('S')) return `${codigo.substring(1).trim()}ª ${codigo[0]}`;
-  return codigo;
-}
 
 /** The colour tells chambers, sections and the special court apart at a glance. */
 export function getEventColor(codigo: string | undefined): string {
@@ -171,6 +165,34 @@ export class MessageItem extends ListItem {
   cartao(context?: ContextoDeTela): ReactElement {
     return <Cartao>{this.getContentColumn(context)}</Cartao>;
   }
+}
+
+const PRESENCIAL = 1;
+const VIRTUAL = 26;
+
+function tipoDoCabecalho(seqTipoSessao: number | undefined): number | undefined {
+  if (seqTipoSessao === 1 || seqTipoSessao === 2) return PRESENCIAL;
+  if (seqTipoSessao === 25 || seqTipoSessao === 26) return VIRTUAL;
+  return seqTipoSessao;
+}
+
+/**
+ * The rows of a day's page: a heading wherever the kind of session changes, then a card per session. Kinds
+ * 25 and 0 are left out.
+ */
+export function itensDoDia(doDia: readonly CalendarioModel[]): ListItem[] {
+  const itens: ListItem[] = [];
+  let anterior: number | undefined = 0;
+  for (const entrada of doDia) {
+    if (entrada.seqTipoSessao === 25 || entrada.seqTipoSessao === 0) continue;
+    const tipo = tipoDoCabecalho(entrada.seqTipoSessao);
+    if (tipo !== anterior) {
+      itens.push(new HeadingItem(tipo === PRESENCIAL ? 'Presencial' : 'Virtual'));
+      anterior = tipo;
+    }
+    itens.push(new MessageItem(entrada));
+  }
+  return itens;
 }
 
 const DIAMETRO = 47;

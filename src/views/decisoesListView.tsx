@@ -1,6 +1,4 @@
 // The decisions and orders of a process; a tap opens the decision's whole text as a PDF.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +8,7 @@ import type { Processo } from '../model/processo';
 import type { ContextoDeTela } from '../platform/navigator';
 import { useTema } from '../theme/temaContext';
 import { emDestaque, getDescricao, visualizarPDF } from '../processo/decisaoPdf';
+import type { TelaProps } from '../route/telas';
 
 const CartaoDaDecisao = memo(function CartaoDaDecisao({
   decisao,
@@ -34,8 +33,8 @@ const CartaoDaDecisao = memo(function CartaoDaDecisao({
   );
 });
 
-export function DecisoesListView({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const { argumento: processo } = route.params as { argumento: Processo };
+export function DecisoesListView({ route, navigation }: TelaProps<'/decisoes'>) {
+  const { argumento: processo } = route.params;
   const tema = useTema();
   const renderItem = useCallback(
     ({ item }: { item: Decisoes }) => (

@@ -1,6 +1,4 @@
 // The phases of a process, a filter by word, and the shown phases shared as plain text.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   memo,
   useCallback,
@@ -13,7 +11,6 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
-import type { Processo } from '../model/processo';
 import { debugLog } from '../platform/log';
 import { shareSheet } from '../platform/share';
 import { useTema } from '../theme/temaContext';
@@ -27,6 +24,7 @@ import {
 } from './fasesFiltro';
 import { estiloCartao, ListaDoProcesso } from './listaDoProcesso';
 import { Icone } from '../components/icone';
+import type { TelaProps } from '../route/telas';
 
 const FaseCard = memo(function FaseCard({ item }: { item: FaseIndexada }) {
   const tema = useTema();
@@ -90,8 +88,8 @@ function BotaoCompartilhar({ aoTocar }: { aoTocar: () => void }) {
   );
 }
 
-export function FasesView({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const { argumento: processo } = route.params as { argumento: Processo };
+export function FasesView({ route, navigation }: TelaProps<'/fases'>) {
+  const { argumento: processo } = route.params;
   const todas = useMemo(() => indexarFases(processo.fases), [processo]);
   const [filtro, setFiltro] = useState('');
   // The field shows every keystroke at once; the list follows when React has time, so typing over

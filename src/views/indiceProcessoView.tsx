@@ -1,13 +1,10 @@
 // The piece index of an electronic process, for a logged-in user; a tap opens the piece as a PDF.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TituloDoProcesso } from '../components/tituloDoProcesso';
 import type { ErroIndiceProcesso } from '../model/erroIndiceProcesso';
 import type { IndiceProcessoModel } from '../model/indiceProcessoModel';
-import type { Processo } from '../model/processo';
 import type { ContextoDeTela } from '../platform/navigator';
 import { ProcessoRepository } from '../repository/processoRepository';
 import { legivel } from '../theme/orvelTheme';
@@ -20,6 +17,7 @@ import {
   textoDaPeca,
 } from '../processo/indiceProcesso';
 import { Icone } from '../components/icone';
+import type { TelaProps } from '../route/telas';
 
 const VERDE_BELVAR = '#81F79F';
 const AZUL_PECA = '#3C5A99';
@@ -81,8 +79,8 @@ function BotaoDeOrdem({ reverso, aoTocar }: { reverso: boolean; aoTocar: () => v
   );
 }
 
-export function IndiceProcessoView({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const { argumento: processo } = route.params as { argumento: Processo };
+export function IndiceProcessoView({ route, navigation }: TelaProps<'/indiceProcesso'>) {
+  const { argumento: processo } = route.params;
   const tema = useTema();
   const [repositorio] = useState(() => new ProcessoRepository());
   const [reverso, setReverso] = useState(false);

@@ -1,6 +1,4 @@
 // The logged-in lawyer's own processes, fetched from the court every time the screen opens.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,13 +8,14 @@ import type { ProcessoAdvogadoModel } from '../model/processoAdvogadoModel';
 import { ProcessoRepository } from '../repository/processoRepository';
 import { useTema } from '../theme/temaContext';
 import { gotoProcesso } from '../utils/gotoProcesso';
+import type { TelaProps } from '../route/telas';
 
 type Estado =
   | { tipo: 'carregando' }
   | { tipo: 'lista'; lista: ProcessoAdvogadoModel[] }
   | { tipo: 'erro'; erro: unknown };
 
-export function MeusProcessosView({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function MeusProcessosView({ navigation }: TelaProps<'MeusProcessosView'>) {
   const tema = useTema();
   const [repositorio] = useState(() => new ProcessoRepository());
   const [estado, setEstado] = useState<Estado>({ tipo: 'carregando' });

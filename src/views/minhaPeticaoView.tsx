@@ -1,6 +1,4 @@
 // One electronic petition: its kind, type, situations and files; a file opens as PDF.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,7 +10,7 @@ import { settings } from '../config/settings';
 import { debugLog } from '../platform/log';
 import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
 import { ProcessoRepository } from '../repository/processoRepository';
-import { TELAS } from '../route/telas';
+import { TELAS, type TelaProps } from '../route/telas';
 import { CustomProgressDialog } from '../share/customProgressDialog';
 import { useTema } from '../theme/temaContext';
 import { tratarError } from '../utils/errors';
@@ -21,11 +19,6 @@ import { getFormattedDateFromInt } from '../utils/format';
 /** Every petition file opened replaces the previous one on the device. */
 export const CAMINHO_PETICAO = '/documentoBelvarPeticao.pdf';
 export const ERRO_DOWNLOAD = 'Erro ao tentar fazer download do documento ';
-
-interface Parametros {
-  advogadoPeticao: AdvogadoPeticao;
-  peticaoEletronica?: PeticaoEletronica;
-}
 
 type Estado =
   { tipo: 'carregando' } | { tipo: 'peticao'; peticao: PeticaoEletronica } | { tipo: 'erro'; erro: unknown };
@@ -109,8 +102,8 @@ function Conteudo({
   );
 }
 
-export function MinhaPeticaoView({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const { advogadoPeticao, peticaoEletronica } = route.params as Parametros;
+export function MinhaPeticaoView({ route, navigation }: TelaProps<'MinhaPeticaoView'>) {
+  const { advogadoPeticao, peticaoEletronica } = route.params;
   const tema = useTema();
   const [repositorio] = useState(() => new ProcessoRepository());
   const [estado, setEstado] = useState<Estado>(() =>

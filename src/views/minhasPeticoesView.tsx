@@ -1,6 +1,4 @@
 // "Minhas Petições": the logged-in lawyer's electronic petitions, newest first as the court sends them.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +9,7 @@ import type { AdvogadoPeticao } from '../model/advogadoPeticao';
 import { lookup } from '../platform/locator';
 import { globalNavigator } from '../platform/navigator';
 import { MSG_SEM_INSCRICAO_OAB, ProcessoRepository } from '../repository/processoRepository';
-import { TELAS } from '../route/telas';
+import { TELAS, type TelaProps } from '../route/telas';
 import { Controller } from '../stores/controllerState';
 import { useTema } from '../theme/temaContext';
 import { dateISOToBrDate } from '../utils/format';
@@ -70,7 +68,7 @@ export const PeticaoCard = memo(function PeticaoCard({
   );
 });
 
-export function MinhasPeticoesView(_props: NativeStackScreenProps<ParamListBase>) {
+export function MinhasPeticoesView(_props: TelaProps<'MinhasPeticoesView'>) {
   const tema = useTema();
   const [repositorio] = useState(() => new ProcessoRepository());
   const [estado, setEstado] = useState<Estado>({ tipo: 'carregando' });

@@ -1,13 +1,11 @@
 // The process's numbers in the lower courts, as the court sends them.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { Text, View, type ListRenderItem } from 'react-native';
 
 import type { NumerosOrigem } from '../model/numerosOrigem';
-import type { Processo } from '../model/processo';
 import { useTema } from '../theme/temaContext';
 import { estiloCartao, ListaDoProcesso } from './listaDoProcesso';
+import type { TelaProps } from '../route/telas';
 
 const NumeroOrigemCard = memo(function NumeroOrigemCard({ numero }: { numero: NumerosOrigem }) {
   const tema = useTema();
@@ -20,8 +18,8 @@ const NumeroOrigemCard = memo(function NumeroOrigemCard({ numero }: { numero: Nu
 
 const renderNumero: ListRenderItem<NumerosOrigem> = ({ item }) => <NumeroOrigemCard numero={item} />;
 
-export function NumerosOrigemListView({ route }: NativeStackScreenProps<ParamListBase>) {
-  const { argumento: processo } = route.params as { argumento: Processo };
+export function NumerosOrigemListView({ route }: TelaProps<'/numerosOrigem'>) {
+  const { argumento: processo } = route.params;
   return (
     <ListaDoProcesso
       processo={processo}

@@ -1,13 +1,11 @@
 // The process's parties, each followed by its lawyers when the court lists them so.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { Text, View, type ListRenderItem } from 'react-native';
 
 import type { PartesAdvogados } from '../model/partesAdvogados';
-import type { Processo } from '../model/processo';
 import { useTema } from '../theme/temaContext';
 import { estiloCartao, ListaDoProcesso } from './listaDoProcesso';
+import type { TelaProps } from '../route/telas';
 
 /** A row with a party-type abbreviation is a party; one without it is a lawyer. */
 export function linhaDaParte(entrada: PartesAdvogados): { rotulo: string; texto: string; negrito: boolean } {
@@ -42,8 +40,8 @@ const ParteCard = memo(function ParteCard({ entrada }: { entrada: PartesAdvogado
 
 const renderParte: ListRenderItem<PartesAdvogados> = ({ item }) => <ParteCard entrada={item} />;
 
-export function PartesAdvogadosView({ route }: NativeStackScreenProps<ParamListBase>) {
-  const { argumento: processo } = route.params as { argumento: Processo };
+export function PartesAdvogadosView({ route }: TelaProps<'/partesAdvogados'>) {
+  const { argumento: processo } = route.params;
   return (
     <ListaDoProcesso
       processo={processo}

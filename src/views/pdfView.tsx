@@ -1,6 +1,4 @@
 // A downloaded PDF in full screen, with a share action.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,6 +10,7 @@ import { shareSheet } from '../platform/share';
 import { useTema } from '../theme/temaContext';
 import { doShowDialog } from '../utils/errors';
 import { Icone } from '../components/icone';
+import type { TelaProps } from '../route/telas';
 
 export const MSG_SEM_AUTORIZACAO = 'Não possui autorização';
 
@@ -30,8 +29,8 @@ export async function _shareMixed(caminho: string, context?: ContextoDeTela): Pr
   }
 }
 
-export function PDFView({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const { caminho } = route.params as { caminho: string };
+export function PDFView({ route, navigation }: TelaProps<'PDFView'>) {
+  const { caminho } = route.params;
   const tema = useTema();
   const { Visualizador } = pdfViewer.get();
 

@@ -1,17 +1,14 @@
 // The petitions of a process; for a logged-in user a petition leads to its electronic petition.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { AdvogadoPeticao } from '../model/advogadoPeticao';
 import type { Peticoes } from '../model/peticoes';
-import type { Processo } from '../model/processo';
 import { lookup } from '../platform/locator';
 import { debugLog } from '../platform/log';
 import { globalNavigator } from '../platform/navigator';
 import { ProcessoRepository } from '../repository/processoRepository';
-import { TELAS } from '../route/telas';
+import { TELAS, type TelaProps } from '../route/telas';
 import { Controller } from '../stores/controllerState';
 import { useTema } from '../theme/temaContext';
 import { getDateFormattedFromStringIsoDate } from '../utils/format';
@@ -125,8 +122,8 @@ const PeticaoCard = memo(function PeticaoCard({
   );
 });
 
-export function PeticoesView({ route }: NativeStackScreenProps<ParamListBase>) {
-  const { argumento: processo } = route.params as { argumento: Processo };
+export function PeticoesView({ route }: TelaProps<'/peticoes'>) {
+  const { argumento: processo } = route.params;
   // A second tap while the petition is on its way would open its detail twice.
   const abrindo = useRef(false);
   const aoTocar = useCallback((peticao: Peticoes) => {

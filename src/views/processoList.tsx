@@ -1,13 +1,11 @@
 // The processes a search found (or a party's or lawyer's processes); a card opens the process.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { getRowChaveValor } from '../components/keyValueRow';
 import type { Processo } from '../model/processo';
 import { globalNavigator } from '../platform/navigator';
-import { TELAS } from '../route/telas';
+import { TELAS, type TelaProps } from '../route/telas';
 import { useTema } from '../theme/temaContext';
 import { getFormattedDateFromString } from '../utils/format';
 import { estiloCartao } from './listaDoProcesso';
@@ -43,9 +41,9 @@ const ProcessoCard = memo(function ProcessoCard({ processo }: { processo: Proces
 
 const renderProcesso: ListRenderItem<Processo> = ({ item }) => <ProcessoCard processo={item} />;
 
-export function ProcessoList({ route }: NativeStackScreenProps<ParamListBase>) {
+export function ProcessoList({ route }: TelaProps<'ProcessoList'>) {
   // `termo` travels with the list but is not shown.
-  const { processos } = route.params as { processos: Processo[]; termo: string };
+  const { processos } = route.params;
   const tema = useTema();
   return (
     <FlatList

@@ -1,6 +1,4 @@
 // The process detail: its data, the favourite star, the grid of side lists and "Peticionar".
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -28,6 +26,7 @@ import { linkDoProcesso } from '../links/linkDoProcesso';
 import { numeroDeRegistroDeFora } from '../utils/numeroDeRegistro';
 import { processoAberto } from '../movimentacoes/store/marcasState';
 import { Icone } from '../components/icone';
+import type { RotaDoProcesso, TelaProps } from '../route/telas';
 
 export const MSG_SEM_INFORMACOES = 'Não há informações para essa sessão!';
 export const MSG_PROCESSO_FISICO = 'Processo físico! Índice/Peças não disponíveis!';
@@ -93,7 +92,7 @@ export async function setFavorito(processo: Processo, context?: ContextoDeTela):
   );
 }
 
-function abrirRota(processo: Processo, contagem: number | '', rota: string): void {
+function abrirRota(processo: Processo, contagem: number | '', rota: RotaDoProcesso): void {
   if (contagem === 0) return doShowDialog(MSG_SEM_INFORMACOES);
   if (processo.processoFisico === true && rota === '/indiceProcesso')
     return doShowDialog(MSG_PROCESSO_FISICO);
@@ -109,7 +108,7 @@ function GetDetailButton({
   label: string;
   count: number | '';
   processo: Processo;
-  route: string;
+  route: RotaDoProcesso;
 }) {
   const tema = useTema();
   return (
@@ -183,12 +182,9 @@ function AcoesDoProcesso({
   );
 }
 
-export const ProcessoView = observer(function ProcessoView({
-  route,
-  navigation,
-}: NativeStackScreenProps<ParamListBase>) {
+export const ProcessoView = observer(function ProcessoView({ route, navigation }: TelaProps<'ProcessoView'>) {
   // `guardadoEm`: this is a favourite's kept record, shown read-only while the court cannot be reached.
-  const { processo, guardadoEm } = route.params as { processo: Processo; guardadoEm?: number };
+  const { processo, guardadoEm } = route.params;
   const somenteLeitura = guardadoEm !== undefined;
   const controller = lookup(Controller);
   const tema = useTema();

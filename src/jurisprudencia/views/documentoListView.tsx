@@ -1,17 +1,14 @@
 // The results of a case-law search: how many are loaded, one card per document, and the next page.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ProvedorDeHtml, TrechoHtml } from '../../components/htmlBlock';
 import { debugLog } from '../../platform/log';
 import { globalNavigator, type ContextoDeTela } from '../../platform/navigator';
-import { TELAS } from '../../route/telas';
+import { TELAS, type TelaProps } from '../../route/telas';
 import { legivel } from '../../theme/orvelTheme';
 import { useTema } from '../../theme/temaContext';
 import type { Documento } from '../model/documento';
-import type { ArgumentosDaLista } from '../jurisprudenciaPrincipalBusca';
 import { gotoDocumento } from '../gotoDocumento';
 import { getMoreDocuments } from '../maisDocumentos';
 import { mostrarCarregarMais } from '../repository/paginacao';
@@ -53,8 +50,8 @@ const CartaoDocumento = memo(function CartaoDocumento({
   );
 });
 
-export function DocumentoListView({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const { termo, documentos: primeiros, total } = route.params as ArgumentosDaLista;
+export function DocumentoListView({ route, navigation }: TelaProps<'DocumentoListView'>) {
+  const { termo, documentos: primeiros, total } = route.params;
   const tema = useTema();
   // Links in the tint that reads on the theme's page (the renderer's own blue does not on the dark one).
   const estilosDosLinks = useMemo(() => ({ a: { color: tema.colors.primaryText } }), [tema]);

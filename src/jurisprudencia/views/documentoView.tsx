@@ -1,7 +1,5 @@
 // One case-law document in full: its process, rapporteur, body, dates, headnote, judgment and the
 // optional sections; cited decisions can be followed, the headnote and the whole document shared.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -17,6 +15,7 @@ import { textoDaEmenta, textoDoDocumento, TITULO_DOCUMENTO, TITULO_EMENTA } from
 import { gotoDocumento } from '../gotoDocumento';
 import { preparaTextoComLink, semMarcas } from './textoComLink';
 import { Icone } from '../../components/icone';
+import type { TelaProps } from '../../route/telas';
 
 const MARGEM = 10;
 
@@ -67,8 +66,8 @@ function Acoes({ documento }: { documento: Documento }) {
   );
 }
 
-export function DocumentoView({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const { documento: d } = route.params as { documento: Documento };
+export function DocumentoView({ route, navigation }: TelaProps<'DocumentoView'>) {
+  const { documento: d } = route.params;
   const tema = useTema();
   // Links in the tint that reads on the theme's page (the renderer's own blue does not on the dark one).
   const estilosDosLinks = useMemo(() => ({ a: { color: tema.colors.primaryText } }), [tema]);

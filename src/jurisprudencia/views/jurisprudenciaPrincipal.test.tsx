@@ -35,7 +35,7 @@ function Principal() {
 }
 
 const TELAS_DE_TESTE = [
-  { nome: 'Principal', tela: Principal, titulo: 'Vardelia - Orvel' },
+  { nome: '/', tela: Principal, titulo: 'Vardelia - Orvel' },
   { nome: TELAS.documentoListView, tela: DocumentoListView, titulo: 'Jurisprudência' },
   { nome: TELAS.documentoView, tela: DocumentoView, titulo: 'Detalhamento Jurisprudência' },
 ];
@@ -58,7 +58,7 @@ async function pesquisar(termo: string) {
 
 async function voltarParaAba() {
   await act(async () => navigationRef.goBack());
-  await esperar(() => rotaAtual() === 'Principal');
+  await esperar(() => rotaAtual() === '/');
 }
 
 describe('the Jurisprudência tab', () => {

@@ -1,6 +1,4 @@
 // The notification inbox: newest first, unread in bold; a tap marks the entry read and opens its process.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +8,7 @@ import { debugLog } from '../../platform/log';
 import { PushNotificationFactory } from '../../push_notification/pushNotificationFactory';
 import { useTema } from '../../theme/temaContext';
 import { caixaDeEntrada, type Notificacao } from '../store/caixaDeEntrada';
+import type { TelaProps } from '../../route/telas';
 
 export const MSG_NENHUMA_NOTIFICACAO = 'Nenhuma notificação';
 export const ROTULO_MARCAR_TODAS = 'Marcar todas como lidas';
@@ -68,7 +67,7 @@ function Linha({ notificacao }: { notificacao: Notificacao }) {
 
 export const NotificacoesView = observer(function NotificacoesView({
   navigation,
-}: NativeStackScreenProps<ParamListBase>) {
+}: TelaProps<'Notificacoes'>) {
   const tema = useTema();
   const caixa = caixaDeEntrada();
   useEffect(() => void caixa.carregar(), [caixa]);
