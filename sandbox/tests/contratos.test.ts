@@ -1,5 +1,5 @@
-// Every kind of answer, over HTTP, in the shape the app reads: with the app's own records where they
-// exist, and key by key (tests/esquemas.ts) for the rest.
+// Every kind of answer, over HTTP, in the shape the app reads: read with the app's own records, and key
+// by key (tests/esquemas.ts), which also catches a key the sandbox leaves out.
 import { AutorizacaoModel } from '../../src/model/autorizacaoModel';
 import { CredenciadoModel } from '../../src/model/credenciadoModel';
 import { lerLista } from '../../src/model/json';

@@ -1,5 +1,5 @@
-// The JSON shapes the app reads, key by key, for the answers whose records the app has not written yet
-// (those that exist are read with the app's own records in the tests). Every key must be present; its
+// The court's answers, key by key. The app's records take a missing key as absent, so reading an answer
+// with them cannot show that the sandbox left a key out: these shapes do. Every key must be present; its
 // value is null or of the given JSON type.
 
 export type Esquema =
