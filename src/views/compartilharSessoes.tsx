@@ -1,6 +1,4 @@
 // Hands sessions to the phone's calendar: the iCalendar file through the share sheet (on the web, a download).
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -15,6 +13,7 @@ import type { CalendarioEstado } from '../calendario/calendarioCarga';
 import { MESES } from './calendarioLocale';
 import { calendarioDasSessoes, sessoesDe } from '../calendario/sessoesNaAgenda';
 import { Icone } from '../components/icone';
+import type { TelaProps } from '../route/telas';
 
 export const CAMINHO_DAS_SESSOES = '/sessoesBelvar.ics';
 export const MSG_SEM_SESSOES = 'Não há sessões neste mês.';
@@ -95,7 +94,7 @@ const CompartilharMes = observer(function CompartilharMes({
 
 /** The month's share action in the calendar's title bar. */
 export function useCompartilharMes(
-  navigation: NativeStackNavigationProp<ParamListBase>,
+  navigation: TelaProps<'Calendario'>['navigation'],
   estado: CalendarioEstado,
   mes: string,
 ): void {
