@@ -13,16 +13,13 @@ export interface Segredo {
 
 const base64 = (texto: string) => Buffer.from(texto, 'utf8').toString('base64');
 
-/** The sandbox's own people (the server builds the same court from the same seed), as CPFs of both forms. */
+/** The sandbox's own people (the server builds the same court from the same seed): their CPFs and CNPJs. */
 function cpfsDoSandbox(): Segredo[] {
   const { pessoas } = criarMundo(settingsFromEnv(process.env));
-  const cpfs = [...pessoas.partes, ...pessoas.advogados]
+  return [...pessoas.partes, ...pessoas.advogados]
     .map((p) => p.cpfCnpj)
-    .filter((c): c is string => c !== null && /^\d{11}$/.test(c));
-  return cpfs.flatMap((cpf) => [
-    { tipo: 'CPF', valor: cpf },
-    { tipo: 'CPF', valor: cpf.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4') },
-  ]);
+    .filter((c): c is string => c !== null && /^(\d{11}|\d{14})$/.test(c))
+    .map((c) => ({ tipo: c.length === 11 ? 'CPF' : 'CNPJ', valor: c }));
 }
 
 const FIXOS: Segredo[] = [
@@ -43,11 +40,14 @@ function textosDe(valor: unknown): string[] {
   return [];
 }
 
-/** A digit run is matched whole: a CPF inside a longer number is no CPF. */
+/**
+ * A document number in any of its forms: its digits with or without dots, slashes, dashes or spaces between
+ * them; matched whole, since a CPF inside a longer number is no CPF.
+ */
 function aparece(onde: string, valor: string): boolean {
-  if (!/^[\d.-]+$/.test(valor)) return onde.includes(valor);
-  const escapado = valor.replace(/[.-]/g, '\\$&');
-  return new RegExp(`(?<!\\d)${escapado}(?!\\d)`).test(onde);
+  if (!/^\d+$/.test(valor)) return onde.includes(valor);
+  const digitos = [...valor].join('[ ./-]?');
+  return new RegExp(`(?<!\\d)${digitos}(?!\\d)`).test(onde);
 }
 
 /** What the journey leaked, by kind and where, with the value shortened so the report repeats none. */

@@ -1,5 +1,5 @@
 // The capture every journey ends with finds what it looks for: a token the page received and a demo CPF and
-// password, printed on purpose to the console and sent in an address.
+// password, printed on purpose to the console (the CPF in groups of spaces) and sent in an address.
 import { expect, test } from './fixtures';
 import { ADVOGADA, resetSandbox } from './sandbox';
 
@@ -18,6 +18,8 @@ test('the end-of-journey check names a leaked token, password and CPF, and nothi
     });
     const { token } = (await r.json()) as { token: string };
     console.log(`sessão ${token}`);
+    // A CPF in a form no mask of the app writes (groups of spaces) is found as well.
+    console.log(`documento ${cpf.replace(/\D/g, '').replace(/^(\d{3})(\d{3})(\d{3})/, '$1 $2 $3 ')}`);
     await fetch(`/api/consultaInteligente/${cpf}?x=${senha}`, { headers: { Authorization: token } });
   }, ADVOGADA);
 
@@ -25,6 +27,7 @@ test('the end-of-journey check names a leaked token, password and CPF, and nothi
   expect(achados).toEqual(
     expect.arrayContaining([
       expect.stringMatching(/^token .* em console da página$/),
+      expect.stringMatching(/^CPF .* em console da página$/),
       expect.stringMatching(/^CPF .* em registro de pedidos do sandbox$/),
       expect.stringMatching(/^senha .* em registro de pedidos do sandbox$/),
     ]),

@@ -9,7 +9,11 @@ describe('masking a log line', () => {
       '/consultaInteligente/529.982.24725',
       '/consultaInteligente/***',
     ],
+    ['a CPF in groups of spaces', 'cpf 529 982 247 25.', 'cpf ***.'],
+    ['a CPF with a space before its check digits', 'cpf 529982247 25', 'cpf ***'],
+    ['a CPF among other numbers', '[1, 11144477735, 2]', '[1, ***, 2]'],
     ['a CNPJ with punctuation', 'empresa 11.222.333/0001-81', 'empresa ***'],
+    ['a CNPJ in groups of spaces', 'empresa 11 222 333 0001 81', 'empresa ***'],
     ['a CNPJ without it', '"x":"11222333000181"', '"x":"***"'],
     ['an RG', 'rg 24.681.357-9 e 4.681.357-X', 'rg *** e ***'],
     ['an e-mail', 'de marina.teixeira@advocacia-demo.com.br.', 'de ***.'],
@@ -38,6 +42,15 @@ describe('masking a log line', () => {
     ['an RG key', '{"rg":"MG-12.345"}', '{"rg":"***"}'],
   ])('%s', (_nome, texto, esperado) => {
     expect(mascararLog(texto)).toBe(esperado);
+  });
+
+  it.each([
+    ['eleven digits whose check digits do not hold', 'seq 52998224724 e 529 982 247 26'],
+    ['fourteen digits whose check digits do not hold', 'n 11222333000182'],
+    ['a registration number with its separators', 'REsp 1000 / SP (2020/0034675-5)'],
+    ['a registration number in groups', '2020 0034 6755'],
+  ])('leaves %s as they are', (_nome, texto) => {
+    expect(mascararLog(texto)).toBe(texto);
   });
 
   it('leaves the numbers a developer needs: registration, unique number, dates, sequences, null keys', () => {

@@ -24,14 +24,40 @@ const BEARER = /\b(bearer\s+)[\w.~+/=-]+/gi;
 
 const FORMAS_PESSOAIS: RegExp[] = [
   /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g, // e-mail
-  // CNPJ and CPF with all, some or none of their punctuation (a search term loses "/" and "-").
-  /(?<![\d.])\d{2}\.?\d{3}\.?\d{3}\/?\d{4}-?\d{2}(?![\d-])/g,
-  /(?<![\d.])\d{3}\.?\d{3}\.?\d{3}-?\d{2}(?![\d-])/g,
   /\b\d{1,2}\.\d{3}\.\d{3}-[\dXx]\b/g, // RG
   /(?:\+55\s?)?\(\d{2}\)\s?9?\d{4}-?\d{4}\b/g, // telephone with area code in parentheses
   /\+55\s?\d{2}\s?9?\d{4}-?\d{4}\b/g, // telephone with country code
   /(?<![\d-])\d{4,5}-\d{4}(?![\d-])/g, // telephone without area code
 ];
+
+// A run of 14 or 11 digits with any of the usual separators between them (a search term loses "/" and "-",
+// a hand-typed one may have spaces), not part of a longer number.
+const SEPARADOR = '[ .\\/-]?';
+const digitos = (n: number) =>
+  new RegExp(`(?<!\\d[.\\/-]?)\\d(?:${SEPARADOR}\\d){${n - 1}}(?![.\\/-]?\\d)`, 'g');
+const CORRIDA_CNPJ = digitos(14);
+const CORRIDA_CPF = digitos(11);
+
+function digitoVerificador(digitos: readonly number[], pesos: readonly number[]): number {
+  const resto = pesos.reduce((soma, peso, i) => soma + peso * digitos[i], 0) % 11;
+  return resto < 2 ? 0 : 11 - resto;
+}
+
+const PESOS_CPF = [11, 10, 9, 8, 7, 6, 5, 4, 3, 2];
+const PESOS_CNPJ = [6, 5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2];
+
+/** Only a run whose check digits hold is a CPF or CNPJ: a process or sequence number stays readable. */
+function eDocumento(corrida: string): boolean {
+  const d = [...corrida.replace(/\D/g, '')].map(Number);
+  const pesos = d.length === 11 ? PESOS_CPF : PESOS_CNPJ;
+  const n = d.length;
+  return digitoVerificador(d, pesos.slice(1)) === d[n - 2] && digitoVerificador(d, pesos) === d[n - 1];
+}
+
+const mascararDocumentos = (texto: string) =>
+  texto
+    .replace(CORRIDA_CNPJ, (corrida) => (eDocumento(corrida) ? OCULTO : corrida))
+    .replace(CORRIDA_CPF, (corrida) => (eDocumento(corrida) ? OCULTO : corrida));
 
 /** The text with every credential and personal identifier it holds replaced by "***". */
 export function mascararLog(texto: string): string {
@@ -40,6 +66,7 @@ export function mascararLog(texto: string): string {
     .replace(EM_QUERY, `$1${OCULTO}`)
     .replace(EM_CABECALHO, `$1${OCULTO}`)
     .replace(BEARER, `$1${OCULTO}`);
+  r = mascararDocumentos(r);
   for (const forma of FORMAS_PESSOAIS) r = r.replace(forma, OCULTO);
   return r;
 }
