@@ -59,7 +59,8 @@ import { getDocumento as documentoDaSessao } from '../calendario/calendarioDocum
 import { CalendarioEstado } from '../calendario/calendarioCarga';
 import { MSG_FALHA_NO_DOWNLOAD, visualizarPDF } from '../processo/decisaoPdf';
 import { doViewPecaProcesso, getIndiceProcesso, MSG_AUTORIZACAO_NEGADA } from '../processo/indiceProcesso';
-import { ERRO_DOWNLOAD, getDocumento as arquivoDaPeticao, MinhaPeticaoView } from '../views/minhaPeticaoView';
+import { ERRO_DOWNLOAD, getDocumento as arquivoDaPeticao } from '../documentos/arquivoDaPeticao';
+import { MinhaPeticaoView } from '../views/minhaPeticaoView';
 import { MinhasPeticoesView } from '../views/minhasPeticoesView';
 import { MeusProcessosView } from '../views/meusProcessosView';
 import { prepareGotoMinhaPeticao } from '../views/peticoesView';
