@@ -1,7 +1,7 @@
 // The "Consulta Processual" tab: one search field, "Pesquisar", and the history panel beneath.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lookup } from './platform/locator';
 import { debugLog } from './platform/log';
@@ -12,7 +12,7 @@ import { FavoritosState } from './stores/favoritosState';
 import { RecentesState } from './stores/recentesState';
 import { useTema } from './theme/temaContext';
 import { showMessageDialog } from './utils/errors';
-import { Icone } from './components/icone';
+import { CampoDeBusca } from './components/campoDeBusca';
 
 export const AJUDA_DA_PESQUISA =
   'Pesquisar processos no Belvar por:\n\nNúmero de Processo (202000346755);\nClasse e Número (REsp 1000);\nNúmero Único (20 caracteres);\nNome da Parte ou\nNome do Advogado';
@@ -72,37 +72,20 @@ export const ConsultaProcessual = observer(function ConsultaProcessual({
       <Text style={[styles.rotulo, { color: erro ? tema.colors.error : tema.colors.primaryText }]}>
         Pesquisar por
       </Text>
-      <View style={[styles.campo, { borderBottomColor: corBorda, backgroundColor: tema.colors.inputFill }]}>
-        <Icone name="search" size={24} color={tema.colors.hint} />
-        <TextInput
-          role="searchbox"
-          value={texto}
-          onChangeText={(novo) => {
-            setTexto(novo);
-            if (novo.length > 0) setErro(undefined);
-          }}
-          placeholder="pesquisar por"
-          placeholderTextColor={tema.colors.hint}
-          returnKeyType="search"
-          onSubmitEditing={() => pesquisar(texto)}
-          aria-label="Pesquisar por"
-          style={[styles.entrada, { color: tema.colors.text }]}
-        />
-        {texto.length === 0 ? (
-          <Pressable
-            role="button"
-            aria-label="Ajuda"
-            onPress={() => showMessageDialog(AJUDA_DA_PESQUISA)}
-            hitSlop={8}
-          >
-            <Icone name="help" size={24} color={tema.colors.hint} />
-          </Pressable>
-        ) : (
-          <Pressable role="button" aria-label="Limpar" onPress={() => setTexto('')} hitSlop={8}>
-            <Icone name="clear" size={24} color={tema.colors.hint} />
-          </Pressable>
-        )}
-      </View>
+      <CampoDeBusca
+        valor={texto}
+        aoMudar={(novo) => {
+          setTexto(novo);
+          if (novo.length > 0) setErro(undefined);
+        }}
+        placeholder="pesquisar por"
+        aoEnviar={() => pesquisar(texto)}
+        rotuloAcessivel="Pesquisar por"
+        aoLimpar={() => setTexto('')}
+        aoPedirAjuda={() => showMessageDialog(AJUDA_DA_PESQUISA)}
+        estilo={[styles.campo, { borderBottomColor: corBorda, backgroundColor: tema.colors.inputFill }]}
+        estiloDaEntrada={styles.entrada}
+      />
       {erro ? <Text style={[styles.erro, { color: tema.colors.error }]}>{erro}</Text> : null}
       <Pressable
         role="button"
@@ -124,15 +107,8 @@ export const ConsultaProcessual = observer(function ConsultaProcessual({
 const styles = StyleSheet.create({
   pagina: { flex: 1, paddingTop: 8 },
   rotulo: { marginHorizontal: 10, fontSize: 12 },
-  campo: {
-    marginHorizontal: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 2,
-    paddingVertical: 4,
-    gap: 8,
-  },
-  entrada: { flex: 1, fontSize: 20, paddingVertical: 6, minWidth: 0 },
+  campo: { marginHorizontal: 10, borderBottomWidth: 2, paddingVertical: 4 },
+  entrada: { fontSize: 20, paddingVertical: 6 },
   erro: { marginHorizontal: 10, marginTop: 4, fontSize: 12 },
   pesquisar: {
     marginHorizontal: 10,

@@ -1,16 +1,15 @@
 // A session document (agenda, minutes, index) from the court's web portal, downloaded into the one local
 // document file and opened in PDFView.
 import { settings } from '../config/settings';
+import { baixarDocumento } from '../documentos/baixarDocumento';
 import { INDICADOR_EDITOR_WEB } from '../model/calendarioEditor';
 import type { CalendarioModel } from '../model/calendarioModel';
 import type { Documento } from '../model/documento';
 import { debugLog } from '../platform/log';
 import type { ContextoDeTela } from '../platform/navigator';
 import { CustomDio } from '../share/customDio';
-import { CustomProgressDialog } from '../share/customProgressDialog';
 import { RequestFailure } from '../share/requestFailure';
 import { doShowDialog, MSG_TIMEOUT, tratarError } from '../utils/errors';
-import { comTentativas } from '../utils/tentativas';
 import { CAMINHO_DOCUMENTO } from '../processo/decisaoPdf';
 
 /** The document kind whose file the portal builds from the session itself. */
@@ -78,23 +77,19 @@ export async function getDocumento(
   debugLog(`A url é: ${endereco}`);
   // Paths are relative to the documents directory, whose own path is its root.
   const diretorio = '';
-  const progresso = new CustomProgressDialog(context);
-  await progresso.show();
-  const resultado = await comTentativas(
-    async () => {
-      await new CustomDio({ connectTimeout: ABERTURA_MS }).download(endereco, CAMINHO_DOCUMENTO);
+  const caminho = await baixarDocumento({
+    caminho: CAMINHO_DOCUMENTO,
+    progresso: { context },
+    baixar: async (arquivo) => {
+      await new CustomDio({ connectTimeout: ABERTURA_MS }).download(endereco, arquivo);
       debugLog(`O diretorio de documentos e: ${diretorio} e o nome do arquivo é: ${NOME_DO_ARQUIVO}.pdf`);
     },
-    { eTempo: (descricao) => descricao.toUpperCase().includes('TIMEOUT') },
-  );
-  progresso.hide();
-  if (resultado.tipo === 'falha') {
-    reportar(resultado.falha, context);
-    return undefined;
-  }
-  if (resultado.tipo === 'esgotado') {
-    doShowDialog(MSG_TIMEOUT, context);
-    return undefined;
-  }
-  return `${diretorio}/${NOME_DO_ARQUIVO}.pdf`;
+    tentativas: {
+      eTempo: (descricao) => descricao.toUpperCase().includes('TIMEOUT'),
+      aoEsgotar: () => doShowDialog(MSG_TIMEOUT, context),
+    },
+    reportar: (falha) => reportar(falha, context),
+    abrirPdf: false,
+  });
+  return caminho === undefined ? undefined : `${diretorio}/${NOME_DO_ARQUIVO}.pdf`;
 }

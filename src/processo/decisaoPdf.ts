@@ -1,6 +1,7 @@
 // A decision's row text and its whole text as a PDF: from the portal's two document services or from the
 // court API, downloaded into the one local decision file and opened in PDFView.
 import { settings } from '../config/settings';
+import { baixarDocumento } from '../documentos/baixarDocumento';
 import type { Decisoes } from '../model/decisoes';
 import type { Processo } from '../model/processo';
 import { dialogos } from '../platform/dialogs';
@@ -10,10 +11,8 @@ import { secureStore } from '../platform/secureStore';
 import { TELAS } from '../route/telas';
 import { CustomDio } from '../share/customDio';
 import type { RequestFailure } from '../share/requestFailure';
-import { CustomProgressDialog } from '../share/customProgressDialog';
 import { doShowDialog, MSG_TIMEOUT, TITULO_DIALOGO, tratarError } from '../utils/errors';
 import { getDateFormattedFromStringIsoDate, getFormattedDateFromString, instanteIso } from '../utils/format';
-import { comTentativas } from '../utils/tentativas';
 
 /** The local file of the last document opened; every download replaces it (the piece index too). */
 export const CAMINHO_DOCUMENTO = '/documentoBelvar.pdf';
@@ -151,32 +150,28 @@ export async function createFileFromPdfUrl(
   decisao: Decisoes,
   context?: ContextoDeTela,
 ): Promise<string | undefined> {
-  const progresso = new CustomProgressDialog(context);
-  await progresso.show();
-  const token = await secureStore.get().read('token');
-  const endereco = enderecoDoDocumento(decisao);
-  const codigo = codigoDe(decisao);
-  const headers: Record<string, string> =
-    codigo !== undefined && COM_TOKEN.includes(codigo) && token !== null ? { Authorization: token } : {};
-  debugLog(`Documento da decisão: ${endereco}`);
-
-  const resultado = await comTentativas(
-    () => new CustomDio({ connectTimeout: ABERTURA_MS, headers }).download(endereco, CAMINHO_DOCUMENTO),
-    {
+  return baixarDocumento({
+    caminho: CAMINHO_DOCUMENTO,
+    progresso: { context },
+    async preparar() {
+      const token = await secureStore.get().read('token');
+      const endereco = enderecoDoDocumento(decisao);
+      const codigo = codigoDe(decisao);
+      const headers: Record<string, string> =
+        codigo !== undefined && COM_TOKEN.includes(codigo) && token !== null ? { Authorization: token } : {};
+      debugLog(`Documento da decisão: ${endereco}`);
+      return { endereco, headers };
+    },
+    baixar: (caminho, { endereco, headers }) =>
+      new CustomDio({ connectTimeout: ABERTURA_MS, headers }).download(endereco, caminho),
+    tentativas: {
       eTempo: (descricao) => descricao.toUpperCase().includes('TIMEOUT'),
       linhaDeTentativa: (n) => `Tentativa: ${n}`,
+      aoEsgotar: () => doShowDialog(MSG_TIMEOUT, context),
     },
-  );
-  progresso.hide();
-  if (resultado.tipo === 'falha') {
-    reportar(resultado.falha, context);
-    return undefined;
-  }
-  if (resultado.tipo === 'esgotado') {
-    doShowDialog(MSG_TIMEOUT, context);
-    return undefined;
-  }
-  return CAMINHO_DOCUMENTO;
+    reportar: (falha) => reportar(falha, context),
+    abrirPdf: false,
+  });
 }
 
 export async function visualizarPDF(decisao: Decisoes, context?: ContextoDeTela): Promise<void> {

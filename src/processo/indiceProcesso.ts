@@ -1,12 +1,12 @@
 // The piece index of a process: loading it, the texts of its cards, and opening one piece, which takes an
 // authorisation from the court API and then the PDF from the document viewer.
 import { settings } from '../config/settings';
+import { baixarDocumento } from '../documentos/baixarDocumento';
 import { ErroIndiceProcesso } from '../model/erroIndiceProcesso';
 import type { IndiceProcessoModel } from '../model/indiceProcessoModel';
 import { debugLog } from '../platform/log';
-import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
+import type { ContextoDeTela } from '../platform/navigator';
 import type { ProcessoRepository } from '../repository/processoRepository';
-import { TELAS } from '../route/telas';
 import type { RequestFailure } from '../share/requestFailure';
 import { CustomProgressDialog } from '../share/customProgressDialog';
 import { doShowDialog, MSG_TIMEOUT, tratarError } from '../utils/errors';
@@ -127,11 +127,16 @@ export async function doViewPecaProcesso(
   const endereco = enderecoDaPeca(entrada);
   debugLog(`Endereço da peça: ${endereco}`);
   let tentativa = 0;
-  const download = await comTentativas(() => {
-    debugLog(`Download da peça, tentativa: ${++tentativa}`);
-    return repositorio.documentoDownload(endereco, autorizacao.valor, CAMINHO_DOCUMENTO);
+  // The authorisation's dialog has closed: the download runs without one.
+  await baixarDocumento({
+    caminho: CAMINHO_DOCUMENTO,
+    progresso: false,
+    baixar: (caminho) => {
+      debugLog(`Download da peça, tentativa: ${++tentativa}`);
+      return repositorio.documentoDownload(endereco, autorizacao.valor, caminho);
+    },
+    tentativas: { aoEsgotar: () => doShowDialog(MSG_TIMEOUT, context) },
+    reportar: (falha) => reportar(falha, context),
+    abrirPdf: true,
   });
-  if (download.tipo === 'esgotado') return doShowDialog(MSG_TIMEOUT, context);
-  if (download.tipo === 'falha') return reportar(download.falha, context);
-  globalNavigator.push(TELAS.pdfView, { caminho: CAMINHO_DOCUMENTO });
 }

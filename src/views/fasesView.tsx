@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { debugLog } from '../platform/log';
 import { shareSheet } from '../platform/share';
@@ -23,6 +23,7 @@ import {
   type FaseIndexada,
 } from './fasesFiltro';
 import { estiloCartao, ListaDoProcesso } from './listaDoProcesso';
+import { CampoDeBusca } from '../components/campoDeBusca';
 import { Icone } from '../components/icone';
 import type { TelaProps } from '../route/telas';
 
@@ -43,40 +44,30 @@ const chaveDaFase = (item: FaseIndexada) => String(item.indice);
 function CampoFiltro({ valor, aoMudar }: { valor: string; aoMudar: (texto: string) => void }) {
   const tema = useTema();
   const [focado, setFocado] = useState(false);
+  const rotulo = {
+    texto: 'Filtrar por',
+    estilo: [
+      styles.rotulo,
+      {
+        backgroundColor: tema.colors.background,
+        color: focado ? tema.colors.primaryText : tema.colors.hint,
+      },
+    ],
+  };
   return (
-    <View style={[styles.campo, { borderColor: focado ? tema.colors.primary : tema.colors.hint }]}>
-      {(focado || valor !== '') && (
-        <Text
-          style={[
-            styles.rotulo,
-            {
-              backgroundColor: tema.colors.background,
-              color: focado ? tema.colors.primaryText : tema.colors.hint,
-            },
-          ]}
-        >
-          Filtrar por
-        </Text>
-      )}
-      <Icone name="search" size={24} color={tema.colors.hint} />
-      <TextInput
-        role="searchbox"
-        value={valor}
-        onChangeText={aoMudar}
-        onFocus={() => setFocado(true)}
-        onBlur={() => setFocado(false)}
-        placeholder="Filtrar por"
-        placeholderTextColor={tema.colors.hint}
-        aria-label="Filtrar por"
-        autoCorrect={false}
-        style={[styles.entrada, { color: tema.colors.text }]}
-      />
-      {valor !== '' && (
-        <Pressable role="button" aria-label="Limpar" onPress={() => aoMudar('')} hitSlop={8}>
-          <Icone name="clear" size={24} color={tema.colors.hint} />
-        </Pressable>
-      )}
-    </View>
+    <CampoDeBusca
+      valor={valor}
+      aoMudar={aoMudar}
+      rotulo={focado || valor !== '' ? rotulo : undefined}
+      aoFocar={() => setFocado(true)}
+      aoDesfocar={() => setFocado(false)}
+      placeholder="Filtrar por"
+      rotuloAcessivel="Filtrar por"
+      autoCorrect={false}
+      aoLimpar={() => aoMudar('')}
+      estilo={[styles.campo, { borderColor: focado ? tema.colors.primary : tema.colors.hint }]}
+      estiloDaEntrada={styles.entrada}
+    />
   );
 }
 
@@ -133,18 +124,10 @@ export function FasesView({ route, navigation }: TelaProps<'/fases'>) {
 }
 
 const styles = StyleSheet.create({
-  campo: {
-    margin: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 15,
-    paddingHorizontal: 10,
-    gap: 8,
-  },
-  rotulo: { position: 'absolute', top: -9, left: 12, paddingHorizontal: 4, fontSize: 12 },
+  campo: { margin: 8, borderWidth: 1, borderRadius: 15, paddingHorizontal: 10 },
+  rotulo: { top: -9, left: 12, fontSize: 12 },
   // The rounded border is the focus mark; the browser's own outline would draw a rectangle inside it.
-  entrada: { flex: 1, fontSize: 16, paddingVertical: 10, minWidth: 0, outlineWidth: 0 },
+  entrada: { fontSize: 16, paddingVertical: 10, outlineWidth: 0 },
   data: { fontWeight: 'bold', fontSize: 11 },
   acao: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,7 +13,7 @@ import { plataforma } from '../testing/plataformaDeTeste';
 import { entrarComoAdvogada, usarSandbox } from '../testing/sandbox';
 import { MSG_500 } from '../utils/errors';
 import { getFormattedDateFromInt } from '../utils/format';
-import { CAMINHO_PETICAO } from './minhaPeticaoView';
+import { CAMINHO_PETICAO } from '../documentos/arquivoDaPeticao';
 
 jest.mock('../auth/loginAnonimo', () => ({ iniciarLoginAnonimo: jest.fn() }));
 jest.setTimeout(30000);

@@ -6,61 +6,14 @@ import { getRowChaveValor } from '../components/keyValueRow';
 import { Carregando, ErroDeCarga } from '../components/loadState';
 import type { AdvogadoPeticao } from '../model/advogadoPeticao';
 import type { PeticaoEletronica } from '../model/peticaoEletronica';
-import { settings } from '../config/settings';
-import { debugLog } from '../platform/log';
-import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
+import { getDocumento, reportarFalhaDoDownload } from '../documentos/arquivoDaPeticao';
 import { ProcessoRepository } from '../repository/processoRepository';
-import { TELAS, type TelaProps } from '../route/telas';
-import { CustomProgressDialog } from '../share/customProgressDialog';
+import type { TelaProps } from '../route/telas';
 import { useTema } from '../theme/temaContext';
-import { tratarError } from '../utils/errors';
 import { getFormattedDateFromInt } from '../utils/format';
-
-/** Every petition file opened replaces the previous one on the device. */
-export const CAMINHO_PETICAO = '/documentoBelvarPeticao.pdf';
-export const ERRO_DOWNLOAD = 'Erro ao tentar fazer download do documento ';
 
 type Estado =
   { tipo: 'carregando' } | { tipo: 'peticao'; peticao: PeticaoEletronica } | { tipo: 'erro'; erro: unknown };
-
-/** The failure keeps the underlying one as its cause, so its status still tells what to show. */
-export class FalhaDoDownload extends Error {
-  constructor(readonly causa: unknown) {
-    super(ERRO_DOWNLOAD + (causa instanceof Error ? causa.message : String(causa)));
-  }
-}
-
-/** Fetches one file of the petition as PDF into the petition file and opens it in the viewer. */
-export async function getDocumento(
-  repositorio: ProcessoRepository,
-  seqTxtPeticaoEletronica: number | undefined,
-  context?: ContextoDeTela,
-): Promise<void> {
-  const progresso = new CustomProgressDialog(context);
-  await progresso.show();
-  try {
-    const seq = seqTxtPeticaoEletronica ?? '';
-    const autorizacao = await repositorio.getPecaAutorizacaoPeca(seq);
-    const endereco =
-      `${settings().apiBaseUrl}/pecas/getPDFPeticao?autorizacao=${autorizacao.accessToken ?? ''}` +
-      `&token=${autorizacao.csrf ?? ''}`;
-    await repositorio.documentoDownloadAuthInLine(endereco, CAMINHO_PETICAO);
-  } catch (falha) {
-    throw new FalhaDoDownload(falha);
-  } finally {
-    progresso.hide();
-  }
-  globalNavigator.push(TELAS.pdfView, { caminho: CAMINHO_PETICAO });
-}
-
-function reportar(falha: unknown): void {
-  debugLog(falha instanceof Error ? falha.message : String(falha));
-  try {
-    tratarError(falha instanceof FalhaDoDownload ? falha.causa : falha);
-  } catch (levantado) {
-    debugLog(String(levantado));
-  }
-}
 
 function Conteudo({
   advogadoPeticao,
@@ -132,7 +85,7 @@ export function MinhaPeticaoView({ route, navigation }: TelaProps<'MinhaPeticaoV
     if (baixando.current) return;
     baixando.current = true;
     getDocumento(repositorio, seq, navigation)
-      .catch(reportar)
+      .catch(reportarFalhaDoDownload)
       .finally(() => {
         baixando.current = false;
       });

@@ -1,7 +1,7 @@
 // The "Jurisprudência" tab: the search field, "Pesquisar", and the user's recent terms beneath.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomDio } from '../../share/customDio';
 import { debugLog } from '../../platform/log';
@@ -11,7 +11,7 @@ import { useTema } from '../../theme/temaContext';
 import { JurisprudenciaApiProvider } from '../repository/jurisprudenciaApiProvider';
 import { JurisprudenciaRepository } from '../repository/jurisprudenciaRepository';
 import { doSearch, getRecentes } from '../jurisprudenciaPrincipalBusca';
-import { Icone } from '../../components/icone';
+import { CampoDeBusca } from '../../components/campoDeBusca';
 
 export const MSG_TERMO_VAZIO = 'Informe o termo de busca desejadao';
 
@@ -58,37 +58,27 @@ export const JurisprudenciaPrincipal = observer(function JurisprudenciaPrincipal
   const corLinha = tema.dark ? '#FFFFFF' : '#000000';
   return (
     <View style={styles.pagina}>
-      <View style={[styles.campo, { borderColor: erro ? tema.colors.error : tema.colors.hint }]}>
-        <Text
-          style={[
+      <CampoDeBusca
+        valor={texto}
+        aoMudar={(novo) => {
+          setTexto(novo);
+          if (novo.length > 0) setErro(undefined);
+        }}
+        rotulo={{
+          texto: 'Pesquisar por:',
+          estilo: [
             styles.rotulo,
             { color: erro ? tema.colors.error : corRotulo, backgroundColor: tema.colors.background },
-          ]}
-        >
-          Pesquisar por:
-        </Text>
-        <Icone name="search" size={24} color={tema.colors.hint} />
-        <TextInput
-          role="searchbox"
-          value={texto}
-          onChangeText={(novo) => {
-            setTexto(novo);
-            if (novo.length > 0) setErro(undefined);
-          }}
-          placeholder="pesquisar jurisprudênca por"
-          placeholderTextColor={tema.colors.hint}
-          returnKeyType="search"
-          // From the keyboard an empty field sends nothing and shows nothing.
-          onSubmitEditing={() => pesquisar(texto)}
-          aria-label="Pesquisar jurisprudência"
-          style={[styles.entrada, { color: tema.colors.text }]}
-        />
-        {texto.length > 0 && (
-          <Pressable role="button" aria-label="Limpar" onPress={() => setTexto('')} hitSlop={8}>
-            <Icone name="clear" size={24} color={tema.colors.hint} />
-          </Pressable>
-        )}
-      </View>
+          ],
+        }}
+        placeholder="pesquisar jurisprudênca por"
+        // From the keyboard an empty field sends nothing and shows nothing.
+        aoEnviar={() => pesquisar(texto)}
+        rotuloAcessivel="Pesquisar jurisprudência"
+        aoLimpar={() => setTexto('')}
+        estilo={[styles.campo, { borderColor: erro ? tema.colors.error : tema.colors.hint }]}
+        estiloDaEntrada={styles.entrada}
+      />
       {erro ? <Text style={[styles.erro, { color: tema.colors.error }]}>{erro}</Text> : null}
       <Pressable role="button" onPress={aoPressionarPesquisar} style={styles.pesquisar}>
         <Text style={styles.textoPesquisar}>Pesquisar</Text>
@@ -120,17 +110,9 @@ export const JurisprudenciaPrincipal = observer(function JurisprudenciaPrincipal
 
 const styles = StyleSheet.create({
   pagina: { flex: 1, paddingTop: 18, paddingHorizontal: 10 },
-  campo: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 25,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    gap: 8,
-  },
-  rotulo: { position: 'absolute', top: -14, left: 18, paddingHorizontal: 4, fontSize: 20 },
-  entrada: { flex: 1, fontSize: 20, paddingVertical: 8, minWidth: 0 },
+  campo: { borderWidth: 1, borderRadius: 25, paddingHorizontal: 12, paddingVertical: 4 },
+  rotulo: { top: -14, left: 18, fontSize: 20 },
+  entrada: { fontSize: 20, paddingVertical: 8 },
   erro: { marginTop: 4, marginLeft: 12, fontSize: 12 },
   pesquisar: {
     marginTop: 10,

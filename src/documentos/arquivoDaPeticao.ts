@@ -1,0 +1,57 @@
+// One file of an electronic petition as PDF: a viewing authorisation, then the file, whose address carries
+// it, into the one petition file, opened in PDFView. No retry: any failure ends the download with its text.
+import { settings } from '../config/settings';
+import { debugLog } from '../platform/log';
+import type { ContextoDeTela } from '../platform/navigator';
+import type { ProcessoRepository } from '../repository/processoRepository';
+import { tratarError } from '../utils/errors';
+import { baixarDocumento } from './baixarDocumento';
+
+/** Every petition file opened replaces the previous one on the device. */
+export const CAMINHO_PETICAO = '/documentoBelvarPeticao.pdf';
+export const ERRO_DOWNLOAD = 'Erro ao tentar fazer download do documento ';
+
+/** The failure keeps the underlying one as its cause, so its status still tells what to show. */
+export class FalhaDoDownload extends Error {
+  constructor(readonly causa: unknown) {
+    super(ERRO_DOWNLOAD + (causa instanceof Error ? causa.message : String(causa)));
+  }
+}
+
+/**
+ * Fetches one file of the petition as PDF into the petition file and opens it in the viewer. A failure of
+ * the authorisation or of the download closes the dialog and fails with `FalhaDoDownload`.
+ */
+export async function getDocumento(
+  repositorio: ProcessoRepository,
+  seqTxtPeticaoEletronica: number | undefined,
+  context?: ContextoDeTela,
+): Promise<void> {
+  await baixarDocumento({
+    caminho: CAMINHO_PETICAO,
+    progresso: { context },
+    async preparar() {
+      const seq = seqTxtPeticaoEletronica ?? '';
+      const autorizacao = await repositorio.getPecaAutorizacaoPeca(seq);
+      return (
+        `${settings().apiBaseUrl}/pecas/getPDFPeticao?autorizacao=${autorizacao.accessToken ?? ''}` +
+        `&token=${autorizacao.csrf ?? ''}`
+      );
+    },
+    baixar: (caminho, endereco) => repositorio.documentoDownloadAuthInLine(endereco, caminho),
+    reportar: (falha) => {
+      throw new FalhaDoDownload(falha);
+    },
+    abrirPdf: true,
+  });
+}
+
+/** What the petition screen does with a failed download: the log, and the common report of its cause. */
+export function reportarFalhaDoDownload(falha: unknown): void {
+  debugLog(falha instanceof Error ? falha.message : String(falha));
+  try {
+    tratarError(falha instanceof FalhaDoDownload ? falha.causa : falha);
+  } catch (levantado) {
+    debugLog(String(levantado));
+  }
+}
