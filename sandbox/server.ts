@@ -21,7 +21,12 @@ import { rotasControle } from './http/rotasControle';
 import { rotasFases } from './http/rotasFases';
 import { rotasPush } from './http/rotasPush';
 import { rotasPortal, rotasVisualizador } from './http/rotasDocumentos';
-import { instalarCabecalhos, LimiteDeLogin } from './http/seguranca';
+import {
+  cabecalhosDeSeguranca,
+  guardaDosControles,
+  instalarCabecalhos,
+  LimiteDeLogin,
+} from './http/seguranca';
 import { Tokens } from './http/tokens';
 import { LIMITE_ARQUIVO } from './http/upload';
 
@@ -113,9 +118,18 @@ export async function startSandbox(opcoes: OpcoesSandbox = {}): Promise<Sandbox>
   });
   let origensDoApp: string[] = [];
   instalarCabecalhos(app, () => origensDoApp);
+  const guardaControles = guardaDosControles(() => origensDoApp);
+  app.addHook('onRequest', async (request, reply) => {
+    const caminho = request.url.split('?')[0];
+    if (caminho === '/__sandbox' || caminho.startsWith('/__sandbox/')) return guardaControles(request, reply);
+  });
   await app.register(multipart, { limits: { fileSize: LIMITE_ARQUIVO } });
 
-  falhas.instalar(app, (caminho) => !ehDaCorte(caminho));
+  falhas.instalar(
+    app,
+    (caminho) => !ehDaCorte(caminho),
+    () => cabecalhosDeSeguranca(origensDoApp),
+  );
   if (opcoes.log) {
     app.addHook('onResponse', async (request, reply) => {
       if (!ehDaCorte(request.url.split('?')[0])) return;
@@ -137,7 +151,9 @@ export async function startSandbox(opcoes: OpcoesSandbox = {}): Promise<Sandbox>
   await app.register(async (v) => rotasVisualizador(v, mundo, tokens), { prefix: '/visualizador' });
   await app.register(async (p) => rotasPortal(p, mundo), { prefix: '/portal' });
   await app.register(async (c) => rotasControle(c, mundo, tokens, falhas, limite), { prefix: '/__sandbox' });
-  await app.register(async (c) => rotasPush(c), { prefix: '/__sandbox' });
+  await app.register(async (c) => rotasPush(c, () => cabecalhosDeSeguranca(origensDoApp)), {
+    prefix: '/__sandbox',
+  });
   await app.register(async (c) => rotasFases(c, mundo), { prefix: '/__sandbox' });
 
   const webRoot = opcoes.webRoot ? path.resolve(opcoes.webRoot) : undefined;

@@ -240,7 +240,12 @@ export class Falhas {
     });
   }
 
-  instalar(app: FastifyInstance, ignorar: (caminho: string) => boolean): void {
+  /** `cabecalhos`: what every answer carries, for the one answer a fault writes past the hooks. */
+  instalar(
+    app: FastifyInstance,
+    ignorar: (caminho: string) => boolean,
+    cabecalhos: () => Record<string, string>,
+  ): void {
     app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
       const caminho = request.url.split('?')[0];
       if (request.method === 'OPTIONS' || ignorar(caminho)) return;
@@ -283,7 +288,7 @@ export class Falhas {
         case 'stall': {
           // The status line and the first bytes leave at once; then nothing more until the time is up.
           reply.hijack();
-          reply.raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+          reply.raw.writeHead(200, { ...cabecalhos(), 'content-type': 'application/json; charset=utf-8' });
           reply.raw.write('{"sucesso":true,');
           entrada.status = 200;
           await this.esperar(falha.ms ?? 600_000);

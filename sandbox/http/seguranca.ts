@@ -1,7 +1,7 @@
 // What every answer of the sandbox carries so that it cannot be turned against the app's origin: a
 // content policy narrow enough for the web build (React Native Web writes its styles at run time, the
 // PDF view is an iframe of a blob: address), no type sniffing, no framing by other sites.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** The policy of the app's pages and of every other answer; `conexoes` are the origins the app calls. */
 export function politicaDeConteudo(conexoes: string[]): string {
@@ -22,14 +22,53 @@ export function politicaDeConteudo(conexoes: string[]): string {
   ].join('; ');
 }
 
+/** The headers of every answer, also of those written straight to the socket (the event stream). */
+export function cabecalhosDeSeguranca(conexoes: string[]): Record<string, string> {
+  return {
+    'content-security-policy': politicaDeConteudo(conexoes),
+    'x-content-type-options': 'nosniff',
+    'x-frame-options': 'SAMEORIGIN',
+    'referrer-policy': 'no-referrer',
+  };
+}
+
 export function instalarCabecalhos(app: FastifyInstance, conexoes: () => string[]): void {
   app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('content-security-policy', politicaDeConteudo(conexoes()));
-    reply.header('x-content-type-options', 'nosniff');
-    reply.header('x-frame-options', 'SAMEORIGIN');
-    reply.header('referrer-policy', 'no-referrer');
+    reply.headers(cabecalhosDeSeguranca(conexoes()));
     return payload;
   });
+}
+
+// What a page of another site can send without a preflight: a form, or fetch with a "simple" type.
+const TIPOS_DE_FORMULARIO = new Set([
+  'text/plain',
+  'application/x-www-form-urlencoded',
+  'multipart/form-data',
+]);
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d+)?$/i;
+
+/**
+ * The controls answer the tests (no Origin) and the sandbox's own pages; a page of any other site a
+ * tester has open is refused, and so is any body a cross-site form could send. A loopback Host is
+ * trusted as the page's own address (http://localhost:8080 as well as 127.0.0.1); another name in Host
+ * is not, so a rebound DNS name gains nothing.
+ */
+export function guardaDosControles(origensProprias: () => string[]) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.method === 'OPTIONS') return;
+    const origem = request.headers.origin;
+    if (origem !== undefined) {
+      const host = request.headers.host ?? '';
+      const propria =
+        origensProprias().includes(origem) || (LOOPBACK.test(host) && origem === `http://${host}`);
+      if (!propria)
+        return reply.code(403).send({ message: 'controles do sandbox só para a sua própria origem' });
+    }
+    const tipo = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    if (TIPOS_DE_FORMULARIO.has(tipo)) {
+      return reply.code(415).send({ message: 'controles do sandbox recebem apenas application/json' });
+    }
+  };
 }
 
 const ENTIDADES: Record<string, string> = {

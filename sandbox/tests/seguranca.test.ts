@@ -1,4 +1,5 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -34,16 +35,37 @@ describe('nothing echoed is markup', () => {
   });
 });
 
+/** The headers alone: an event stream or a stalled answer never ends. */
+function cabecalhosDe(url: string): Promise<http.IncomingHttpHeaders> {
+  return new Promise((resolve, reject) => {
+    const req = http.get(url, { agent: false }, (res) => {
+      resolve(res.headers);
+      res.destroy();
+    });
+    req.on('error', reject);
+  });
+}
+
+const armar = (falha: Record<string, unknown>) =>
+  pedir(`${sb.url}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(falha),
+  });
+
 describe('the headers of every answer', () => {
   it.each([
-    ["the app's page", '/'],
-    ["a route of the app's own", '/fases'],
-    ['an API answer', '/api/consultaInteligente/REsp'],
-    ["the portal's page", '/portal/websecbelvar/cgi/revista/REJ.cgi/XYZ'],
-    ['a test control', '/__sandbox/faults'],
-  ])('%s', async (_nome, caminho) => {
-    const r = await pedir(`${sb.url}${caminho}`);
-    const politica = String(r.headers['content-security-policy']);
+    ["the app's page", '/', undefined],
+    ["a route of the app's own", '/fases', undefined],
+    ['an API answer', '/api/consultaInteligente/REsp', undefined],
+    ["the portal's page", '/portal/websecbelvar/cgi/revista/REJ.cgi/XYZ', undefined],
+    ['a test control', '/__sandbox/faults', undefined],
+    ['the push event stream', '/__sandbox/push', undefined],
+    ['an answer that stalls', '/api/calendario/anoMes/202403', { kind: 'stall', ms: 50 }],
+  ])('%s', async (_nome, caminho, falha) => {
+    if (falha) await armar({ path: caminho, ...falha });
+    const h = await cabecalhosDe(`${sb.url}${caminho}`);
+    const politica = String(h['content-security-policy']);
     const diretivas = new Map(
       politica.split(';').map((d) => {
         const [nome, ...valores] = d.trim().split(/\s+/);
@@ -56,7 +78,9 @@ describe('the headers of every answer', () => {
     expect(diretivas.get('connect-src')).toContain("'self'");
     expect(diretivas.get('frame-ancestors')).toEqual(["'self'"]);
     expect(politica).not.toContain('unsafe-eval');
-    expect(r.headers['x-content-type-options']).toBe('nosniff');
+    expect(h['x-content-type-options']).toBe('nosniff');
+    expect(h['x-frame-options']).toBe('SAMEORIGIN');
+    expect(h['referrer-policy']).toBe('no-referrer');
   });
 });
 
@@ -81,6 +105,97 @@ describe('cross-origin requests', () => {
       headers: { ...deOutroSite, 'access-control-request-method': 'POST' },
     });
     expect(r.headers['access-control-allow-origin']).toBe(deOutroSite.origin);
+  });
+});
+
+describe('the test controls and other sites', () => {
+  const outroSite = 'http://outro-site.example';
+  const json = { 'content-type': 'application/json' };
+  // "{sandbox}" and "{porta}" stand for the running sandbox's origin and port.
+  const casos: [string, string, Record<string, string>, string | undefined, number][] = [
+    [
+      "another site's text/plain form resets",
+      '/__sandbox/reset',
+      { origin: outroSite, 'content-type': 'text/plain' },
+      '{"tokens":true}',
+      403,
+    ],
+    [
+      "another site's body-less POST adds a phase",
+      '/__sandbox/fases/202000346755',
+      { origin: outroSite },
+      undefined,
+      403,
+    ],
+    [
+      "another site's JSON arms a fault",
+      '/__sandbox/faults',
+      { origin: outroSite, ...json },
+      '{"path":"/api","kind":"drop"}',
+      403,
+    ],
+    ['an opaque origin ("null")', '/__sandbox/reset', { origin: 'null', ...json }, '{}', 403],
+    [
+      'a rebound DNS name',
+      '/__sandbox/reset',
+      { origin: 'http://rebind.example:{porta}', host: 'rebind.example:{porta}', ...json },
+      '{}',
+      403,
+    ],
+    ['a text/plain body without Origin', '/__sandbox/reset', { 'content-type': 'text/plain' }, '{}', 415],
+    [
+      'a urlencoded form without Origin',
+      '/__sandbox/fases/202000346755',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      'textoFase=x',
+      415,
+    ],
+    [
+      'a multipart form of its own origin',
+      '/__sandbox/reset',
+      { origin: '{sandbox}', 'content-type': 'multipart/form-data; boundary=x' },
+      '--x--\r\n',
+      415,
+    ],
+    ['JSON from its own origin', '/__sandbox/reset', { origin: '{sandbox}', ...json }, '{}', 204],
+    [
+      'JSON from its page at localhost',
+      '/__sandbox/reset',
+      { origin: 'http://localhost:{porta}', host: 'localhost:{porta}', ...json },
+      '{}',
+      204,
+    ],
+    ["a test's JSON (no Origin)", '/__sandbox/reset', json, '{}', 204],
+    ["a test's body-less POST (no Origin)", '/__sandbox/fases/202000346755', {}, undefined, 201],
+  ];
+  it.each(casos)('%s', async (_caso, caminho, modelo, body, status) => {
+    const headers = Object.fromEntries(
+      Object.entries(modelo).map(([k, v]) => [
+        k,
+        v.replace('{sandbox}', sb.url).replace('{porta}', new URL(sb.url).port),
+      ]),
+    );
+    const r = await pedir(`${sb.url}${caminho}`, { method: 'POST', headers, body });
+    expect(r.status).toBe(status);
+  });
+
+  it('a refused control changes nothing', async () => {
+    const fases = async () =>
+      (
+        await pedir(`${sb.settings.apiBaseUrl}/consultaInteligente/202000346755`, {
+          headers: { authorization: (await login(sb, '11144477735', b64('vardelia'))).json().token },
+        })
+      ).json().list[0].fases.length;
+    await armar({ path: '/api/portal-inexistente', kind: 'drop' });
+    const antes = await fases();
+    await pedir(`${sb.url}/__sandbox/fases/202000346755`, { method: 'POST', headers: { origin: outroSite } });
+    await pedir(`${sb.url}/__sandbox/reset`, {
+      method: 'POST',
+      headers: { origin: outroSite, 'content-type': 'text/plain' },
+      body: '{}',
+    });
+    expect(await fases()).toBe(antes);
+    expect((await pedir(`${sb.url}/__sandbox/faults`)).json()).toHaveLength(1);
   });
 });
 
