@@ -38,10 +38,30 @@ type Query = Record<string, string | undefined>;
 
 const CHAVES_DISPOSITIVO = ['deviceType', 'deviceId', 'deviceName', 'token'];
 
+// RFC 5987 attr-char: what may stand unescaped in an extended parameter value.
+const FORA_DE_ATTR_CHAR = /[^A-Za-z0-9!#$&+\-.^_`|~]/g;
+
+/**
+ * `inline` with the name twice: as UTF-8 in `filename*` for clients that read it, and as plain ASCII in
+ * `filename` for those that do not (accents dropped, anything else a header or a quoted string cannot
+ * hold, or a client might decode, made "_").
+ */
+export function disposicaoInline(nome: string): string {
+  const inteiro = nome.replace(/\p{Surrogate}/gu, '\uFFFD');
+  const ascii = inteiro
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[^\x20-\x7e]|["\\%]/gu, '_');
+  const utf8 = Buffer.from(inteiro, 'utf8')
+    .toString('latin1')
+    .replace(FORA_DE_ATTR_CHAR, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`);
+  return `inline; filename="${ascii}"; filename*=UTF-8''${utf8}`;
+}
+
 export async function enviarPdf(reply: FastifyReply, nome: string, bytes: Uint8Array): Promise<FastifyReply> {
   return reply
     .type('application/pdf')
-    .header('content-disposition', `inline; filename="${nome}"`)
+    .header('content-disposition', disposicaoInline(nome))
     .send(Buffer.from(bytes));
 }
 
