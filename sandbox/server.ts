@@ -12,6 +12,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError } from 'fastify';
 
 import { settingsFromEnv, type Settings } from '../src/config/settingsFromEnv';
+import { mascararDocumentos } from './core/mascara';
 import { criarMundo, SEMENTE_PADRAO } from './dados/mundo';
 import { CPF_ADVOGADA_DEMO, CPF_PARTE_DEMO, SENHA_DEMO } from './dados/pessoas';
 import { erro } from './http/erros';
@@ -75,9 +76,9 @@ export function segredoAleatorio(): string {
   return [...randomBytes(20)].map((b) => alfabeto[b % alfabeto.length]).join('');
 }
 
-/** Credentials in a query are shown by name only. */
+/** Credentials in a query are shown by name only; CPFs and CNPJs not at all. */
 function urlSemCredenciais(url: string): string {
-  return url.replace(/([?&](?:autorizacao|token|access_token|csrf)=)[^&]*/g, '$1***');
+  return mascararDocumentos(url.replace(/([?&](?:autorizacao|token|access_token|csrf)=)[^&]*/g, '$1***'));
 }
 
 export async function startSandbox(opcoes: OpcoesSandbox = {}): Promise<Sandbox> {
