@@ -28,7 +28,7 @@ import {
   instalarCabecalhos,
   LimiteDeLogin,
 } from './http/seguranca';
-import { Tokens } from './http/tokens';
+import { Tokens, VALIDADE_PADRAO } from './http/tokens';
 import { LIMITE_ARQUIVO } from './http/upload';
 
 export interface OpcoesSandbox {
@@ -44,8 +44,13 @@ export interface OpcoesSandbox {
   log?: boolean;
   /** Seed of the generated court (default: the documented one). */
   seed?: number;
-  /** The clock the service password is checked against (tests fix it to stay clear of minute changes). */
+  /**
+   * The clock the service password and the tokens' lifetimes are checked against (tests fix it to stay
+   * clear of minute changes, or move it to see a token expire).
+   */
   clock?: () => Date;
+  /** How long session tokens live (default `VALIDADE_PADRAO`: a user's 8 hours, the service account's 1). */
+  tokenLifetimes?: { userMs?: number; serviceMs?: number };
 }
 
 export interface Sandbox {
@@ -85,7 +90,10 @@ export async function startSandbox(opcoes: OpcoesSandbox = {}): Promise<Sandbox>
   const base = opcoes.settings ?? settingsFromEnv(process.env);
   const settings: Settings = { ...base, contaServicoSegredo: base.contaServicoSegredo || segredoAleatorio() };
   const mundo = criarMundo(settings, opcoes.seed ?? SEMENTE_PADRAO);
-  const tokens = new Tokens(settings, mundo.usuarios, opcoes.clock);
+  const tokens = new Tokens(settings, mundo.usuarios, opcoes.clock, {
+    usuarioMs: opcoes.tokenLifetimes?.userMs ?? VALIDADE_PADRAO.usuarioMs,
+    servicoMs: opcoes.tokenLifetimes?.serviceMs ?? VALIDADE_PADRAO.servicoMs,
+  });
   const falhas = new Falhas(tokens);
   const limite = new LimiteDeLogin(opcoes.clock ?? (() => new Date()), (u) => u === tokens.usuarioServico());
 

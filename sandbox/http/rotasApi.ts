@@ -108,6 +108,13 @@ export function rotasApi(
     };
   });
 
+  // Logout: the session of the token sent ends here, whatever the app still keeps.
+  app.delete('/auth', async (request, reply) => {
+    if (!tokens.encerrar(request.headers.authorization))
+      return erro(request, reply, 401, 'Token de acesso ausente, inválido ou expirado.');
+    return reply.code(204).send();
+  });
+
   app.get('/consultaInteligente/:termo', token, async (request) => {
     const { termo } = request.params as Params;
     return consultaInteligente(termo, processos, pessoas);
