@@ -88,15 +88,17 @@ export function rotasApi(
     ) {
       return erro(request, reply, 401, 'Usuário ou senha inválidos.');
     }
-    if (limite.bloqueado(b.username)) {
+    const espera = limite.espera(request.ip, b.username);
+    if (espera > 0) {
+      reply.header('retry-after', String(Math.ceil(espera / 1000)));
       return erro(request, reply, 429, 'Muitas tentativas de login sem sucesso. Tente mais tarde.');
     }
     const r = tokens.login(b.username, b.password);
     if (!r) {
-      limite.falhou(b.username);
+      limite.falhou(request.ip, b.username);
       return erro(request, reply, 401, 'Usuário ou senha inválidos.');
     }
-    limite.acertou(b.username);
+    limite.acertou(request.ip, b.username);
     if (r.sessao.tipo === 'servico') {
       return { username: settings.contaServicoUsuario, email: null, token: r.token, certificado: null };
     }

@@ -16,6 +16,8 @@ beforeAll(async () => {
 afterAll(() => sb.close());
 
 describe('/auth', () => {
+  // The table misses often enough to hold this client back: each case starts with none counted.
+  beforeEach(() => pedir(`${sb.url}/__sandbox/login-failures`, { method: 'DELETE' }));
   const minutos = (n: number) => new Date(agora.getTime() + n * 60_000);
   it.each([
     [

@@ -7,7 +7,9 @@ import { settingsFromEnv } from '../../src/config/settingsFromEnv';
 import { startSandbox, type Sandbox } from '../server';
 import { b64, login, pedir, SEGREDO_DE_TESTE, senhaServico } from './ajuda';
 
-const agora = new Date(2024, 5, 11, 10, 30, 20);
+const INICIO = new Date(2024, 5, 11, 10, 30, 20);
+// The court's clock: fixed, and moved on by a test that waits out a back-off.
+let agora = INICIO;
 let sb: Sandbox;
 
 beforeAll(async () => {
@@ -21,7 +23,10 @@ beforeAll(async () => {
   });
 });
 afterAll(() => sb.close());
-beforeEach(() => pedir(`${sb.url}/__sandbox/reset`, { method: 'POST' }));
+beforeEach(() => {
+  agora = INICIO;
+  return pedir(`${sb.url}/__sandbox/reset`, { method: 'POST' });
+});
 
 describe('nothing echoed is markup', () => {
   it("the portal's not-found page shows markup in the address as text", async () => {
@@ -200,15 +205,68 @@ describe('the test controls and other sites', () => {
 });
 
 describe('repeated wrong passwords', () => {
-  const errada = () => login(sb, '52998224725', b64('errada'));
-  const certa = () => login(sb, '52998224725', b64('vardelia'));
+  const ADVOGADA = '52998224725';
+  const PARTE = '11144477735';
+  const ESTE = '127.0.0.1';
+  const errada = (de = ESTE, cpf = ADVOGADA) => login(sb, cpf, b64('errada'), {}, de);
+  const certa = (de = ESTE, cpf = ADVOGADA) => login(sb, cpf, b64('vardelia'), {}, de);
+  const retryAfter = (r: { headers: Record<string, unknown> }) => Number(r.headers['retry-after']);
+  const esperar = (segundos: number) => {
+    agora = new Date(agora.getTime() + segundos * 1000);
+  };
+  /** One more miss from that client, after waiting out whatever it was told to wait. */
+  async function falhar(de: string) {
+    for (;;) {
+      const r = await errada(de);
+      if (r.status !== 429) return r;
+      esperar(retryAfter(r));
+    }
+  }
 
-  it("lock the user's login for a while (429), the right password too; other users stay open", async () => {
+  it("hold back the client that sent them, the right password too, with the court's 429", async () => {
     const status: number[] = [];
     for (let i = 0; i < 6; i++) status.push((await errada()).status);
     expect(status).toEqual([401, 401, 401, 401, 401, 429]);
-    expect((await certa()).status).toBe(429);
-    expect((await login(sb, '11144477735', b64('vardelia'))).status).toBe(200);
+    const r = await certa();
+    expect(r.status).toBe(429);
+    expect(Number.isInteger(retryAfter(r)) && retryAfter(r) > 0).toBe(true);
+    expect(Object.keys(r.json())).toEqual(['timestamp', 'status', 'error', 'exception', 'message', 'path']);
+    expect(r.json()).toMatchObject({
+      status: 429,
+      error: 'Too Many Requests',
+      exception: 'br.jus.belvar.excecao.MuitasTentativasException',
+      message: 'Muitas tentativas de login sem sucesso. Tente mais tarde.',
+      path: '/api/auth',
+    });
+  });
+
+  it('do not keep the account from another client', async () => {
+    for (let i = 0; i < 10; i++) expect((await falhar(ESTE)).status).toBe(401);
+    expect((await certa(ESTE)).status).toBe(429);
+    expect((await certa('127.0.0.2')).status).toBe(200);
+  });
+
+  it('make the client wait longer after each further miss, up to a cap; Retry-After is that wait', async () => {
+    for (let i = 0; i < 5; i++) await errada();
+    const esperas: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      const espera = retryAfter(await certa());
+      esperas.push(espera);
+      esperar(espera - 1);
+      expect((await certa()).status).toBe(429);
+      esperar(1);
+      expect((await errada()).status).toBe(401);
+    }
+    for (let i = 1; i < 4; i++) expect(esperas[i]).toBeGreaterThan(esperas[i - 1]);
+    expect(esperas[7]).toBe(esperas[6]);
+  });
+
+  it('on many accounts hold the client back too; a good login forgives only its own account', async () => {
+    for (const cpf of ['12345678909', '98765432100', PARTE, ADVOGADA]) await errada(ESTE, cpf);
+    expect((await certa(ESTE, PARTE)).status).toBe(200);
+    expect([(await errada()).status, (await errada()).status, (await certa()).status]).toEqual([
+      401, 401, 429,
+    ]);
   });
 
   it('are counted from the last good login', async () => {
@@ -217,13 +275,31 @@ describe('repeated wrong passwords', () => {
     for (let i = 0; i < 4; i++) expect((await errada()).status).toBe(401);
   });
 
-  it('never lock out the service account', async () => {
+  const clientes = (n: number) => Array.from({ length: n }, (_, i) => `127.0.0.${i + 2}`);
+
+  it('from a few clients leave the account open, however many they are', async () => {
+    for (let rodada = 0; rodada < 10; rodada++) for (const c of clientes(5)) await falhar(c);
+    expect((await certa('127.0.1.1')).status).toBe(200);
+  });
+
+  it('from many clients lock the account for a while, for every client', async () => {
+    for (let rodada = 0; rodada < 5; rodada++) for (const c of clientes(10)) await falhar(c);
+    const bloqueada = await certa('127.0.1.1');
+    expect(bloqueada.status).toBe(429);
+    expect((await certa('127.0.1.1', PARTE)).status).toBe(200);
+    esperar(retryAfter(bloqueada) - 1);
+    expect((await certa('127.0.1.1')).status).toBe(429);
+    esperar(1);
+    expect((await certa('127.0.1.1')).status).toBe(200);
+  });
+
+  it('never hold back the service account', async () => {
     for (let i = 0; i < 12; i++) expect((await login(sb, 'orvelmobileapp', b64('errada'))).status).toBe(401);
     expect((await login(sb, 'orvelmobileapp', senhaServico(sb.settings, agora))).status).toBe(200);
   });
 
-  it('the test control opens a locked login again', async () => {
-    for (let i = 0; i < 5; i++) await errada();
+  it('the test control forgets them', async () => {
+    for (let c = 2; c < 12; c++) for (let i = 0; i < 5; i++) await errada(`127.0.0.${c}`);
     expect((await certa()).status).toBe(429);
     await pedir(`${sb.url}/__sandbox/login-failures`, { method: 'DELETE' });
     expect((await certa()).status).toBe(200);
