@@ -199,6 +199,8 @@ export async function startSandbox(opcoes: OpcoesSandbox = {}): Promise<Sandbox>
     );
     console.log('  Logins de demonstração:');
     for (const d of DEMO_LOGINS) console.log(`    ${d.perfil}: CPF ${d.cpf}, senha "${d.senha}"`);
+    const doSigiloso = mundo.usuarios.find((u) => u.numero === 3)!;
+    console.log(`    advogado(a) do processo sigiloso: CPF ${doSigiloso.cpf}, senha "${doSigiloso.senha}"`);
   }
 
   let fechado: Promise<void> | undefined;

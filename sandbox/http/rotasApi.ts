@@ -26,6 +26,7 @@ import {
   podeVerArquivosDaPeticao,
   podeVerPeticao,
   usuarioDo,
+  vistaPara,
 } from './acesso';
 import { erro } from './erros';
 import { rotaDeUpload } from './upload';
@@ -119,11 +120,12 @@ export function rotasApi(
 
   app.get('/consultaInteligente/:termo', token, async (request) => {
     const { termo } = request.params as Params;
-    return consultaInteligente(termo, processos, pessoas);
+    return consultaInteligente(termo, processos, pessoas, vistaPara(usuarioDo(request)));
   });
 
   app.get('/partes/:seq/processos', token, async (request) => {
-    return processosDaPessoa((request.params as Params).seq, 'Parte', processos, pessoas);
+    const vista = vistaPara(usuarioDo(request));
+    return processosDaPessoa((request.params as Params).seq, 'Parte', processos, pessoas, vista);
   });
 
   // Two resources under one address: a lawyer's processes by the person's seq (open to anonymous use),
@@ -134,7 +136,7 @@ export function rotasApi(
     if (q.modoConsultaMeusProcessos === undefined) {
       await guardiao(tokens, 'token')(request, reply);
       if (reply.sent) return reply;
-      return processosDaPessoa(id, 'Advogado', processos, pessoas);
+      return processosDaPessoa(id, 'Advogado', processos, pessoas, vistaPara(usuarioDo(request)));
     }
     await guardiao(tokens, 'usuario')(request, reply);
     if (reply.sent) return reply;
@@ -148,7 +150,9 @@ export function rotasApi(
     return advogado.processos
       .map((i) => processos.lista[i])
       .filter((p) => modo === 'Todos' || p.tramitando)
-      .map((p, i) => processoAdvogadoJson(p, 880_000 + p.indice * 10 + (i % 10)));
+      .map((p, i) =>
+        vistaPara(usuarioDo(request), (x) => processoAdvogadoJson(x, 880_000 + x.indice * 10 + (i % 10)))(p),
+      );
   });
 
   app.get('/processo/:numeroRegistro/indiceprocesso', usuario, async (request, reply) => {
