@@ -12,6 +12,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError } from 'fastify';
 
 import { settingsFromEnv, type Settings } from '../src/config/settingsFromEnv';
+import { mascararDocumentos } from './core/mascara';
 import { criarMundo, SEMENTE_PADRAO } from './dados/mundo';
 import { CPF_ADVOGADA_DEMO, CPF_PARTE_DEMO, SENHA_DEMO } from './dados/pessoas';
 import { erro } from './http/erros';
@@ -21,8 +22,13 @@ import { rotasControle } from './http/rotasControle';
 import { rotasFases } from './http/rotasFases';
 import { rotasPush } from './http/rotasPush';
 import { rotasPortal, rotasVisualizador } from './http/rotasDocumentos';
-import { instalarCabecalhos, LimiteDeLogin } from './http/seguranca';
-import { Tokens } from './http/tokens';
+import {
+  cabecalhosDeSeguranca,
+  guardaDosControles,
+  instalarCabecalhos,
+  LimiteDeLogin,
+} from './http/seguranca';
+import { Tokens, VALIDADE_PADRAO } from './http/tokens';
 import { LIMITE_ARQUIVO } from './http/upload';
 
 export interface OpcoesSandbox {
@@ -38,8 +44,13 @@ export interface OpcoesSandbox {
   log?: boolean;
   /** Seed of the generated court (default: the documented one). */
   seed?: number;
-  /** The clock the service password is checked against (tests fix it to stay clear of minute changes). */
+  /**
+   * The clock the service password and the tokens' lifetimes are checked against (tests fix it to stay
+   * clear of minute changes, or move it to see a token expire).
+   */
   clock?: () => Date;
+  /** How long session tokens live (default `VALIDADE_PADRAO`: a user's 8 hours, the service account's 1). */
+  tokenLifetimes?: { userMs?: number; serviceMs?: number };
 }
 
 export interface Sandbox {
@@ -70,16 +81,19 @@ export function segredoAleatorio(): string {
   return [...randomBytes(20)].map((b) => alfabeto[b % alfabeto.length]).join('');
 }
 
-/** Credentials in a query are shown by name only. */
+/** Credentials in a query are shown by name only; CPFs and CNPJs not at all. */
 function urlSemCredenciais(url: string): string {
-  return url.replace(/([?&](?:autorizacao|token|access_token|csrf)=)[^&]*/g, '$1***');
+  return mascararDocumentos(url.replace(/([?&](?:autorizacao|token|access_token|csrf)=)[^&]*/g, '$1***'));
 }
 
 export async function startSandbox(opcoes: OpcoesSandbox = {}): Promise<Sandbox> {
   const base = opcoes.settings ?? settingsFromEnv(process.env);
   const settings: Settings = { ...base, contaServicoSegredo: base.contaServicoSegredo || segredoAleatorio() };
   const mundo = criarMundo(settings, opcoes.seed ?? SEMENTE_PADRAO);
-  const tokens = new Tokens(settings, mundo.usuarios, opcoes.clock);
+  const tokens = new Tokens(settings, mundo.usuarios, opcoes.clock, {
+    usuarioMs: opcoes.tokenLifetimes?.userMs ?? VALIDADE_PADRAO.usuarioMs,
+    servicoMs: opcoes.tokenLifetimes?.serviceMs ?? VALIDADE_PADRAO.servicoMs,
+  });
   const falhas = new Falhas(tokens);
   const limite = new LimiteDeLogin(opcoes.clock ?? (() => new Date()), (u) => u === tokens.usuarioServico());
 
@@ -113,9 +127,18 @@ export async function startSandbox(opcoes: OpcoesSandbox = {}): Promise<Sandbox>
   });
   let origensDoApp: string[] = [];
   instalarCabecalhos(app, () => origensDoApp);
+  const guardaControles = guardaDosControles(() => origensDoApp);
+  app.addHook('onRequest', async (request, reply) => {
+    const caminho = request.url.split('?')[0];
+    if (caminho === '/__sandbox' || caminho.startsWith('/__sandbox/')) return guardaControles(request, reply);
+  });
   await app.register(multipart, { limits: { fileSize: LIMITE_ARQUIVO } });
 
-  falhas.instalar(app, (caminho) => !ehDaCorte(caminho));
+  falhas.instalar(
+    app,
+    (caminho) => !ehDaCorte(caminho),
+    () => cabecalhosDeSeguranca(origensDoApp),
+  );
   if (opcoes.log) {
     app.addHook('onResponse', async (request, reply) => {
       if (!ehDaCorte(request.url.split('?')[0])) return;
@@ -137,7 +160,9 @@ export async function startSandbox(opcoes: OpcoesSandbox = {}): Promise<Sandbox>
   await app.register(async (v) => rotasVisualizador(v, mundo, tokens), { prefix: '/visualizador' });
   await app.register(async (p) => rotasPortal(p, mundo), { prefix: '/portal' });
   await app.register(async (c) => rotasControle(c, mundo, tokens, falhas, limite), { prefix: '/__sandbox' });
-  await app.register(async (c) => rotasPush(c), { prefix: '/__sandbox' });
+  await app.register(async (c) => rotasPush(c, () => cabecalhosDeSeguranca(origensDoApp)), {
+    prefix: '/__sandbox',
+  });
   await app.register(async (c) => rotasFases(c, mundo), { prefix: '/__sandbox' });
 
   const webRoot = opcoes.webRoot ? path.resolve(opcoes.webRoot) : undefined;
@@ -174,6 +199,8 @@ export async function startSandbox(opcoes: OpcoesSandbox = {}): Promise<Sandbox>
     );
     console.log('  Logins de demonstração:');
     for (const d of DEMO_LOGINS) console.log(`    ${d.perfil}: CPF ${d.cpf}, senha "${d.senha}"`);
+    const doSigiloso = mundo.usuarios.find((u) => u.numero === 3)!;
+    console.log(`    advogado(a) do processo sigiloso: CPF ${doSigiloso.cpf}, senha "${doSigiloso.senha}"`);
   }
 
   let fechado: Promise<void> | undefined;

@@ -34,6 +34,11 @@ function digitoCnpj(base: string): string {
   return String(resto < 2 ? 0 : 11 - resto);
 }
 
+export function cnpjValido(cnpj: string): boolean {
+  if (!/^\d{14}$/.test(cnpj)) return false;
+  return digitoCnpj(cnpj.slice(0, 12)) === cnpj[12] && digitoCnpj(cnpj.slice(0, 13)) === cnpj[13];
+}
+
 export function gerarCnpj(rnd: Aleatorio): string {
   const base = rnd.digitos(8) + '0001';
   const d1 = digitoCnpj(base);

@@ -3,7 +3,7 @@
 import { dobrar } from '../core/numeros';
 import type { Json, JsonObj } from '../core/json';
 import type { Pessoas } from './pessoas';
-import { processoJson, type ProcessoInterno, type Processos } from './processos';
+import type { ProcessoInterno, Processos } from './processos';
 
 /** Most processes a class search lists, as the court caps it. */
 const LIMITE_LISTA = 50;
@@ -20,16 +20,24 @@ function naoEncontrado(): JsonObj {
   };
 }
 
-function processos(lista: ProcessoInterno[]): JsonObj {
+/** How one process is answered to the one asking (whole, or only who it is when secret to them). */
+export type VistaDoProcesso = (p: ProcessoInterno) => JsonObj;
+
+function processos(lista: ProcessoInterno[], vista: VistaDoProcesso): JsonObj {
   if (lista.length === 0) return naoEncontrado();
-  return { sucesso: true, mensagem: 'processo', codigoErro: null, list: lista.map(processoJson) };
+  return { sucesso: true, mensagem: 'processo', codigoErro: null, list: lista.map(vista) };
 }
 
 // "REsp 1.000SP", "REsp 1000", "AgInt no REsp 1000", "HC": an optional chain of incidental classes, a
 // class, an optional number (dots allowed) and an optional state glued or spaced after it.
 const CLASSE_E_NUMERO = /^((?:[A-Za-z]+\s+(?:no|na|nos)\s+)*)([A-Za-z]+)\s*([\d.]*)\s*([A-Za-z]{2})?$/;
 
-export function consultaInteligente(termoBruto: string, dados: Processos, pessoas: Pessoas): JsonObj {
+export function consultaInteligente(
+  termoBruto: string,
+  dados: Processos,
+  pessoas: Pessoas,
+  vista: VistaDoProcesso,
+): JsonObj {
   const termo = termoBruto.trim().replace(/\s+/g, ' ');
   if (termo === '') return naoEncontrado();
 
@@ -37,9 +45,13 @@ export function consultaInteligente(termoBruto: string, dados: Processos, pessoa
   if (/^\d+$/.test(soDigitos)) {
     if (soDigitos.length === 12) {
       const p = dados.porRegistro.get(soDigitos);
-      return processos(p ? [p] : []);
+      return processos(p ? [p] : [], vista);
     }
-    if (soDigitos.length === 20) return processos(dados.lista.filter((p) => p.numeroUnico === soDigitos));
+    if (soDigitos.length === 20)
+      return processos(
+        dados.lista.filter((p) => p.numeroUnico === soDigitos),
+        vista,
+      );
     return naoEncontrado();
   }
 
@@ -50,10 +62,13 @@ export function consultaInteligente(termoBruto: string, dados: Processos, pessoa
     if (daClasse.length > 0) {
       const numero = m[3].replace(/\./g, '');
       if (numero === '') {
-        return processos([...daClasse].sort((a, b) => b.numero - a.numero).slice(0, LIMITE_LISTA));
+        return processos([...daClasse].sort((a, b) => b.numero - a.numero).slice(0, LIMITE_LISTA), vista);
       }
       const uf = m[4]?.toUpperCase();
-      return processos(daClasse.filter((p) => p.numero === Number(numero) && (!uf || p.tribunal.uf === uf)));
+      return processos(
+        daClasse.filter((p) => p.numero === Number(numero) && (!uf || p.tribunal.uf === uf)),
+        vista,
+      );
     }
   }
 
@@ -86,8 +101,9 @@ export function processosDaPessoa(
   tipo: 'Parte' | 'Advogado',
   dados: Processos,
   pessoas: Pessoas,
+  vista: VistaDoProcesso,
 ): JsonObj[] {
   const pessoa = /^\d+$/.test(seq) ? pessoas.porSeq.get(Number(seq)) : undefined;
   if (!pessoa || pessoa.tipo !== tipo) return [];
-  return pessoa.processos.map((i) => processoJson(dados.lista[i]));
+  return pessoa.processos.map((i) => vista(dados.lista[i]));
 }

@@ -34,6 +34,6 @@ export function criarMundo(settings: Settings, semente = SEMENTE_PADRAO): Mundo 
     processos,
     jurisprudencia: gerarJurisprudencia(rnd.derivar('jurisprudencia'), processos, QUANTIDADE_JURISPRUDENCIA),
     peticoes: new Peticoes(rnd.derivar('peticoes'), processos, pessoas),
-    usuarios: usuariosDemo(pessoas),
+    usuarios: usuariosDemo(pessoas, processos),
   };
 }

@@ -567,6 +567,19 @@ export function processoJson(p: ProcessoInterno): JsonObj {
   };
 }
 
+/**
+ * A secret process as the court shows it to anyone who is not one of its parties or lawyers: who it is,
+ * and that it is secret, nothing of what happens in it.
+ */
+export function processoSigilosoJson(p: ProcessoInterno): JsonObj {
+  return {
+    numeroRegistro: p.numeroRegistro,
+    nomeCompleto: p.semNomeCompleto ? null : nomeCompleto(p),
+    classe: { codigo: p.classe.codigo, sigla: p.classe.sigla },
+    sigiloso: true,
+  };
+}
+
 /** One entry of a lawyer's own processes. */
 export function processoAdvogadoJson(p: ProcessoInterno, seqFavorito: number): JsonObj {
   const autor = polo(p, 0);

@@ -1,9 +1,14 @@
-// The two demo users and their records as the court answers "/credenciado/comPerfis".
+// The demo users and their records as the court answers "/credenciado/comPerfis": the two of the demo
+// logins, and a lawyer of the secret process, to see it as its participants do.
 import type { JsonObj } from '../core/json';
 import { CPF_ADVOGADA_DEMO, CPF_PARTE_DEMO, SENHA_DEMO, type Pessoa, type Pessoas } from './pessoas';
+import type { Processos } from './processos';
 
 export interface UsuarioDemo {
-  /** How the request log names the user: a number of the sandbox's own, never the CPF. */
+  /**
+   * How the request log names the user: a number of the sandbox's own, never the CPF (1 the demo lawyer,
+   * 2 the demo party, 3 the lawyer of the secret process).
+   */
   numero: number;
   cpf: string;
   senha: string;
@@ -53,7 +58,45 @@ function credenciado(p: Pessoa, email: string, extra: Partial<JsonObj>): JsonObj
   };
 }
 
-export function usuariosDemo(pessoas: Pessoas): UsuarioDemo[] {
+const perfilAdvogado = (index: number): JsonObj => ({
+  index,
+  tipoPerfil: 'ADVOGADO',
+  seqEnte: null,
+  nomePerfil: 'Advogado',
+  codigoTipoEnte: 'ADV',
+  isEnteIntegradoZunder: false,
+  isPoderJudiciario: false,
+});
+
+/** A generated lawyer of the secret process (seeded, so the same on every run), with the demo password. */
+function advogadoDoSigiloso(processos: Processos): UsuarioDemo {
+  const sigiloso = processos.lista.find((p) => p.sigiloso)!;
+  const pessoa = sigiloso.participantes.find((x) => x.advogados.length > 0)!.advogados[0];
+  const cpf = pessoa.cpfCnpj!;
+  const email = `advogado.${pessoa.seq}@advocacia-demo.com.br`;
+  return {
+    numero: 3,
+    cpf,
+    senha: SENHA_DEMO,
+    pessoa,
+    email,
+    credenciado: credenciado(pessoa, email, {
+      listaOAB: [
+        {
+          cpf,
+          codigoOAB: pessoa.codigoOAB,
+          oabPrincipal: 'S',
+          situacaoOAB: 'REGULAR',
+          dataValidacao: '2018-03-12',
+        },
+      ],
+      perfis: [perfilAdvogado(0)],
+      oabprincipal: pessoa.codigoOAB,
+    }),
+  };
+}
+
+export function usuariosDemo(pessoas: Pessoas, processos: Processos): UsuarioDemo[] {
   const adv = pessoas.advogadaDemo;
   const oab = adv.codigoOAB!;
   const advogada: UsuarioDemo = {
@@ -79,18 +122,7 @@ export function usuariosDemo(pessoas: Pessoas): UsuarioDemo[] {
           dataValidacao: '2019-08-21',
         },
       ],
-      perfis: [
-        {
-          index: 0,
-          tipoPerfil: 'ADVOGADO',
-          seqEnte: null,
-          nomePerfil: 'Advogado',
-          codigoTipoEnte: 'ADV',
-          isEnteIntegradoZunder: false,
-          isPoderJudiciario: false,
-        },
-        perfilParte(1),
-      ],
+      perfis: [perfilAdvogado(0), perfilParte(1)],
       entes: [
         {
           seq: 7001,
@@ -132,5 +164,5 @@ export function usuariosDemo(pessoas: Pessoas): UsuarioDemo[] {
     email: 'joaquim.lins@email-demo.com.br',
     credenciado: credenciado(pessoas.parteDemo, 'joaquim.lins@email-demo.com.br', {}),
   };
-  return [advogada, parte];
+  return [advogada, parte, advogadoDoSigiloso(processos)];
 }

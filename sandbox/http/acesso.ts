@@ -3,7 +3,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { PeticaoGuardada } from '../dados/peticoes';
-import type { ProcessoInterno } from '../dados/processos';
+import type { JsonObj } from '../core/json';
+import { processoJson, processoSigilosoJson, type ProcessoInterno } from '../dados/processos';
 import type { UsuarioDemo } from '../dados/usuarios';
 import { erro } from './erros';
 import type { Sessao, Tokens } from './tokens';
@@ -52,6 +53,17 @@ export function participa(p: ProcessoInterno, u: UsuarioDemo): boolean {
 export function podeVer(p: ProcessoInterno, u: UsuarioDemo | undefined): boolean {
   if (!p.sigiloso) return true;
   return !!u && participa(p, u);
+}
+
+/**
+ * A process as this user may see it: whole, or, when it is secret and they take no part in it, only who it
+ * is (the app needs its `sigiloso` to withhold it).
+ */
+export function vistaPara(
+  u: UsuarioDemo | undefined,
+  inteiro: (p: ProcessoInterno) => JsonObj = processoJson,
+): (p: ProcessoInterno) => JsonObj {
+  return (p) => (podeVer(p, u) ? inteiro(p) : processoSigilosoJson(p));
 }
 
 /** A lawyer's own lists answer only to the lawyer holding that registration. */

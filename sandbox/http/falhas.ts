@@ -4,6 +4,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ehObjeto, type Json } from '../core/json';
+import { mascararDocumentos } from '../core/mascara';
 import type { TipoDeToken, Tokens } from './tokens';
 
 export type TipoDeFalha = 'delay' | 'status' | 'drop' | 'malformed' | 'wrongType' | 'stall';
@@ -198,18 +199,22 @@ export class Falhas {
 
   private registrar(request: FastifyRequest, falha: Falha | undefined): PedidoRegistrado {
     const [caminho, busca = ''] = request.url.split(/\?(.*)/s);
-    const query: Record<string, string> = {};
+    const semCredenciais: Record<string, string> = {};
     const params = new URLSearchParams(busca);
     for (const [k, v] of params) {
-      query[k] = CHAVES_SENSIVEIS.has(k) && v ? `<${this.tokens.classificar(v).tipo ?? 'desconhecido'}>` : v;
+      semCredenciais[k] =
+        CHAVES_SENSIVEIS.has(k) && v ? `<${this.tokens.classificar(v).tipo ?? 'desconhecido'}>` : v;
     }
-    const textoQuery = new URLSearchParams(query).toString();
+    const textoQuery = new URLSearchParams(semCredenciais).toString();
+    const query = Object.fromEntries(
+      Object.entries(semCredenciais).map(([k, v]) => [mascararDocumentos(k), mascararDocumentos(v)]),
+    );
     const entrada: PedidoRegistrado = {
       id: (this.proximoPedido += 1),
       at: new Date().toISOString(),
       method: request.method,
-      url: textoQuery ? `${caminho}?${textoQuery}` : caminho,
-      path: caminho,
+      url: mascararDocumentos(textoQuery ? `${caminho}?${textoQuery}` : caminho),
+      path: mascararDocumentos(caminho),
       query,
       bodyKeys: null,
       authorization: this.cabecalho(request.headers.authorization),
@@ -224,7 +229,7 @@ export class Falhas {
   /** The multipart handler reports the field names it read. */
   anotarCampos(request: FastifyRequest, campos: string[]): void {
     const estado = this.porPedido.get(request);
-    if (estado) estado.entrada.bodyKeys = campos;
+    if (estado) estado.entrada.bodyKeys = campos.map(mascararDocumentos);
   }
 
   private esperar(ms: number): Promise<boolean> {
@@ -240,7 +245,12 @@ export class Falhas {
     });
   }
 
-  instalar(app: FastifyInstance, ignorar: (caminho: string) => boolean): void {
+  /** `cabecalhos`: what every answer carries, for the one answer a fault writes past the hooks. */
+  instalar(
+    app: FastifyInstance,
+    ignorar: (caminho: string) => boolean,
+    cabecalhos: () => Record<string, string>,
+  ): void {
     app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
       const caminho = request.url.split('?')[0];
       if (request.method === 'OPTIONS' || ignorar(caminho)) return;
@@ -283,7 +293,7 @@ export class Falhas {
         case 'stall': {
           // The status line and the first bytes leave at once; then nothing more until the time is up.
           reply.hijack();
-          reply.raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+          reply.raw.writeHead(200, { ...cabecalhos(), 'content-type': 'application/json; charset=utf-8' });
           reply.raw.write('{"sucesso":true,');
           entrada.status = 200;
           await this.esperar(falha.ms ?? 600_000);
@@ -297,9 +307,14 @@ export class Falhas {
       const estado = this.porPedido.get(request);
       if (!estado || !ehObjeto(request.body)) return;
       const corpo = request.body;
-      estado.entrada.bodyKeys = Object.keys(corpo);
+      estado.entrada.bodyKeys = Object.keys(corpo).map(mascararDocumentos);
       if (estado.entrada.path.endsWith('/auth') && 'deviceType' in corpo) {
-        estado.entrada.device = Object.fromEntries(CHAVES_DO_DEVICE.map((k) => [k, corpo[k] ?? null]));
+        estado.entrada.device = Object.fromEntries(
+          CHAVES_DO_DEVICE.map((k) => {
+            const v = corpo[k] ?? null;
+            return [k, typeof v === 'string' ? mascararDocumentos(v) : v];
+          }),
+        );
       }
     });
 

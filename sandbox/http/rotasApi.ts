@@ -26,6 +26,7 @@ import {
   podeVerArquivosDaPeticao,
   podeVerPeticao,
   usuarioDo,
+  vistaPara,
 } from './acesso';
 import { erro } from './erros';
 import { rotaDeUpload } from './upload';
@@ -38,10 +39,30 @@ type Query = Record<string, string | undefined>;
 
 const CHAVES_DISPOSITIVO = ['deviceType', 'deviceId', 'deviceName', 'token'];
 
+// RFC 5987 attr-char: what may stand unescaped in an extended parameter value.
+const FORA_DE_ATTR_CHAR = /[^A-Za-z0-9!#$&+\-.^_`|~]/g;
+
+/**
+ * `inline` with the name twice: as UTF-8 in `filename*` for clients that read it, and as plain ASCII in
+ * `filename` for those that do not (accents dropped, anything else a header or a quoted string cannot
+ * hold, or a client might decode, made "_").
+ */
+export function disposicaoInline(nome: string): string {
+  const inteiro = nome.replace(/\p{Surrogate}/gu, '\uFFFD');
+  const ascii = inteiro
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[^\x20-\x7e]|["\\%]/gu, '_');
+  const utf8 = Buffer.from(inteiro, 'utf8')
+    .toString('latin1')
+    .replace(FORA_DE_ATTR_CHAR, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`);
+  return `inline; filename="${ascii}"; filename*=UTF-8''${utf8}`;
+}
+
 export async function enviarPdf(reply: FastifyReply, nome: string, bytes: Uint8Array): Promise<FastifyReply> {
   return reply
     .type('application/pdf')
-    .header('content-disposition', `inline; filename="${nome}"`)
+    .header('content-disposition', disposicaoInline(nome))
     .send(Buffer.from(bytes));
 }
 
@@ -68,15 +89,17 @@ export function rotasApi(
     ) {
       return erro(request, reply, 401, 'Usuário ou senha inválidos.');
     }
-    if (limite.bloqueado(b.username)) {
+    const espera = limite.espera(request.ip, b.username);
+    if (espera > 0) {
+      reply.header('retry-after', String(Math.ceil(espera / 1000)));
       return erro(request, reply, 429, 'Muitas tentativas de login sem sucesso. Tente mais tarde.');
     }
     const r = tokens.login(b.username, b.password);
     if (!r) {
-      limite.falhou(b.username);
+      limite.falhou(request.ip, b.username);
       return erro(request, reply, 401, 'Usuário ou senha inválidos.');
     }
-    limite.acertou(b.username);
+    limite.acertou(request.ip, b.username);
     if (r.sessao.tipo === 'servico') {
       return { username: settings.contaServicoUsuario, email: null, token: r.token, certificado: null };
     }
@@ -88,13 +111,21 @@ export function rotasApi(
     };
   });
 
+  // Logout: the session of the token sent ends here, whatever the app still keeps.
+  app.delete('/auth', async (request, reply) => {
+    if (!tokens.encerrar(request.headers.authorization))
+      return erro(request, reply, 401, 'Token de acesso ausente, inválido ou expirado.');
+    return reply.code(204).send();
+  });
+
   app.get('/consultaInteligente/:termo', token, async (request) => {
     const { termo } = request.params as Params;
-    return consultaInteligente(termo, processos, pessoas);
+    return consultaInteligente(termo, processos, pessoas, vistaPara(usuarioDo(request)));
   });
 
   app.get('/partes/:seq/processos', token, async (request) => {
-    return processosDaPessoa((request.params as Params).seq, 'Parte', processos, pessoas);
+    const vista = vistaPara(usuarioDo(request));
+    return processosDaPessoa((request.params as Params).seq, 'Parte', processos, pessoas, vista);
   });
 
   // Two resources under one address: a lawyer's processes by the person's seq (open to anonymous use),
@@ -105,7 +136,7 @@ export function rotasApi(
     if (q.modoConsultaMeusProcessos === undefined) {
       await guardiao(tokens, 'token')(request, reply);
       if (reply.sent) return reply;
-      return processosDaPessoa(id, 'Advogado', processos, pessoas);
+      return processosDaPessoa(id, 'Advogado', processos, pessoas, vistaPara(usuarioDo(request)));
     }
     await guardiao(tokens, 'usuario')(request, reply);
     if (reply.sent) return reply;
@@ -119,7 +150,9 @@ export function rotasApi(
     return advogado.processos
       .map((i) => processos.lista[i])
       .filter((p) => modo === 'Todos' || p.tramitando)
-      .map((p, i) => processoAdvogadoJson(p, 880_000 + p.indice * 10 + (i % 10)));
+      .map((p, i) =>
+        vistaPara(usuarioDo(request), (x) => processoAdvogadoJson(x, 880_000 + x.indice * 10 + (i % 10)))(p),
+      );
   });
 
   app.get('/processo/:numeroRegistro/indiceprocesso', usuario, async (request, reply) => {

@@ -12,7 +12,8 @@ import { ehObjeto } from '../core/json';
 const FORMATO_DO_ID = /^[A-Za-z0-9_-]{22}$/;
 const PULSO_MS = 15_000;
 
-export function rotasPush(app: FastifyInstance): void {
+/** `cabecalhos`: the headers every answer carries; the stream is written past the hooks that add them. */
+export function rotasPush(app: FastifyInstance, cabecalhos: () => Record<string, string>): void {
   const fluxos = new Set<ServerResponse>();
 
   app.get('/push', (request, reply) => {
@@ -24,6 +25,7 @@ export function rotasPush(app: FastifyInstance): void {
     reply.hijack();
     const res = reply.raw;
     res.writeHead(200, {
+      ...cabecalhos(),
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-store',
       connection: 'keep-alive',

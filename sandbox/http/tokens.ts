@@ -38,8 +38,20 @@ function iguais(a: string, b: string): boolean {
 
 export const base64Utf8 = (texto: string) => Buffer.from(texto, 'utf8').toString('base64');
 
+/** How long a session token lives after its login. */
+export interface ValidadeDosTokens {
+  usuarioMs: number;
+  servicoMs: number;
+}
+
+/**
+ * A user's session lasts about a working day; the service account's is shorter, as every installed app
+ * shares that account and logs in again at will.
+ */
+export const VALIDADE_PADRAO: ValidadeDosTokens = { usuarioMs: 8 * 3_600_000, servicoMs: 3_600_000 };
+
 export class Tokens {
-  private sessoes = new Map<string, Sessao>();
+  private sessoes = new Map<string, { sessao: Sessao; expira: number }>();
   private visualizador = new Map<string, AutorizacaoVisualizador>();
   private csrfVisualizador = new Set<string>();
   private peticao = new Map<string, AutorizacaoPeticao>();
@@ -49,6 +61,7 @@ export class Tokens {
     private readonly settings: Settings,
     private readonly usuarios: UsuarioDemo[],
     private readonly relogio: () => Date = () => new Date(),
+    private readonly validade: ValidadeDosTokens = VALIDADE_PADRAO,
   ) {}
 
   /** The service account's user name as the app sends it. */
@@ -80,12 +93,26 @@ export class Tokens {
     }
     if (!sessao) return null;
     const token = novoToken();
-    this.sessoes.set(token, sessao);
+    const vida = sessao.tipo === 'servico' ? this.validade.servicoMs : this.validade.usuarioMs;
+    this.sessoes.set(token, { sessao, expira: this.relogio().getTime() + vida });
     return { sessao, token };
   }
 
+  /** The session of a token that was issued, has not expired and was not ended. */
   sessao(token: string | undefined): Sessao | undefined {
-    return token ? this.sessoes.get(token) : undefined;
+    if (!token) return undefined;
+    const s = this.sessoes.get(token);
+    if (!s) return undefined;
+    if (this.relogio().getTime() < s.expira) return s.sessao;
+    this.sessoes.delete(token);
+    return undefined;
+  }
+
+  /** Logout: the token is no session any more. False when it was none. */
+  encerrar(token: string | undefined): boolean {
+    if (!this.sessao(token)) return false;
+    this.sessoes.delete(token!);
+    return true;
   }
 
   autorizarVisualizador(numeroRegistro: string): { accessToken: string; csrf: string } {
@@ -115,7 +142,7 @@ export class Tokens {
 
   classificar(valor: string): { tipo: TipoDeToken | null; usuario?: number } {
     if (valor === PLACEHOLDER) return { tipo: 'placeholder' };
-    const s = this.sessoes.get(valor);
+    const s = this.sessao(valor);
     if (s) return s.tipo === 'servico' ? { tipo: 'servico' } : { tipo: 'usuario', usuario: s.usuario.numero };
     if (this.visualizador.has(valor)) return { tipo: 'visualizador' };
     if (this.csrfVisualizador.has(valor)) return { tipo: 'csrf' };

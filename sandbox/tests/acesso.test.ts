@@ -5,7 +5,7 @@ import { CPF_ADVOGADA_DEMO, OAB_ADVOGADA_DEMO } from '../dados/pessoas';
 import type { PeticaoGuardada } from '../dados/peticoes';
 import type { ProcessoInterno } from '../dados/processos';
 import type { Sandbox } from '../server';
-import { pedir, iniciar, tokenDe } from './ajuda';
+import { api, b64, iniciar, login, pedir, tokenDe } from './ajuda';
 
 type Quem = 'ninguem' | 'servico' | 'advogada' | 'parte';
 const QUEM: Quem[] = ['ninguem', 'servico', 'advogada', 'parte'];
@@ -162,5 +162,65 @@ describe('who asks × what → status', () => {
         body: '--x--\r\n',
       });
     expect([(await enviar()).status, (await enviar(tokens.servico)).status]).toEqual([401, 403]);
+  });
+});
+
+describe('a secret process, wherever a process is served', () => {
+  const sigiloso = () => mundo.processos.lista.find((p) => p.sigiloso)!;
+  const doSigiloso = () => mundo.usuarios.find((u) => u.numero === 3)!;
+  let participante: string;
+  beforeAll(async () => {
+    const r = await login(sb, doSigiloso().cpf, b64(doSigiloso().senha));
+    participante = r.json().token;
+  });
+
+  const acharEm = (lista: { numeroRegistro: string }[]) =>
+    lista.find((p) => p.numeroRegistro === sigiloso().numeroRegistro);
+  const busca = (termo: () => string) => async (token: string) =>
+    acharEm((await api(sb, `/consultaInteligente/${encodeURIComponent(termo())}`, token)).json().list);
+  const daPessoa = (tipo: 'partes' | 'advogados', seq: () => number) => async (token: string) =>
+    acharEm((await api(sb, `/${tipo}/${seq()}/processos`, token)).json());
+  const LEITURAS: [string, (token: string) => Promise<Record<string, unknown> | undefined>][] = [
+    ['the search by registration', busca(() => sigiloso().numeroRegistro)],
+    ['the search by unique number', busca(() => sigiloso().numeroUnico)],
+    ['the search by class and number', busca(() => `${sigiloso().classe.sigla} ${sigiloso().numero}`)],
+    ['the search by class', busca(() => sigiloso().classe.sigla)],
+    ["a party's processes", daPessoa('partes', () => sigiloso().participantes[0].pessoa.seq)],
+    ["a lawyer's processes", daPessoa('advogados', () => doSigiloso().pessoa.seq)],
+  ];
+  const outros = ['servico', 'advogada', 'parte'] as const;
+  const linhas = LEITURAS.flatMap(([onde, ler]) => outros.map((quem) => [onde, quem, ler] as const));
+
+  it.each(linhas)('%s, asked by %s (no part in it), shows only who it is', async (_onde, quem, ler) => {
+    const p = sigiloso();
+    expect(await ler(tokens[quem]!)).toEqual({
+      numeroRegistro: p.numeroRegistro,
+      nomeCompleto: expect.stringContaining(p.nomeCurto),
+      classe: { codigo: p.classe.codigo, sigla: p.classe.sigla },
+      sigiloso: true,
+    });
+  });
+
+  it.each(LEITURAS)('%s, asked by a lawyer of the process, shows it whole', async (_onde, ler) => {
+    const p = await ler(participante);
+    expect(p).toMatchObject({ numeroRegistro: sigiloso().numeroRegistro, sigiloso: true });
+    expect((p!.fases as unknown[]).length).toBeGreaterThan(0);
+    expect((p!.partesAdvogados as { nome: string }[]).map((x) => x.nome)).toContain(doSigiloso().pessoa.nome);
+  });
+
+  it("shows the lawyer's own list whole, and every public process whole to anyone", async () => {
+    const meus = (
+      await api(
+        sb,
+        `/advogados/${doSigiloso().pessoa.codigoOAB}/processos?modoConsultaMeusProcessos=Todos`,
+        participante,
+      )
+    ).json();
+    expect(acharEm(meus)).toMatchObject({ segredoJustica: 'S', processo: expect.any(String) });
+    const hcs = (await api(sb, `/consultaInteligente/${sigiloso().classe.sigla}`, tokens.servico)).json()
+      .list;
+    const publicos = hcs.filter((p: { sigiloso: boolean }) => !p.sigiloso);
+    expect(publicos.length).toBeGreaterThan(0);
+    for (const p of publicos) expect(p.fases).toBeDefined();
   });
 });

@@ -28,13 +28,20 @@ export interface Resposta {
 
 export function pedir(
   url: string,
-  opcoes: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
+  opcoes: {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string | Buffer;
+    /** The client's own address (any of 127.0.0.0/8 reaches the sandbox), to play several clients. */
+    de?: string;
+  } = {},
 ): Promise<Resposta> {
   const inicio = Date.now();
   return new Promise((resolve, reject) => {
     const headers: Record<string, string | number> = { ...opcoes.headers };
     if (opcoes.body !== undefined) headers['content-length'] = Buffer.byteLength(opcoes.body);
-    const req = http.request(url, { method: opcoes.method ?? 'GET', headers, agent: false }, (res) => {
+    const pedido = { method: opcoes.method ?? 'GET', headers, agent: false, localAddress: opcoes.de };
+    const req = http.request(url, pedido, (res) => {
       const msAteCabecalho = Date.now() - inicio;
       const partes: Buffer[] = [];
       res.on('data', (c: Buffer) => partes.push(c));
@@ -68,11 +75,13 @@ export async function login(
   username: string,
   password: string,
   extra: Record<string, unknown> = {},
+  de?: string,
 ): Promise<Resposta> {
   return pedir(`${sb.settings.apiBaseUrl}/auth`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ username, password, ...extra }),
+    de,
   });
 }
 

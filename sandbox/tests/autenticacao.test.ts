@@ -1,4 +1,5 @@
-import type { Sandbox } from '../server';
+import { VALIDADE_PADRAO } from '../http/tokens';
+import { startSandbox, type Sandbox } from '../server';
 import { api, b64, iniciar, login, pedir, senhaServico, tokenDe } from './ajuda';
 
 // The court's clock is fixed, so a minute turning over mid-test cannot move the password window.
@@ -15,6 +16,8 @@ beforeAll(async () => {
 afterAll(() => sb.close());
 
 describe('/auth', () => {
+  // The table misses often enough to hold this client back: each case starts with none counted.
+  beforeEach(() => pedir(`${sb.url}/__sandbox/login-failures`, { method: 'DELETE' }));
   const minutos = (n: number) => new Date(agora.getTime() + n * 60_000);
   it.each([
     [
@@ -94,6 +97,14 @@ describe('/auth', () => {
   });
 });
 
+const soDoUsuario = [
+  '/credenciado/comPerfis',
+  '/advogados/SP123456/processos?modoConsultaMeusProcessos=Tramitando&page=undefined&offset=7',
+  '/advogados/SP123456/peticoes?modoConsultaMinhasPeticoes=Todas',
+  '/processo/202000346755/indiceprocesso',
+  '/pecas/202000346755/autorizacaoGetPecaProcesso?tipo=P&seq=21&chaveDeAcesso=',
+];
+
 describe('session token on the court API', () => {
   it.each([
     ['no header', undefined],
@@ -109,13 +120,6 @@ describe('session token on the court API', () => {
     expect((await api(sb, '/consultaInteligente/202000346755', advogada)).status).toBe(200);
   });
 
-  const soDoUsuario = [
-    '/credenciado/comPerfis',
-    '/advogados/SP123456/processos?modoConsultaMeusProcessos=Tramitando&page=undefined&offset=7',
-    '/advogados/SP123456/peticoes?modoConsultaMinhasPeticoes=Todas',
-    '/processo/202000346755/indiceprocesso',
-    '/pecas/202000346755/autorizacaoGetPecaProcesso?tipo=P&seq=21&chaveDeAcesso=',
-  ];
   it.each(soDoUsuario)('refuses the service account on %s and serves the user', async (caminho) => {
     expect((await api(sb, caminho, servico)).status).toBe(403);
     expect((await api(sb, caminho, advogada)).status).toBe(200);
@@ -209,5 +213,91 @@ describe('document viewer', () => {
       headers: { authorization: `bearer ${a.access_token}`, 'x-xsrf-token': a.csrf },
     });
     expect(r.status).toBe(403);
+  });
+});
+
+describe('the end of a session', () => {
+  const INICIO = new Date(2024, 5, 11, 9, 0, 10);
+  let relogio = INICIO;
+  let s: Sandbox;
+  beforeAll(async () => {
+    s = await iniciar(() => relogio);
+  });
+  afterAll(() => s.close());
+  beforeEach(() => {
+    relogio = INICIO;
+  });
+
+  const sair = (token?: string) =>
+    pedir(`${s.settings.apiBaseUrl}/auth`, {
+      method: 'DELETE',
+      headers: token === undefined ? {} : { authorization: token },
+    });
+  const busca = (sb: Sandbox, token: string) => api(sb, '/consultaInteligente/202000346755', token);
+  const depois = (ms: number) => new Date(INICIO.getTime() + ms);
+
+  it.each(['advogada', 'servico'] as const)(
+    'DELETE /auth ends that session of the %s and no other',
+    async (quem) => {
+      const [a, b] = [await tokenDe(s, quem, relogio), await tokenDe(s, quem, relogio)];
+      expect((await sair(a)).status).toBe(204);
+      expect((await busca(s, a)).status).toBe(401);
+      expect((await busca(s, b)).status).toBe(200);
+      expect((await sair(a)).status).toBe(401);
+    },
+  );
+
+  it('a logged-out token opens nothing that a user may open', async () => {
+    const a = await tokenDe(s, 'advogada', relogio);
+    await sair(a);
+    for (const caminho of soDoUsuario) expect((await api(s, caminho, a)).status).toBe(401);
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['the placeholder', 'kqv'],
+    ['an invented token', 'abc123'],
+    ['a token after a scheme word', 'Bearer abc123'],
+  ])('DELETE /auth with %s → 401', async (_caso, token) => {
+    const r = await sair(token);
+    expect(r.status).toBe(401);
+    expect(r.json().status).toBe(401);
+  });
+
+  it.each([
+    ["a user's token", 'advogada', VALIDADE_PADRAO.usuarioMs],
+    ["the service account's token", 'servico', VALIDADE_PADRAO.servicoMs],
+  ] as const)('%s lives its default lifetime, then answers 401', async (_caso, quem, vida) => {
+    const t = await tokenDe(s, quem, relogio);
+    relogio = depois(vida - 1);
+    expect((await busca(s, t)).status).toBe(200);
+    relogio = depois(vida);
+    expect((await busca(s, t)).status).toBe(401);
+    relogio = INICIO;
+    expect((await busca(s, t)).status).toBe(401);
+  });
+
+  it('takes its lifetimes from the options', async () => {
+    let agora = INICIO;
+    const curta = await startSandbox({
+      port: 0,
+      settings: s.settings,
+      clock: () => agora,
+      tokenLifetimes: { userMs: 120_000, serviceMs: 30_000 },
+    });
+    try {
+      const [usuario, servico] = [
+        await tokenDe(curta, 'parte', agora),
+        await tokenDe(curta, 'servico', agora),
+      ];
+      agora = depois(30_000);
+      expect([(await busca(curta, usuario)).status, (await busca(curta, servico)).status]).toEqual([
+        200, 401,
+      ]);
+      agora = depois(120_000);
+      expect((await busca(curta, usuario)).status).toBe(401);
+    } finally {
+      await curta.close();
+    }
   });
 });

@@ -1,6 +1,9 @@
 import http from 'node:http';
 
-import type { Sandbox } from '../server';
+import { settingsFromEnv } from '../../src/config/settingsFromEnv';
+import { formatarNumeroUnico } from '../core/numeros';
+import { criarMundo } from '../dados/mundo';
+import { startSandbox, type Sandbox } from '../server';
 import { sandboxControl, type SandboxControl } from '../testClient';
 import { api, b64, iniciar, login, multipart, pedir, tokenDe } from './ajuda';
 
@@ -206,5 +209,75 @@ describe('request log', () => {
     const calendario = await controle.requests('/api/calendario');
     expect(calendario).toHaveLength(1);
     expect(calendario[0]).toMatchObject({ fault: 'status', status: 502 });
+  });
+});
+
+describe('CPFs and CNPJs in the request log', () => {
+  const { numeroUnico } = criarMundo(settingsFromEnv({})).processos.porRegistro.get('202000346755')!;
+  // [term, what the log shows in its place (null: the term itself)]
+  const termos: [string, string | null][] = [
+    ['529.982.247-25', '<cpf>'],
+    ['529 982 247 25', '<cpf>'],
+    ['52998224725', '<cpf>'],
+    ['529982247/25', '<cpf>'],
+    ['11.222.333/0001-81', '<cnpj>'],
+    ['11 222 333 0001 81', '<cnpj>'],
+    ['11222333000181', '<cnpj>'],
+    ['52998224726', null],
+    ['11222333000182', null],
+    ['202000346755', null],
+    ['2020/0034675-5', null],
+    [numeroUnico, null],
+    [formatarNumeroUnico(numeroUnico), null],
+  ];
+
+  it.each(termos)('%s in the path and the query', async (termo, mascara) => {
+    await api(
+      sb,
+      `/consultaInteligente/${encodeURIComponent(termo)}?${new URLSearchParams({ termo })}`,
+      token,
+    );
+    const [pedido] = await controle.requests('/api/consultaInteligente/');
+    const visto = mascara ?? termo;
+    expect(pedido.query).toEqual({ termo: visto });
+    if (mascara) {
+      expect(pedido.path).toBe(`/api/consultaInteligente/${mascara}`);
+      expect(pedido.url).toBe(`/api/consultaInteligente/${mascara}?termo=${mascara}`);
+    } else {
+      expect(pedido.path).toBe(`/api/consultaInteligente/${encodeURIComponent(termo)}`);
+      expect(pedido.url).toContain(`?${new URLSearchParams({ termo })}`);
+    }
+  });
+
+  it("in a login's device description", async () => {
+    await login(sb, '11144477735', b64('vardelia'), {
+      deviceType: 'web',
+      deviceId: '11.222.333/0001-81',
+      deviceName: 'Celular de 529 982 247 25',
+      token: null,
+    });
+    const [auth] = await controle.requests('/api/auth');
+    expect(auth.device).toEqual({
+      deviceType: 'web',
+      deviceId: '<cnpj>',
+      deviceName: 'Celular de <cpf>',
+      token: null,
+    });
+  });
+
+  it("in the sandbox's console lines", async () => {
+    const linhas: string[] = [];
+    const espiao = jest.spyOn(console, 'log').mockImplementation((...a: unknown[]) => {
+      linhas.push(a.join(' '));
+    });
+    const comLog = await startSandbox({ port: 0, settings: sb.settings, log: true });
+    try {
+      await api(comLog, '/consultaInteligente/529.982.247-25?cnpj=11222333000181&reg=202000346755');
+    } finally {
+      await comLog.close();
+      espiao.mockRestore();
+    }
+    const linha = linhas.find((l) => l.startsWith('GET /api/consultaInteligente/'));
+    expect(linha).toMatch(/^GET \/api\/consultaInteligente\/<cpf>\?cnpj=<cnpj>&reg=202000346755 → 401 /);
   });
 });

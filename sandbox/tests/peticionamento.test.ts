@@ -252,3 +252,40 @@ describe('Idempotency-Key', () => {
     expect((await enviar(peticao(['a.pdf']), arquivo, advogada, chave)).status).toBe(400);
   });
 });
+
+describe('a file name of any kind comes back in Content-Disposition', () => {
+  // [case, name, the plain ASCII name for clients without filename*]
+  const nomes: [string, string, string][] = [
+    ['accents', 'Petição à Corte.pdf', 'Peticao a Corte.pdf'],
+    ['an emoji', 'recurso 📎 final.pdf', 'recurso _ final.pdf'],
+    ['a quote', 'o "melhor" recurso.pdf', 'o _melhor_ recurso.pdf'],
+    ['a newline', 'linha1\nlinha2.pdf', 'linha1_linha2.pdf'],
+    ['200 characters', `${'a'.repeat(196)}.pdf`, `${'a'.repeat(196)}.pdf`],
+  ];
+
+  it.each(nomes)('%s: upload, list, download', async (_caso, nome, ascii) => {
+    const pdf = Buffer.from('%PDF-1.4\n% nome incomum\n%%EOF\n');
+    // A browser writes '"', CR and LF of a part's file name as %22, %0D and %0A.
+    const naParte = nome.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
+    const r = await enviar(peticao([nome]), [{ nome: naParte, bytes: pdf }]);
+    expect(r.status).toBe(200);
+
+    const detalhe = (await api(sb, `/advogados/peticao/${r.json().sequencialPeticao}`, advogada)).json();
+    expect(detalhe.arquivos.map((a: { nomeArquivo: string }) => a.nomeArquivo)).toEqual([nome]);
+
+    const seqTxt = detalhe.arquivos[0].seqTxtPeticaoEletronica;
+    const a = (
+      await api(sb, `/pecas/peticao/${seqTxt}/getPecaAutorizacao?indLocal=P&seq=${seqTxt}`, advogada)
+    ).json();
+    const baixado = await pedir(
+      `${sb.settings.apiBaseUrl}/pecas/getPDFPeticao?autorizacao=${a.access_token}&token=${a.csrf}`,
+    );
+    expect(baixado.status).toBe(200);
+    expect(baixado.corpo.equals(pdf)).toBe(true);
+    const disposicao = String(baixado.headers['content-disposition']);
+    const m = /^inline; filename="([^"]*)"; filename\*=UTF-8''([A-Za-z0-9!#$&+\-.^_`|~%]+)$/.exec(disposicao);
+    expect(m).not.toBeNull();
+    expect(m![1]).toBe(ascii);
+    expect(decodeURIComponent(m![2])).toBe(nome);
+  });
+});
