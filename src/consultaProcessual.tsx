@@ -4,7 +4,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { lookup } from './platform/locator';
-import { debugLog } from './platform/log';
 import { doSearch } from './processo/pesquisaProcesso';
 import { RecentesEFavoritos } from './recentesEFavoritos';
 import type { Controller } from './stores/controllerState';
@@ -12,6 +11,7 @@ import { FavoritosState } from './stores/favoritosState';
 import { RecentesState } from './stores/recentesState';
 import { useTema } from './theme/temaContext';
 import { showMessageDialog } from './utils/errors';
+import { relatarFalha } from './utils/relatarFalha';
 import { Icone } from './components/icone';
 
 export const AJUDA_DA_PESQUISA =
@@ -31,7 +31,7 @@ export const ConsultaProcessual = observer(function ConsultaProcessual({
 
   const pesquisar = useCallback((termo: string) => {
     doSearch(termo, { limparCampo: () => setTexto('') }).catch((falha: unknown) =>
-      debugLog(`A pesquisa falhou: ${String(falha)}`),
+      relatarFalha(falha, { linha: 'A pesquisa falhou: ' }),
     );
   }, []);
 

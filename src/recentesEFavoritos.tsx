@@ -21,6 +21,7 @@ import { legivel } from './theme/orvelTheme';
 import { useTema } from './theme/temaContext';
 import { abrirProcessoPorNumero } from './links/abrirProcesso';
 import { createAliasDiaglog, storeFavoritos } from './utils/favoritos';
+import { relatarFalha } from './utils/relatarFalha';
 import { comTentativas } from './utils/tentativas';
 
 const ListaDeMeusProcessos = carregadaSobDemanda(() =>
@@ -48,7 +49,7 @@ export async function _getMeusProcessos(
   if (resultado.tipo === 'ok') controller.setMeusProcessos(resultado.valor);
   // A failure has already been reported (and a 401 logged off) by getMeusProcessos: a second report would
   // only show the same message twice. After three time-outs the list stays as it was.
-  else if (resultado.tipo === 'falha') debugLog(`Meus processos: ${String(resultado.falha)}`);
+  else if (resultado.tipo === 'falha') relatarFalha(resultado.falha, { linha: 'Meus processos: ' });
 }
 
 interface Props {
@@ -121,7 +122,7 @@ export const RecentesEFavoritos = observer(function RecentesEFavoritos({
     const numero = guardados.doFavorito(favorito.nomeCompleto)?.processo.numeroRegistro;
     if (numero === undefined) return prepareToCallParent(favorito.nomeCompleto ?? '');
     abrirProcessoPorNumero(numero, { context }).catch((falha: unknown) =>
-      debugLog(`Não foi possível abrir o favorito: ${String(falha)}`),
+      relatarFalha(falha, { linha: 'Não foi possível abrir o favorito: ' }),
     );
   };
 

@@ -11,6 +11,7 @@ import { secureStore } from '../platform/secureStore';
 import { termoDeBusca } from '../processo/pesquisaProcesso';
 import { prepararTextoDeBusca } from '../recentesEFavoritos';
 import { ProcessoRepository } from '../repository/processoRepository';
+import { segmentoRecusado } from '../share/requestFailure';
 import { caixaDeEntrada, type Notificacao } from '../notificacoes/store/caixaDeEntrada';
 import { acompanhamento } from '../offline/store/acompanhamentoState';
 import { sessaoLogada } from '../stores/controllerState';
@@ -54,7 +55,7 @@ async function perguntar(favorito: FavoritoModel): Promise<Resultado<Resposta>> 
   // The favourite's own search term, as a tap on its row sends it; one call, no retry.
   const termo = termoDeBusca(prepararTextoDeBusca(favorito.nomeCompleto ?? '').trim());
   // A term that cannot be one path segment is not asked, as a tap on the row would not ask it.
-  if (termo === undefined) return { tipo: 'falha', falha: new Error('termo recusado') };
+  if (termo === undefined) return { tipo: 'falha', falha: segmentoRecusado('termo recusado') };
   try {
     return { tipo: 'ok', valor: await new ProcessoRepository().getRespostaByConsultaInteligente(termo) };
   } catch (falha) {

@@ -5,11 +5,11 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ProvedorDeHtml, TrechoHtml } from '../../components/htmlBlock';
-import { debugLog } from '../../platform/log';
 import { globalNavigator, type ContextoDeTela } from '../../platform/navigator';
 import { TELAS } from '../../route/telas';
 import { legivel } from '../../theme/orvelTheme';
 import { useTema } from '../../theme/temaContext';
+import { relatarFalha } from '../../utils/relatarFalha';
 import type { Documento } from '../model/documento';
 import type { ArgumentosDaLista } from '../jurisprudenciaPrincipalBusca';
 import { gotoDocumento } from '../gotoDocumento';
@@ -81,7 +81,7 @@ export function DocumentoListView({ route, navigation }: NativeStackScreenProps<
         setDocumentos((atuais) => atuais.concat(novos));
       }
     } catch (falha) {
-      debugLog(`Houve um erro ao tentar incluir mais itens ${String(falha)}`);
+      relatarFalha(falha, { linha: 'Houve um erro ao tentar incluir mais itens ' });
     } finally {
       carregando.current = false;
     }
