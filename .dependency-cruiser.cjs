@@ -28,13 +28,13 @@ const abaixo = (camada) =>
     .map((c) => `(${CAMADAS[c]})`)
     .join('|') || '^$';
 
-// The court API's repository reports its failures through tratarError and asks the session for the logged
-// user's registration, as its callers expect of it.
+// The repositories report their failures through tratarError (and its log helper), which asks the session
+// store to log off on a 401; the court API's also asks the session for the logged user's registration.
 const EXCECOES = {
   repositorios: [
     {
-      de: '^src/repository/processoRepository\\.ts$',
-      para: '^src/(utils/errors|stores/controllerState)\\.ts$',
+      de: '^src/(repository|jurisprudencia/repository)/',
+      para: '^src/(utils/(errors|relatarFalha)|stores/controllerState)\\.ts$',
     },
   ],
 };

@@ -28,10 +28,11 @@ test('the end-of-journey check names a leaked token, password and CPF, and nothi
     expect.arrayContaining([
       expect.stringMatching(/^token .* em console da página$/),
       expect.stringMatching(/^CPF .* em console da página$/),
-      expect.stringMatching(/^CPF .* em registro de pedidos do sandbox$/),
       expect.stringMatching(/^senha .* em registro de pedidos do sandbox$/),
     ]),
   );
+  // The sandbox's request log masks the CPF of the address it was sent.
+  expect(achados).not.toContainEqual(expect.stringMatching(/^CPF .* em registro de pedidos do sandbox$/));
   // The report shortens what it found: it repeats no value whole.
   expect(achados.join('\n')).not.toContain(ADVOGADA.cpf);
 

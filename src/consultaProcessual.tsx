@@ -4,7 +4,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lookup } from './platform/locator';
-import { debugLog } from './platform/log';
 import { doSearch } from './processo/pesquisaProcesso';
 import { RecentesEFavoritos } from './recentesEFavoritos';
 import type { Controller } from './stores/controllerState';
@@ -13,6 +12,7 @@ import { RecentesState } from './stores/recentesState';
 import { useTema } from './theme/temaContext';
 import { showMessageDialog } from './utils/errors';
 import { CampoDeBusca } from './components/campoDeBusca';
+import { relatarFalha } from './utils/relatarFalha';
 
 export const AJUDA_DA_PESQUISA =
   'Pesquisar processos no Belvar por:\n\nNúmero de Processo (202000346755);\nClasse e Número (REsp 1000);\nNúmero Único (20 caracteres);\nNome da Parte ou\nNome do Advogado';
@@ -31,7 +31,7 @@ export const ConsultaProcessual = observer(function ConsultaProcessual({
 
   const pesquisar = useCallback((termo: string) => {
     doSearch(termo, { limparCampo: () => setTexto('') }).catch((falha: unknown) =>
-      debugLog(`A pesquisa falhou: ${String(falha)}`),
+      relatarFalha(falha, { linha: 'A pesquisa falhou: ' }),
     );
   }, []);
 

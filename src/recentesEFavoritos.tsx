@@ -22,6 +22,7 @@ import { useTema } from './theme/temaContext';
 import { abrirProcessoPorNumero } from './links/abrirProcesso';
 import { prepararTextoDeBusca } from './processo/pesquisaProcesso';
 import { createAliasDiaglog, storeFavoritos } from './utils/favoritos';
+import { relatarFalha } from './utils/relatarFalha';
 import { comTentativas } from './utils/tentativas';
 
 const ListaDeMeusProcessos = carregadaSobDemanda(() =>
@@ -44,7 +45,7 @@ export async function _getMeusProcessos(
   if (resultado.tipo === 'ok') controller.setMeusProcessos(resultado.valor);
   // A failure has already been reported (and a 401 logged off) by getMeusProcessos: a second report would
   // only show the same message twice. After three time-outs the list stays as it was.
-  else if (resultado.tipo === 'falha') debugLog(`Meus processos: ${String(resultado.falha)}`);
+  else if (resultado.tipo === 'falha') relatarFalha(resultado.falha, { linha: 'Meus processos: ' });
 }
 
 interface Props {
@@ -117,7 +118,7 @@ export const RecentesEFavoritos = observer(function RecentesEFavoritos({
     const numero = guardados.doFavorito(favorito.nomeCompleto)?.processo.numeroRegistro;
     if (numero === undefined) return prepareToCallParent(favorito.nomeCompleto ?? '');
     abrirProcessoPorNumero(numero, { context }).catch((falha: unknown) =>
-      debugLog(`Não foi possível abrir o favorito: ${String(falha)}`),
+      relatarFalha(falha, { linha: 'Não foi possível abrir o favorito: ' }),
     );
   };
 

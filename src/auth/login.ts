@@ -2,33 +2,30 @@
 import { settings } from '../config/settings';
 import { Usuario } from '../model/usuario';
 import { lookup } from '../platform/locator';
-import { debugLog } from '../platform/log';
 import type { ContextoDeTela } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { ProcessoRepository } from '../repository/processoRepository';
 import { CustomDio } from '../share/customDio';
 import { CustomProgressDialog } from '../share/customProgressDialog';
+import { RequestFailure } from '../share/requestFailure';
 import { Controller } from '../stores/controllerState';
 import { doShowDialog, MSG_TIMEOUT } from '../utils/errors';
+import { relatarFalha } from '../utils/relatarFalha';
 import { comTentativas } from '../utils/tentativas';
-import {
-  MSG_CONEXAO_FECHADA,
-  MSG_CONEXAO_RECUSADA,
-  MSG_USUARIO_OU_SENHA,
-  semPontuacao,
-  senhaCodificada,
-} from './loginAnonimo';
+import { mensagemDeConexao, MSG_USUARIO_OU_SENHA, semPontuacao, senhaCodificada } from './loginAnonimo';
 import { gravarToken, loginVigente, novaSessao } from './sessaoToken';
 
-function mensagemDeFalhaDoLogin(descricao: string): string {
-  if (descricao.includes('Connection closed before full header was received')) return MSG_CONEXAO_FECHADA;
-  // What the platform cannot name (the browser and React Native say only "Network Error") is told as a refusal.
-  if (descricao.includes('Connection refused') || descricao.includes('Failed host lookup')) {
-    return MSG_CONEXAO_RECUSADA;
-  }
-  if (descricao.includes('401')) return MSG_USUARIO_OU_SENHA;
+function mensagemDeFalhaDoLogin(falha: unknown): string {
+  const daConexao = mensagemDeConexao(falha);
+  if (daConexao !== undefined) return daConexao;
+  // The old error text is matched here on purpose: "401" anywhere in it is a refused password.
+  if (String(falha).includes('401')) return MSG_USUARIO_OU_SENHA;
   return `Houve um problema ao tentar se autenticar, tente mais tarde. Se o problema persistir, nos contate em ${settings().contatoEmail}`;
 }
+
+/** Three time-outs in a row. */
+const tentativasEsgotadas = () =>
+  new RequestFailure(`TIMEOUT\n${MSG_TIMEOUT}`, undefined, { tipo: 'tempoEsgotado' });
 
 /** One login request. Until the push set-up has identified the device, its four keys go as null. */
 export async function doLoginComTentativas(cpf: string, senha: string): Promise<Usuario> {
@@ -47,7 +44,7 @@ export async function doLoginComTentativas(cpf: string, senha: string): Promise<
     if (!usuario.token) throw new Error('Resposta de autenticação sem "token"');
     return usuario;
   } catch (falha) {
-    debugLog(`O erro retornardo foi: ${String(falha)}`);
+    relatarFalha(falha, { linha: 'O erro retornardo foi: ' });
     throw falha;
   }
 }
@@ -59,23 +56,23 @@ export async function doLogin(cpf: string, senha: string, context: ContextoDeTel
   const progresso = new CustomProgressDialog(context);
   await progresso.show();
   const resultado = await comTentativas(() => doLoginComTentativas(cpf, senha), {
-    aoFalhar: (falha) => debugLog(`O erro recebido em doLogin foi ${String(falha)}`),
+    aoFalhar: (falha) => relatarFalha(falha, { linha: 'O erro recebido em doLogin foi ' }),
     linhaDeTentativa: (feitas) => `Tentativa nº ${feitas + 1}`,
   });
   progresso.hide();
   // Abandoned meanwhile (logout, public access): whatever the answer was, it no longer concerns the user.
   if (!loginVigente(sessao)) return;
   if (resultado.tipo === 'falha') {
-    doShowDialog(mensagemDeFalhaDoLogin(String(resultado.falha)), context);
+    doShowDialog(mensagemDeFalhaDoLogin(resultado.falha), context);
     throw resultado.falha;
   }
   if (resultado.tipo === 'esgotado') {
     doShowDialog(MSG_TIMEOUT, context);
-    throw new Error(`TIMEOUT\n${MSG_TIMEOUT}`);
+    throw tentativasEsgotadas();
   }
   const usuario = resultado.valor;
   getDadosCredenciado(usuario.username ?? '', usuario.token ?? '', context, sessao).catch((falha: unknown) =>
-    debugLog(`Não foi possível obter os dados do credenciado: ${String(falha)}`),
+    relatarFalha(falha, { linha: 'Não foi possível obter os dados do credenciado: ' }),
   );
 }
 
@@ -103,5 +100,5 @@ export async function getDadosCredenciado(
     return;
   }
   doShowDialog(MSG_TIMEOUT, context);
-  throw new Error(`TIMEOUT\n${MSG_TIMEOUT}`);
+  throw tentativasEsgotadas();
 }

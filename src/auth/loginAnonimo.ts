@@ -2,6 +2,8 @@
 import { settings } from '../config/settings';
 import { debugLog } from '../platform/log';
 import { CustomDio } from '../share/customDio';
+import { mascararLog } from '../share/mascaraLog';
+import { tipoDe } from '../share/requestFailure';
 import { getDwp } from './getDwp';
 import { gravarToken, novaSessao } from './sessaoToken';
 
@@ -25,6 +27,17 @@ export const MSG_CONEXAO_RECUSADA =
   'Problemas na internet ou na conexão com o servidor. Depois de verificar sua conexão, se o erro percistir por favor, tente mais tarde!';
 export const MSG_USUARIO_OU_SENHA = 'Usuário ou senha inválidos!';
 
+/** The login's message for a connection that failed, or undefined for any other failure. */
+export function mensagemDeConexao(falha: unknown): string | undefined {
+  const descricao = String(falha);
+  // The old error texts are matched here on purpose, as the login has always told these two apart by them.
+  if (descricao.includes('Connection closed before full header was received')) return MSG_CONEXAO_FECHADA;
+  if (descricao.includes('Connection refused')) return MSG_CONEXAO_RECUSADA;
+  // What the platform cannot name (the browser and React Native say only "Network Error") is told as a refusal.
+  if (tipoDe(falha).tipo === 'hostDesconhecido') return MSG_CONEXAO_RECUSADA;
+  return undefined;
+}
+
 /** Starts the service account's login; the promise ends when the answer has been handled. */
 export function doLoginWithoutProgressDiaglog(usuario: string, senha: string): Promise<void> {
   const sessao = novaSessao();
@@ -39,15 +52,9 @@ export function doLoginWithoutProgressDiaglog(usuario: string, senha: string): P
       await gravarToken(sessao, token);
     })
     .catch((falha: unknown) => {
-      const descricao = String(falha);
-      debugLog(`O erro retornardo foi: ${descricao}`);
-      if (descricao.includes('Connection closed before full header was received')) {
-        debugLog(MSG_CONEXAO_FECHADA);
-      } else if (descricao.includes('Connection refused') || descricao.includes('Failed host lookup')) {
-        debugLog(MSG_CONEXAO_RECUSADA);
-      } else {
-        debugLog(MSG_USUARIO_OU_SENHA);
-      }
+      // Only the log hears of it; the common report would import the session store, which starts this login.
+      debugLog(`O erro retornardo foi: ${mascararLog(String(falha))}`);
+      debugLog(mensagemDeConexao(falha) ?? MSG_USUARIO_OU_SENHA);
     });
 }
 

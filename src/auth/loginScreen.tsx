@@ -15,6 +15,7 @@ import { preferences } from '../platform/preferences';
 import { urlLauncher } from '../platform/urlLauncher';
 import { Controller } from '../stores/controllerState';
 import { legivel } from '../theme/orvelTheme';
+import { relatarFalha } from '../utils/relatarFalha';
 import { doLogin } from './login';
 import { abandonarLogins } from './sessaoToken';
 import { Icone } from '../components/icone';
@@ -99,7 +100,7 @@ export function Login() {
 
   const entrar = () => {
     doLogin(cpf, senha, navigation).catch((falha: unknown) =>
-      debugLog(`O login não foi concluído: ${String(falha)}`),
+      relatarFalha(falha, { linha: 'O login não foi concluído: ' }),
     );
   };
 

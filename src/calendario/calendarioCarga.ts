@@ -10,7 +10,8 @@ import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
 import { CalendarioRepository } from '../repository/calendarioRepository';
 import { TELAS } from '../route/telas';
 import { CustomProgressDialog } from '../share/customProgressDialog';
-import { doShowDialog, MSG_TIMEOUT, tratarError } from '../utils/errors';
+import { doShowDialog, MSG_TIMEOUT } from '../utils/errors';
+import { relatarFalha } from '../utils/relatarFalha';
 import { comTentativas } from '../utils/tentativas';
 import type { ListItem } from '../views/calendarioItens';
 
@@ -50,14 +51,6 @@ export function entradasDoDia(entradas: readonly CalendarioModel[], dia: string)
   const tomadas = [...doDia];
   doDia.push(...entradas.filter((e) => e.dataFimSessaoVirtual === dia && !existeNaLista(tomadas, e)));
   return doDia;
-}
-
-function reportar(falha: unknown, context?: ContextoDeTela): void {
-  try {
-    tratarError(falha, context);
-  } catch (levantado) {
-    debugLog(`O carregamento do calendário terminou com erro: ${String(levantado)}`);
-  }
 }
 
 export class CalendarioEstado {
@@ -108,6 +101,7 @@ export class CalendarioEstado {
     const progresso = new CustomProgressDialog(context);
     await progresso.show();
     const resultado = await comTentativas(() => repositorio.getCalendario(anoMes), {
+      // The old error text is matched here on purpose: the retry rule reads the failure's description.
       eTempo: (descricao) => descricao.includes('CONNECT_TIMEOUT'),
     });
     progresso.hide();
@@ -116,8 +110,12 @@ export class CalendarioEstado {
       return;
     }
     if (resultado.tipo === 'falha') {
-      debugLog(`O erro e: ${String(resultado.falha)}`);
-      reportar(resultado.falha, context);
+      relatarFalha(resultado.falha, {
+        linha: 'O erro e: ',
+        aviso: 'tratarError',
+        seLevantar: 'O carregamento do calendário terminou com erro: ',
+        context,
+      });
       return;
     }
     if (resultado.tipo === 'esgotado') {

@@ -8,9 +8,10 @@ import type { Documento } from '../model/documento';
 import { debugLog } from '../platform/log';
 import type { ContextoDeTela } from '../platform/navigator';
 import { CustomDio } from '../share/customDio';
-import { RequestFailure } from '../share/requestFailure';
-import { doShowDialog, MSG_TIMEOUT, tratarError } from '../utils/errors';
+import { segmentoRecusado } from '../share/requestFailure';
+import { doShowDialog, MSG_TIMEOUT } from '../utils/errors';
 import { CAMINHO_DOCUMENTO } from '../processo/decisaoPdf';
+import { relatarFalha } from '../utils/relatarFalha';
 
 /** The document kind whose file the portal builds from the session itself. */
 const INDICE_DE_SESSAO = 78;
@@ -25,7 +26,7 @@ function valorDaConsulta(texto: string): string {
   try {
     return encodeURIComponent(texto);
   } catch {
-    throw new RequestFailure('Valor recusado no endereço: texto que não pode ser codificado');
+    throw segmentoRecusado('texto que não pode ser codificado');
   }
 }
 
@@ -50,11 +51,11 @@ export function enderecoDoDocumentoDaSessao(documento: Documento, sessao: Calend
 }
 
 function reportar(falha: unknown, context?: ContextoDeTela): void {
-  try {
-    tratarError(falha, context);
-  } catch (levantado) {
-    debugLog(`O download do documento da sessão terminou com erro: ${String(levantado)}`);
-  }
+  relatarFalha(falha, {
+    aviso: 'tratarError',
+    seLevantar: 'O download do documento da sessão terminou com erro: ',
+    context,
+  });
 }
 
 /**

@@ -1,26 +1,20 @@
 // One file of an electronic petition as PDF: a viewing authorisation, then the file, whose address carries
 // it, into the one petition file, opened in PDFView. No retry: any failure ends the download with its text.
 import { settings } from '../config/settings';
-import { debugLog } from '../platform/log';
 import type { ContextoDeTela } from '../platform/navigator';
 import type { ProcessoRepository } from '../repository/processoRepository';
-import { tratarError } from '../utils/errors';
 import { baixarDocumento } from './baixarDocumento';
+import { prefixada } from '../share/requestFailure';
+import { relatarFalha } from '../utils/relatarFalha';
 
 /** Every petition file opened replaces the previous one on the device. */
 export const CAMINHO_PETICAO = '/documentoBelvarPeticao.pdf';
 export const ERRO_DOWNLOAD = 'Erro ao tentar fazer download do documento ';
 
-/** The failure keeps the underlying one as its cause, so its status still tells what to show. */
-export class FalhaDoDownload extends Error {
-  constructor(readonly causa: unknown) {
-    super(ERRO_DOWNLOAD + (causa instanceof Error ? causa.message : String(causa)));
-  }
-}
-
 /**
  * Fetches one file of the petition as PDF into the petition file and opens it in the viewer. A failure of
- * the authorisation or of the download closes the dialog and fails with `FalhaDoDownload`.
+ * the authorisation or of the download closes the dialog and fails with its text after `ERRO_DOWNLOAD`,
+ * keeping its kind and the court's answer, which tell what to show.
  */
 export async function getDocumento(
   repositorio: ProcessoRepository,
@@ -40,7 +34,7 @@ export async function getDocumento(
     },
     baixar: (caminho, endereco) => repositorio.documentoDownloadAuthInLine(endereco, caminho),
     reportar: (falha) => {
-      throw new FalhaDoDownload(falha);
+      throw prefixada(ERRO_DOWNLOAD, falha);
     },
     abrirPdf: true,
   });
@@ -48,10 +42,5 @@ export async function getDocumento(
 
 /** What the petition screen does with a failed download: the log, and the common report of its cause. */
 export function reportarFalhaDoDownload(falha: unknown): void {
-  debugLog(falha instanceof Error ? falha.message : String(falha));
-  try {
-    tratarError(falha instanceof FalhaDoDownload ? falha.causa : falha);
-  } catch (levantado) {
-    debugLog(String(levantado));
-  }
+  relatarFalha(falha, { linha: '', aviso: 'tratarError', seLevantar: '' });
 }

@@ -6,6 +6,7 @@ import { PeticaoDocumento } from '../model/peticaoForm';
 import { TipoPecaModel } from '../model/tipoPecaModel';
 import { ProcessoRepository } from '../repository/processoRepository';
 import { showMessageDialog } from '../utils/errors';
+import { relatarFalha } from '../utils/relatarFalha';
 import type { PeticionamentoController } from './peticionamentoController';
 
 /** 10 × 1024 × 1024: a file of exactly this size is accepted. */
@@ -49,7 +50,7 @@ export function getTipoPecaDropDownMenuItems(controller: PeticionamentoControlle
       // A later opening of the dialog has its own list; this answer is not for it.
       if (controller.tiposPeca[0] === placeholder) controller.acrescentarTiposPeca(tipos);
     })
-    .catch((falha: unknown) => debugLog(falha instanceof Error ? falha.message : String(falha)));
+    .catch((falha: unknown) => relatarFalha(falha, { linha: '' }));
   return controller.tiposPeca;
 }
 

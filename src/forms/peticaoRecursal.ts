@@ -11,6 +11,7 @@ import type { TipoPeticaoModel } from '../model/tipoPeticaoModel';
 import { debugLog } from '../platform/log';
 import { ProcessoRepository } from '../repository/processoRepository';
 import { doShowDialog } from '../utils/errors';
+import { relatarFalha } from '../utils/relatarFalha';
 import { nomeDoArquivo } from './common';
 
 export const MSG_PERFIL_PARTE = 'Não é possível peticionar utilizando o perfil Parte!!!';
@@ -265,9 +266,8 @@ export class PeticaoRecursal {
         },
       });
     } catch (falha) {
-      debugLog(`Erro ao enviar a petição: ${descricao(falha)}`);
       this.encerrarEnvio();
-      doShowDialog(MSG_FALHA_ENVIO);
+      relatarFalha(falha, { linha: 'Erro ao enviar a petição: ', aviso: { mensagem: MSG_FALHA_ENVIO } });
       return { tipo: 'falhou' };
     }
     // The form is done: it stays "sending" so that nothing sends it again while it closes.

@@ -14,10 +14,10 @@ import {
 
 import { SwipeRow } from '../components/swipeRow';
 import type { PeticaoDocumento, PeticaoFormArguments } from '../model/peticaoForm';
-import { debugLog } from '../platform/log';
 import { globalNavigator } from '../platform/navigator';
 import { TELAS, type TelaProps } from '../route/telas';
 import { useTema } from '../theme/temaContext';
+import { relatarFalha } from '../utils/relatarFalha';
 import { commonOpenFileExplorer, nomeDoArquivo } from './common';
 import { DialogoTipoPeca } from './dialogoTipoPeca';
 import { DropDown } from './dropDown';
@@ -119,7 +119,7 @@ const Formulario = observer(function Formulario({
     if (anexando.current) return;
     anexando.current = true;
     commonOpenFileExplorer(undefined, form.documentos, controller, (d) => form.acrescentarDocumento(d))
-      .catch((falha: unknown) => debugLog(falha instanceof Error ? falha.message : String(falha)))
+      .catch((falha: unknown) => relatarFalha(falha, { linha: '' }))
       .finally(() => {
         anexando.current = false;
       });

@@ -4,7 +4,7 @@ import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
 import { TELAS } from '../route/telas';
 import { CustomDio } from '../share/customDio';
 import { CustomProgressDialog } from '../share/customProgressDialog';
-import { tratarError } from '../utils/errors';
+import { relatarFalha } from '../utils/relatarFalha';
 import { comTentativas } from '../utils/tentativas';
 import { JurisprudenciaApiProvider } from './repository/jurisprudenciaApiProvider';
 import { linkSemMarcas, partesDoLink, termoPorClasse, termoPorSubclasse } from './model/termoDoDocumento';
@@ -30,11 +30,11 @@ export async function gotoDocumento(link: string, context?: ContextoDeTela): Pro
   progresso.hide();
 
   if (resultado.tipo === 'falha') {
-    try {
-      tratarError(resultado.falha, context);
-    } catch (levantado) {
-      debugLog(`O documento citado terminou com erro: ${String(levantado)}`);
-    }
+    relatarFalha(resultado.falha, {
+      aviso: 'tratarError',
+      seLevantar: 'O documento citado terminou com erro: ',
+      context,
+    });
     return;
   }
   // Three time-outs end without a message; a search that finds nothing opens nothing.

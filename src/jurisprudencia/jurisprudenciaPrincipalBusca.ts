@@ -6,8 +6,9 @@ import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
 import { TELAS } from '../route/telas';
 import { CustomProgressDialog } from '../share/customProgressDialog';
 import type { JurisprudenciaRecentesState } from '../stores/jurisprudenciaRecentesState';
-import { doShowDialog, tratarError } from '../utils/errors';
+import { doShowDialog } from '../utils/errors';
 import { ARQUIVO_JURISPRUDENCIA_RECENTES, gravarArquivo, lerListaDeTextos } from '../utils/historico';
+import { relatarFalha } from '../utils/relatarFalha';
 import { comTentativas } from '../utils/tentativas';
 import type { Documento } from './model/documento';
 import type { JurisprudenciaRepository } from './repository/jurisprudenciaRepository';
@@ -53,15 +54,16 @@ export async function doSearch(termo: string, { repositorio, recentes, limparCam
   const progresso = new CustomProgressDialog(context);
   await progresso.show();
   const resultado = await comTentativas(() => repositorio.getResposta(termo), {
+    // The old error text is matched here on purpose: the retry rule reads the failure's description.
     eTempo: (descricao) => descricao.includes('CONNECT_TIMEOUT'),
   });
   progresso.hide();
   if (resultado.tipo === 'falha') {
-    try {
-      tratarError(resultado.falha, context);
-    } catch (levantado) {
-      debugLog(`A pesquisa de jurisprudência terminou com erro: ${String(levantado)}`);
-    }
+    relatarFalha(resultado.falha, {
+      aviso: 'tratarError',
+      seLevantar: 'A pesquisa de jurisprudência terminou com erro: ',
+      context,
+    });
     return;
   }
   // Three time-outs end the search without a message.

@@ -1,9 +1,8 @@
 // The next page of a results list.
-import { debugLog } from '../platform/log';
 import type { ContextoDeTela } from '../platform/navigator';
 import { CustomDio } from '../share/customDio';
 import { CustomProgressDialog } from '../share/customProgressDialog';
-import { tratarError } from '../utils/errors';
+import { relatarFalha } from '../utils/relatarFalha';
 import { comTentativas } from '../utils/tentativas';
 import type { Documento } from './model/documento';
 import { JurisprudenciaApiProvider } from './repository/jurisprudenciaApiProvider';
@@ -26,12 +25,12 @@ export async function getMoreDocuments(
   progresso.hide();
   if (resultado.tipo === 'ok') return resultado.valor ?? [];
   if (resultado.tipo === 'falha') {
-    debugLog(`Houve um erro ao tentar incluir mais itens ${String(resultado.falha)}`);
-    try {
-      tratarError(resultado.falha, context);
-    } catch (levantado) {
-      debugLog(`Mais itens terminou com erro: ${String(levantado)}`);
-    }
+    relatarFalha(resultado.falha, {
+      linha: 'Houve um erro ao tentar incluir mais itens ',
+      aviso: 'tratarError',
+      seLevantar: 'Mais itens terminou com erro: ',
+      context,
+    });
   }
   return [];
 }

@@ -8,6 +8,7 @@ import { lookup } from '../platform/locator';
 import { navigationRef } from '../platform/navigator';
 import { ProcessoRepository } from '../repository/processoRepository';
 import { TELA_DE_ERRO, TELAS } from '../route/telas';
+import { RequestFailure, type TipoDaFalha } from '../share/requestFailure';
 import { ARQUIVO_ACOMPANHAMENTO, acompanhamento } from '../offline/store/acompanhamentoState';
 import { Controller } from '../stores/controllerState';
 import { FavoritosState } from '../stores/favoritosState';
@@ -68,19 +69,22 @@ async function voltarAoInicio() {
 }
 
 describe('what counts as the court being out of reach', () => {
+  const falha = (tipo: TipoDaFalha) =>
+    ({ tipo: 'falha', falha: new RequestFailure('descrição', undefined, tipo) }) as const;
   it.each([
-    ['a network that is down', { tipo: 'falha', falha: new Error('Network is unreachable') }, true],
-    ['a refusal', { tipo: 'falha', falha: new Error('Connection refused (Network Error)') }, true],
-    ['an unnamed failure', { tipo: 'falha', falha: new Error('Failed host lookup') }, true],
+    ['a network that is down', falha({ tipo: 'semRede' }), true],
+    ['a refusal', falha({ tipo: 'conexaoRecusada' }), true],
+    ['an unknown host or an unnamed failure', falha({ tipo: 'hostDesconhecido' }), true],
     ['three connect time-outs', { tipo: 'esgotado' }, true],
-    ['an answer with an error status', { tipo: 'falha', falha: new Error('Http status error [500]') }, false],
+    ['an answer with an error status', falha({ tipo: 'status', status: 500 }), false],
+    ['a connection cut after it was made', falha({ tipo: 'conexaoFechada' }), false],
     [
-      'a connection cut after it was made',
-      { tipo: 'falha', falha: new Error('Connection closed before full header was received') },
+      'a plain error that only names a marker',
+      { tipo: 'falha', falha: new Error('Connection refused') },
       false,
     ],
     ['an answer', { tipo: 'ok', valor: {} }, false],
-  ] as const)('%s: %s', (_caso, resultado, esperado) => {
+  ] as const)('%s', (_caso, resultado, esperado) => {
     expect(semConexao(resultado)).toBe(esperado);
   });
 });

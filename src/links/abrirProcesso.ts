@@ -7,24 +7,23 @@ import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
 import { secureStore } from '../platform/secureStore';
 import { doSearch } from '../processo/pesquisaProcesso';
 import { TELA_DE_ERRO, TELAS } from '../route/telas';
+import { tipoDe, type TipoDaFalha } from '../share/requestFailure';
 import { acompanhamento } from '../offline/store/acompanhamentoState';
 import { numeroDoCaminho } from './linkDoProcesso';
 import type { Resultado } from '../utils/tentativas';
 
 /** Failures that mean the court could not be reached at all (not that it answered with an error). */
-export const MARCAS_SEM_CONEXAO = [
-  'Network is unreachable',
-  'CONNECT_TIMEOUT',
-  'Connection refused',
-  'Failed host lookup',
-];
+const SEM_CONEXAO: ReadonlySet<TipoDaFalha['tipo']> = new Set([
+  'semRede',
+  'tempoEsgotado',
+  'conexaoRecusada',
+  'hostDesconhecido',
+]);
 
 export function semConexao(resultado: Resultado<unknown>): boolean {
   // Three connect time-outs in a row: the attempts ran out without an answer.
   if (resultado.tipo === 'esgotado') return true;
-  if (resultado.tipo !== 'falha') return false;
-  const descricao = String(resultado.falha);
-  return MARCAS_SEM_CONEXAO.some((marca) => descricao.includes(marca));
+  return resultado.tipo === 'falha' && SEM_CONEXAO.has(tipoDe(resultado.falha).tipo);
 }
 
 function unicoProcesso(resposta: Resposta): Processo | undefined {

@@ -10,6 +10,7 @@ import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secureStore';
 import { prepararTextoDeBusca, termoDeBusca } from '../processo/pesquisaProcesso';
 import { ProcessoRepository } from '../repository/processoRepository';
+import { segmentoRecusado } from '../share/requestFailure';
 import { caixaDeEntrada, type Notificacao } from '../notificacoes/store/caixaDeEntrada';
 import { acompanhamento } from '../offline/store/acompanhamentoState';
 import { sessaoLogada } from '../stores/controllerState';
@@ -17,7 +18,7 @@ import { FavoritosState } from '../stores/favoritosState';
 import { numeroDeRegistroDeFora } from '../utils/numeroDeRegistro';
 import type { Resultado } from '../utils/tentativas';
 import type { Resposta } from '../model/resposta';
-import { compararComGuardado, type Achado } from './model/fasesNovas';
+import { compararComGuardado, type Achado } from './fasesNovas';
 import { marcasDeMovimentacao } from './store/marcasState';
 
 export const INTERVALO_MS = 15 * 60_000;
@@ -53,7 +54,7 @@ async function perguntar(favorito: FavoritoModel): Promise<Resultado<Resposta>> 
   // The favourite's own search term, as a tap on its row sends it; one call, no retry.
   const termo = termoDeBusca(prepararTextoDeBusca(favorito.nomeCompleto ?? '').trim());
   // A term that cannot be one path segment is not asked, as a tap on the row would not ask it.
-  if (termo === undefined) return { tipo: 'falha', falha: new Error('termo recusado') };
+  if (termo === undefined) return { tipo: 'falha', falha: segmentoRecusado('termo recusado') };
   try {
     return { tipo: 'ok', valor: await new ProcessoRepository().getRespostaByConsultaInteligente(termo) };
   } catch (falha) {

@@ -10,9 +10,10 @@ import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
 import { secureStore } from '../platform/secureStore';
 import { TELAS } from '../route/telas';
 import { CustomDio } from '../share/customDio';
-import type { RequestFailure } from '../share/requestFailure';
-import { doShowDialog, MSG_TIMEOUT, TITULO_DIALOGO, tratarError } from '../utils/errors';
+import { RequestFailure } from '../share/requestFailure';
+import { doShowDialog, MSG_TIMEOUT, TITULO_DIALOGO } from '../utils/errors';
 import { getDateFormattedFromStringIsoDate, getFormattedDateFromString, instanteIso } from '../utils/format';
+import { relatarFalha } from '../utils/relatarFalha';
 
 /** The local file of the last document opened; every download replaces it (the piece index too). */
 export const CAMINHO_DOCUMENTO = '/documentoBelvar.pdf';
@@ -127,18 +128,18 @@ function textoLegivel(corpo: string): string | undefined {
 
 /** Every failed download ends in one readable message. */
 function reportar(falha: unknown, context?: ContextoDeTela): void {
-  const resposta = (falha as Partial<RequestFailure> | undefined)?.response;
+  const resposta = falha instanceof RequestFailure ? falha.response : undefined;
   if (resposta && resposta.status !== 401 && resposta.status < 500) {
     debugLog(`O download do documento terminou com o status ${resposta.status}`);
     return doShowDialog(textoLegivel(resposta.body) ?? MSG_FALHA_NO_DOWNLOAD, context);
   }
-  try {
-    tratarError(falha, context);
-  } catch (levantado) {
-    debugLog(`O download do documento terminou com erro: ${String(levantado)}`);
-    // With an answer (503) tratarError has shown its message already.
-    if (!resposta) doShowDialog(MSG_FALHA_NO_DOWNLOAD, context);
-  }
+  const levantado = relatarFalha(falha, {
+    aviso: 'tratarError',
+    seLevantar: 'O download do documento terminou com erro: ',
+    context,
+  });
+  // With an answer (503) tratarError has shown its message already.
+  if (levantado !== undefined && !resposta) doShowDialog(MSG_FALHA_NO_DOWNLOAD, context);
 }
 
 /**

@@ -7,27 +7,29 @@ import type { IndiceProcessoModel } from '../model/indiceProcessoModel';
 import { debugLog } from '../platform/log';
 import type { ContextoDeTela } from '../platform/navigator';
 import type { ProcessoRepository } from '../repository/processoRepository';
-import type { RequestFailure } from '../share/requestFailure';
+import { RequestFailure, tipoDe } from '../share/requestFailure';
 import { CustomProgressDialog } from '../share/customProgressDialog';
-import { doShowDialog, MSG_TIMEOUT, tratarError } from '../utils/errors';
+import { doShowDialog, MSG_TIMEOUT } from '../utils/errors';
 import { comTentativas } from '../utils/tentativas';
 import { CAMINHO_DOCUMENTO } from './decisaoPdf';
+import { relatarFalha } from '../utils/relatarFalha';
 
 export const MSG_AUTORIZACAO_NEGADA =
   'A autorização para a visualização da peça foi negada. Por fovor, tente mais tarde. \nSe continuar sem acesso à peça, entre em contato com o suporte!';
 
 const INTEGRA = 'Íntegra do processo';
 
-function statusDe(falha: unknown): number | undefined {
-  return (falha as Partial<RequestFailure> | undefined)?.response?.status;
+function reportar(falha: unknown, context?: ContextoDeTela): void {
+  relatarFalha(falha, {
+    aviso: 'tratarError',
+    seLevantar: 'O índice do processo terminou com erro: ',
+    context,
+  });
 }
 
-function reportar(falha: unknown, context?: ContextoDeTela): void {
-  try {
-    tratarError(falha, context);
-  } catch (levantado) {
-    debugLog(`O índice do processo terminou com erro: ${String(levantado)}`);
-  }
+function eStatus(falha: unknown, status: number): boolean {
+  const tipo = tipoDe(falha);
+  return tipo.tipo === 'status' && tipo.status === status;
 }
 
 const comoNoIndice = { linhaDeTentativa: (feitas: number) => `Tentativa: ${feitas}` };
@@ -75,7 +77,7 @@ export type ResultadoDoIndice =
 
 /** The court's error body, when it is one; anything else leaves the list in place. */
 function erroDoCorpo(falha: unknown): ErroIndiceProcesso | undefined {
-  const resposta = (falha as Partial<RequestFailure> | undefined)?.response;
+  const resposta = falha instanceof RequestFailure ? falha.response : undefined;
   if (!resposta || resposta.status === 403) return undefined;
   try {
     return ErroIndiceProcesso.fromResponseText(resposta.body);
@@ -120,7 +122,7 @@ export async function doViewPecaProcesso(
   progresso.hide();
   if (autorizacao.tipo === 'esgotado') return doShowDialog(MSG_TIMEOUT, context);
   if (autorizacao.tipo === 'falha') {
-    if (statusDe(autorizacao.falha) === 403) return doShowDialog(MSG_AUTORIZACAO_NEGADA, context);
+    if (eStatus(autorizacao.falha, 403)) return doShowDialog(MSG_AUTORIZACAO_NEGADA, context);
     return reportar(autorizacao.falha, context);
   }
 

@@ -9,8 +9,9 @@ import { processoRepository } from '../repository/processoRepositorySobDemanda';
 import { TELAS } from '../route/telas';
 import { CustomProgressDialog } from '../share/customProgressDialog';
 import { RecentesState } from '../stores/recentesState';
-import { doShowDialog, MSG_TIMEOUT, tratarError } from '../utils/errors';
+import { doShowDialog, MSG_TIMEOUT } from '../utils/errors';
 import { ARQUIVO_RECENTES, gravarArquivo } from '../utils/historico';
+import { relatarFalha } from '../utils/relatarFalha';
 import { segmentoDeCaminho } from '../utils/segmentoDeCaminho';
 import { comTentativas, type Resultado } from '../utils/tentativas';
 
@@ -61,17 +62,18 @@ export async function doSearch(
   const resultado = await comTentativas(
     async () => (await processoRepository()).getRespostaByConsultaInteligente(termo),
     {
+      // The old error text is matched here on purpose: the retry rule reads the failure's description.
       eTempo: (descricao) => descricao.includes('CONNECT_TIMEOUT'),
     },
   );
   progresso.hide();
   if (aoResponder?.(resultado)) return;
   if (resultado.tipo === 'falha') {
-    try {
-      tratarError(resultado.falha, context);
-    } catch (levantado) {
-      debugLog(`A pesquisa terminou com erro: ${String(levantado)}`);
-    }
+    relatarFalha(resultado.falha, {
+      aviso: 'tratarError',
+      seLevantar: 'A pesquisa terminou com erro: ',
+      context,
+    });
     return;
   }
   if (resultado.tipo === 'esgotado') return doShowDialog(MSG_TIMEOUT, context);

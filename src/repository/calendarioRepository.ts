@@ -2,9 +2,9 @@
 import { settings } from '../config/settings';
 import { CalendarioModel } from '../model/calendarioModel';
 import { lerLista } from '../model/json';
-import { debugLog } from '../platform/log';
 import { CustomDio } from '../share/customDio';
-import { RequestFailure } from '../share/requestFailure';
+import { respostaMalformada, segmentoRecusado } from '../share/requestFailure';
+import { relatarFalha } from '../utils/relatarFalha';
 import { segmentoDeCaminho } from '../utils/segmentoDeCaminho';
 
 export class CalendarioRepository {
@@ -13,17 +13,17 @@ export class CalendarioRepository {
     try {
       // One path segment whatever it holds: a month that cannot be one fails like a request.
       const segmento = segmentoDeCaminho(anoMes);
-      if (segmento === undefined) throw new RequestFailure('Valor recusado no endereço: mês inválido');
+      if (segmento === undefined) throw segmentoRecusado('mês inválido');
       const resposta = await CustomDio.withAuthentication().get(
         `${settings().apiBaseUrl}/calendario/anoMes/${segmento}`,
       );
       try {
         return lerLista(CalendarioModel, resposta.data, 'calendario');
       } catch (erro) {
-        throw new RequestFailure(`FormatException: ${(erro as Error).message}`);
+        throw respostaMalformada(`FormatException: ${(erro as Error).message}`);
       }
     } catch (falha) {
-      debugLog(`Houve um erro ao requisitar o calendario ${String(falha)}`);
+      relatarFalha(falha, { linha: 'Houve um erro ao requisitar o calendario ' });
       throw falha;
     }
   }

@@ -23,7 +23,7 @@ import { TipoPecaModel } from '../model/tipoPecaModel';
 import { TipoPeticaoModel } from '../model/tipoPeticaoModel';
 import { dialogos, type DialogoMensagem } from '../platform/dialogs';
 import { register } from '../platform/locator';
-import { RequestFailure } from '../share/requestFailure';
+import { RequestFailure, type TipoDaFalha } from '../share/requestFailure';
 import { Controller } from '../stores/controllerState';
 import { MSG_401, MSG_500 } from '../utils/errors';
 import { senhaCodificada } from '../auth/loginAnonimo';
@@ -443,6 +443,7 @@ describe('failures: wrapped with the fixed text, or passed on', () => {
     expect(erro).toBeInstanceOf(RequestFailure);
     expect(erro.message).toBe(`${op.prefixo ?? ''}Http status error [500]`);
     expect((erro as RequestFailure).response?.status).toBe(500);
+    expect((erro as RequestFailure).tipo).toEqual({ tipo: 'status', status: 500 });
     if (op.linha) expect(linhas()).toContain(`${op.linha}Http status error [500]`);
   });
 
@@ -463,19 +464,21 @@ describe('failures: wrapped with the fixed text, or passed on', () => {
     },
   );
 
-  it.each<[PedidoDeFalha['kind'], string]>([
-    ['drop', 'Connection closed before full header was received'],
-    ['malformed', 'FormatException'],
+  it.each<[PedidoDeFalha['kind'], string, TipoDaFalha]>([
+    ['drop', 'Connection closed before full header was received', { tipo: 'conexaoFechada' }],
+    ['malformed', 'FormatException', { tipo: 'respostaMalformada' }],
   ])(
-    'a %s answer keeps its marker behind the wrapping, and is passed on where not wrapped',
-    async (kind, marca) => {
+    'a %s answer keeps its marker and its kind behind the wrapping, and is passed on where not wrapped',
+    async (kind, marca, tipo) => {
       await sb.control.fault({ path: '/api/credenciado/', kind });
       await sb.control.fault({ path: '/api/processo/', kind });
       const embrulhada = await falhaDe(repo.getDadosCredenciado());
       expect(embrulhada.message.startsWith(`${ERRO_CREDENCIADO}${marca}`)).toBe(true);
+      expect((embrulhada as RequestFailure).tipo).toEqual(tipo);
       const repassada = await falhaDe(repo.getIndiceProcesso(d.processo.numeroRegistro!));
       expect(repassada).toBeInstanceOf(RequestFailure);
       expect(repassada.message.startsWith(marca)).toBe(true);
+      expect((repassada as RequestFailure).tipo).toEqual(tipo);
     },
   );
 

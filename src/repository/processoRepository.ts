@@ -17,7 +17,7 @@ import { filePicker } from '../platform/filePicker';
 import { debugLog } from '../platform/log';
 import type { ContextoDeTela } from '../platform/navigator';
 import { CustomDio } from '../share/customDio';
-import { RequestFailure } from '../share/requestFailure';
+import { prefixada, respostaMalformada, tipoDe } from '../share/requestFailure';
 import { lookup } from '../platform/locator';
 import { Controller } from '../stores/controllerState';
 import { doShowDialog, showDownloadProgress, tratarError } from '../utils/errors';
@@ -39,26 +39,18 @@ function descricao(falha: unknown): string {
   return falha instanceof Error ? falha.message : String(falha);
 }
 
-/**
- * The operation's fixed text before the failure's description. The server's answer stays attached, so
- * tratarError can still tell a 401 from a 500 behind the wrapped text.
- */
-function embrulhar(prefixo: string, falha: unknown): RequestFailure {
-  const resposta = falha instanceof RequestFailure ? falha.response : undefined;
-  return new RequestFailure(prefixo + descricao(falha), resposta);
-}
-
 /** A body that failed to parse may be quoted in the parser's message; for credentials it must not be. */
 function descricaoSemCorpo(falha: unknown): string {
-  const texto = descricao(falha);
-  return /FormatException|JSON/.test(texto) ? 'FormatException: corpo de autorização inválido' : texto;
+  return tipoDe(falha).tipo === 'respostaMalformada'
+    ? 'FormatException: corpo de autorização inválido'
+    : descricao(falha);
 }
 
 async function comPrefixo<T>(prefixo: string, operacao: () => Promise<T>): Promise<T> {
   try {
     return await operacao();
   } catch (falha) {
-    throw embrulhar(prefixo, falha);
+    throw prefixada(prefixo, falha);
   }
 }
 
@@ -274,6 +266,6 @@ function lerTextoJson(texto: string): unknown {
   try {
     return JSON.parse(texto);
   } catch {
-    throw new Error('FormatException: corpo de autorização inválido');
+    throw respostaMalformada('FormatException: corpo de autorização inválido');
   }
 }

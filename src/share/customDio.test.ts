@@ -2,9 +2,15 @@ import { AxiosError } from 'axios';
 
 import { AutorizacaoModel } from '../model/autorizacaoModel';
 import { plataforma } from '../testing/plataformaDeTeste';
-import { iniciarServidorDeTeste, json, portaLivre, type ServidorDeTeste } from '../testing/servidorDeTeste';
+import {
+  iniciarServidorDeTeste,
+  json,
+  portaLivre,
+  type Responder,
+  type ServidorDeTeste,
+} from '../testing/servidorDeTeste';
 import { CustomDio } from './customDio';
-import { paraRequestFailure, RequestFailure } from './requestFailure';
+import { paraRequestFailure, RequestFailure, type RespostaDaFalha, type TipoDaFalha } from './requestFailure';
 
 let servidor: ServidorDeTeste;
 
@@ -73,16 +79,6 @@ describe('answers', () => {
     );
   });
 
-  it('a malformed JSON body fails with the answer attached', async () => {
-    servidor.responder((_p, res) => {
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.end('{"quebrado":');
-    });
-    const falha = await falhaDe(CustomDio.withAuthentication().get(`${servidor.url}/m`));
-    expect(falha.message).toContain('FormatException');
-    expect(falha.response).toEqual({ status: 200, body: '{"quebrado":' });
-  });
-
   it.each([401, 404, 408, 500, 503])(
     'status %i fails with the status in the description and the body as text',
     async (status) => {
@@ -113,20 +109,82 @@ describe('answers', () => {
   });
 });
 
+describe('every failure is of its kind, set where it is made, and keeps its marker', () => {
+  const semResposta = (responder: Responder) => () => {
+    servidor.responder(responder);
+    return CustomDio.withAuthentication(300).get(`${servidor.url}/x`);
+  };
+  it.each<[string, () => Promise<unknown>, TipoDaFalha, string, RespostaDaFalha | undefined]>([
+    [
+      'a server that never answers',
+      semResposta(() => undefined),
+      { tipo: 'tempoEsgotado' },
+      'CONNECT_TIMEOUT',
+      undefined,
+    ],
+    [
+      'an answer that stalls once it has begun',
+      () => {
+        servidor.responder((_p, res) => {
+          res.writeHead(200, { 'content-type': 'application/json' });
+          res.write('{"parte":');
+        });
+        return new CustomDio({ silencioMaximo: 300 }).get(`${servidor.url}/parado`);
+      },
+      { tipo: 'tempoEsgotado' },
+      'CONNECT_TIMEOUT',
+      undefined,
+    ],
+    [
+      'a closed port',
+      async () => CustomDio.withAuthentication().get(`http://127.0.0.1:${await portaLivre()}/x`),
+      { tipo: 'conexaoRecusada' },
+      'Connection refused',
+      undefined,
+    ],
+    [
+      'a host without an address',
+      () => new CustomDio().get('http://servidor-inexistente.invalid/x'),
+      { tipo: 'hostDesconhecido' },
+      'Failed host lookup',
+      undefined,
+    ],
+    [
+      'a connection closed before the answer',
+      semResposta((_p, res) => res.socket?.destroy()),
+      { tipo: 'conexaoFechada' },
+      'Connection closed before full header was received',
+      undefined,
+    ],
+    [
+      'an error status',
+      semResposta((_p, res) => {
+        res.writeHead(404, { 'content-type': 'text/plain' });
+        res.end('não há');
+      }),
+      { tipo: 'status', status: 404 },
+      'Http status error [404]',
+      { status: 404, body: 'não há' },
+    ],
+    [
+      'a JSON answer that does not parse',
+      semResposta((_p, res) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end('{"quebrado":');
+      }),
+      { tipo: 'respostaMalformada' },
+      'FormatException',
+      { status: 200, body: '{"quebrado":' },
+    ],
+  ])('%s', async (_nome, provocar, tipo, marcador, resposta) => {
+    const falha = await falhaDe(provocar());
+    expect(falha.tipo).toEqual(tipo);
+    expect(falha.message).toContain(marcador);
+    expect(falha.response).toEqual(resposta);
+  });
+});
+
 describe('failures without an answer', () => {
-  it('a refused connection says "Connection refused"', async () => {
-    const porta = await portaLivre();
-    const falha = await falhaDe(CustomDio.withAuthentication().get(`http://127.0.0.1:${porta}/x`));
-    expect(falha.message).toContain('Connection refused');
-    expect(falha.response).toBeUndefined();
-  });
-
-  it('a connection closed before the answer says so', async () => {
-    servidor.responder((_p, res) => res.socket?.destroy());
-    const falha = await falhaDe(CustomDio.withAuthentication().get(`${servidor.url}/x`));
-    expect(falha.message).toContain('Connection closed before full header was received');
-  });
-
   it('a server that never answers ends in CONNECT_TIMEOUT after the time-out', async () => {
     servidor.responder(() => undefined);
     const inicio = Date.now();
@@ -190,13 +248,19 @@ describe('an answer that stalls once it has begun', () => {
 });
 
 describe('a failure the platform does not name (browser and React Native say only "Network Error")', () => {
-  it.each<[string, string, boolean]>([
-    ['offline', 'Network is unreachable', true],
-    ['online: unknown host, unreachable address or refusal alike', 'Failed host lookup', false],
-  ])('%s → "%s"', async (_nome, marcador, offline) => {
+  it.each<[string, string, TipoDaFalha, boolean]>([
+    ['offline', 'Network is unreachable', { tipo: 'semRede' }, true],
+    [
+      'online: unknown host, unreachable address or refusal alike',
+      'Failed host lookup',
+      { tipo: 'hostDesconhecido' },
+      false,
+    ],
+  ])('%s → "%s"', async (_nome, marcador, tipo, offline) => {
     plataforma().rede.offline = offline;
     const falha = await paraRequestFailure(new AxiosError('Network Error', 'ERR_NETWORK'), false);
     expect(falha.message).toContain(marcador);
+    expect(falha.tipo).toEqual(tipo);
     expect(falha.response).toBeUndefined();
   });
 
@@ -204,6 +268,41 @@ describe('a failure the platform does not name (browser and React Native say onl
     plataforma().rede.offline = true;
     const falha = await paraRequestFailure(new AxiosError('canceled', 'ERR_CANCELED'), true);
     expect(falha.message).toContain('CONNECT_TIMEOUT');
+    expect(falha.tipo).toEqual({ tipo: 'tempoEsgotado' });
+  });
+});
+
+describe('what the system reports where the test machine cannot make it happen', () => {
+  it.each<[string, AxiosError, TipoDaFalha, string]>([
+    [
+      'an unreachable network',
+      new AxiosError('connect ENETUNREACH', 'ENETUNREACH'),
+      { tipo: 'semRede' },
+      'Network is unreachable',
+    ],
+    [
+      'a name server that does not answer',
+      new AxiosError('getaddrinfo EAI_AGAIN', 'EAI_AGAIN'),
+      { tipo: 'hostDesconhecido' },
+      'Failed host lookup',
+    ],
+    [
+      'a request cancelled by no time-out of ours',
+      new AxiosError('canceled', 'ERR_CANCELED'),
+      { tipo: 'cancelada' },
+      'canceled',
+    ],
+    [
+      'a failure the layer does not name',
+      new AxiosError('maxRedirects exceeded', 'ERR_FR_TOO_MANY_REDIRECTS'),
+      { tipo: 'outra' },
+      'Falha de conexão: maxRedirects exceeded',
+    ],
+  ])('%s', async (_nome, erro, tipo, marcador) => {
+    plataforma().rede.offline = false;
+    const falha = await paraRequestFailure(erro, false);
+    expect(falha.tipo).toEqual(tipo);
+    expect(falha.message).toContain(marcador);
   });
 });
 

@@ -14,7 +14,7 @@ import { secureStore } from '../platform/secureStore';
 import { registrarDocumentoDaSessao } from './documentosDaSessao';
 import { sessaoAtual, sessaoEncerrada } from './limpezaDaSessao';
 import { linhasDaResposta, linhasDoErro, registroCompleto } from './mascaraLog';
-import { eAxiosError, paraRequestFailure, RequestFailure } from './requestFailure';
+import { eAxiosError, paraRequestFailure, RequestFailure, respostaMalformada } from './requestFailure';
 
 type Axios = typeof import('axios').default;
 
@@ -212,7 +212,9 @@ export class CustomDio {
       onReceiveProgress,
     );
     const descartado = () =>
-      new RequestFailure('O download terminou depois do fim da sessão e foi descartado');
+      new RequestFailure('O download terminou depois do fim da sessão e foi descartado', undefined, {
+        tipo: 'downloadDescartado',
+      });
     if (sessao !== undefined) {
       if (sessaoEncerrada(sessao)) throw descartado();
       await registrarDocumentoDaSessao(caminho);
@@ -293,7 +295,7 @@ export class CustomDio {
       return JSON.parse(corpo);
     } catch {
       // The parser's own message quotes the start of the body, which may be a token.
-      throw new RequestFailure(
+      throw respostaMalformada(
         `FormatException: a resposta não é um JSON válido (${corpo.length} caracteres)`,
         {
           status: resposta.status,

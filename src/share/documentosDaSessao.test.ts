@@ -120,6 +120,7 @@ describe('the end of a session', () => {
     controller.setLoggedOff();
     responder();
     await expect(download).rejects.toBeInstanceOf(RequestFailure);
+    await expect(download).rejects.toMatchObject({ tipo: { tipo: 'downloadDescartado' } });
     await fimDaLimpeza();
     expect(arquivos()).toEqual([]);
   });

@@ -1,5 +1,6 @@
-// A failed request: its description carries the markers that callers test ("CONNECT_TIMEOUT", "Connection
-// refused", the status in decimal, ...), and `response` holds the server's answer when there was one.
+// A failed request: `tipo` says what went wrong, set where the failure is made, and callers branch on it; the
+// description keeps the markers that logs, dialogs and the court's old error texts carry ("CONNECT_TIMEOUT",
+// "Connection refused", the status in decimal, ...), and `response` holds the server's answer when there was one.
 import type { AxiosError } from 'axios';
 
 import { rede } from '../platform/rede';
@@ -10,18 +11,71 @@ export interface RespostaDaFalha {
   body: string;
 }
 
+export type TipoDaFalha =
+  /** No answer began within the connect time-out, or a begun answer went silent ("CONNECT_TIMEOUT"). */
+  | { tipo: 'tempoEsgotado' }
+  /** The device is offline ("Network is unreachable"). */
+  | { tipo: 'semRede' }
+  /** The host has no address, or the platform cannot name the failure at all ("Failed host lookup"). */
+  | { tipo: 'hostDesconhecido' }
+  | { tipo: 'conexaoRecusada' }
+  /** The connection closed before the answer's header ("Connection closed before full header ..."). */
+  | { tipo: 'conexaoFechada' }
+  /** The server answered with an error status ("Http status error [N]"). */
+  | { tipo: 'status'; status: number }
+  /** The answer could not be read ("FormatException"). */
+  | { tipo: 'respostaMalformada' }
+  /** The request was cancelled before its end, by no time-out of ours. */
+  | { tipo: 'cancelada' }
+  /** A value could not be one segment of the address: nothing was sent ("Valor recusado no endereço"). */
+  | { tipo: 'segmentoRecusado' }
+  /** A download that ended after its session did: the file was not kept. */
+  | { tipo: 'downloadDescartado' }
+  /** Anything else: a connection failure the layer does not name, or a failure that is not a request's. */
+  | { tipo: 'outra' };
+
+const OUTRA: TipoDaFalha = Object.freeze({ tipo: 'outra' });
+
 export class RequestFailure extends Error {
   readonly response?: RespostaDaFalha;
+  readonly tipo: TipoDaFalha;
 
-  constructor(descricao: string, response?: RespostaDaFalha) {
+  /** Without `tipo`, a failure with an answer is of its status, and one without of no named kind. */
+  constructor(descricao: string, response?: RespostaDaFalha, tipo?: TipoDaFalha) {
     super(descricao);
     this.name = 'RequestFailure';
     this.response = response;
+    this.tipo = tipo ?? (response ? { tipo: 'status', status: response.status } : OUTRA);
   }
 
   override toString(): string {
     return this.message;
   }
+}
+
+/** The kind of any failure: a RequestFailure's own, `outra` for everything else. */
+export function tipoDe(falha: unknown): TipoDaFalha {
+  return falha instanceof RequestFailure ? falha.tipo : OUTRA;
+}
+
+/**
+ * An operation's fixed text before the failure's description. The kind and the server's answer stay
+ * attached, so callers and tratarError still tell a time-out or a 401 from a 500 behind the text.
+ */
+export function prefixada(prefixo: string, falha: unknown): RequestFailure {
+  const descricao = falha instanceof Error ? falha.message : String(falha);
+  const resposta = falha instanceof RequestFailure ? falha.response : undefined;
+  return new RequestFailure(prefixo + descricao, resposta, tipoDe(falha));
+}
+
+/** A value refused as a segment of the address, raised where the address is made, before anything is sent. */
+export function segmentoRecusado(motivo: string): RequestFailure {
+  return new RequestFailure(`Valor recusado no endereço: ${motivo}`, undefined, { tipo: 'segmentoRecusado' });
+}
+
+/** An answer that could not be read; the description never quotes the body, which may carry a token. */
+export function respostaMalformada(descricao: string, response?: RespostaDaFalha): RequestFailure {
+  return new RequestFailure(descricao, response, { tipo: 'respostaMalformada' });
 }
 
 export const CONNECT_TIMEOUT = 'CONNECT_TIMEOUT: o servidor não respondeu dentro do tempo limite de conexão';
@@ -50,47 +104,55 @@ function codigoDoSistema(erro: AxiosError): string {
   return erro.code ?? causa.code ?? '';
 }
 
+const semResposta = (descricao: string, tipo: TipoDaFalha) => new RequestFailure(descricao, undefined, tipo);
+
 /**
- * Describes a failure without an answer. Node reports the system error; a browser (and React Native's
+ * Classifies a failure without an answer. Node reports the system error; a browser (and React Native's
  * networking) only says "Network Error". There: offline (as the platform knows it) → unreachable; anything
  * else it cannot name (unknown host, unreachable address, refusal) → "Failed host lookup", which callers show
  * as "not found", so a failure never passes unseen.
  */
-async function descreverSemResposta(erro: AxiosError): Promise<string> {
+async function falhaSemResposta(erro: AxiosError): Promise<RequestFailure> {
   const codigo = codigoDoSistema(erro);
   switch (codigo) {
     case 'ECONNREFUSED':
-      return 'Connection refused';
+      return semResposta('Connection refused', { tipo: 'conexaoRecusada' });
     case 'ENOTFOUND':
     case 'EAI_AGAIN':
-      return 'Failed host lookup';
+      return semResposta('Failed host lookup', { tipo: 'hostDesconhecido' });
     case 'ENETUNREACH':
     case 'EHOSTUNREACH':
-      return 'Network is unreachable';
+      return semResposta('Network is unreachable', { tipo: 'semRede' });
     case 'ECONNRESET':
     case 'EPIPE':
-      return 'Connection closed before full header was received';
+      return semResposta('Connection closed before full header was received', { tipo: 'conexaoFechada' });
   }
-  if (/socket hang up/i.test(erro.message)) return 'Connection closed before full header was received';
+  if (/socket hang up/i.test(erro.message)) {
+    return semResposta('Connection closed before full header was received', { tipo: 'conexaoFechada' });
+  }
   if (codigo === 'ERR_NETWORK') {
-    return (await rede.get().semRede()) ? 'Network is unreachable' : 'Failed host lookup (Network Error)';
+    return (await rede.get().semRede())
+      ? semResposta('Network is unreachable', { tipo: 'semRede' })
+      : semResposta('Failed host lookup (Network Error)', { tipo: 'hostDesconhecido' });
   }
-  return `Falha de conexão: ${erro.message}`;
+  const descricao = `Falha de conexão: ${erro.message}`;
+  return semResposta(descricao, { tipo: codigo === 'ERR_CANCELED' ? 'cancelada' : 'outra' });
 }
 
 /** Turns whatever axios raised into a RequestFailure. */
 export async function paraRequestFailure(erro: unknown, expirou: boolean): Promise<RequestFailure> {
   if (erro instanceof RequestFailure) return erro;
-  if (expirou) return new RequestFailure(CONNECT_TIMEOUT);
+  if (expirou) return semResposta(CONNECT_TIMEOUT, { tipo: 'tempoEsgotado' });
   if (eAxiosError(erro)) {
     if (erro.response) {
       const status = erro.response.status;
-      return new RequestFailure(`Http status error [${status}]`, {
-        status,
-        body: textoDoCorpo(erro.response.data),
-      });
+      return new RequestFailure(
+        `Http status error [${status}]`,
+        { status, body: textoDoCorpo(erro.response.data) },
+        { tipo: 'status', status },
+      );
     }
-    return new RequestFailure(await descreverSemResposta(erro));
+    return falhaSemResposta(erro);
   }
   return new RequestFailure(erro instanceof Error ? erro.message : String(erro));
 }

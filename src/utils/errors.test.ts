@@ -91,6 +91,37 @@ describe('tratarError', () => {
     expect(controller.isLogged).toBe(continuaLogado);
   });
 
+  it.each<[string, RequestFailure, string]>([
+    ['a 408', comStatus(408), 'TIMEOUT\n'],
+    ['a 400', comStatus(400), 'Houve um erro '],
+    ['a 503, after its dialog', comStatus(503), 'Houve um erro '],
+    [
+      'a refused connection',
+      new RequestFailure('Connection refused', undefined, { tipo: 'conexaoRecusada' }),
+      'Houve um erro ',
+    ],
+  ])(
+    'what it raises for %s keeps the kind, without the answer: reported again, it shows nothing more',
+    (_nome, falha, inicio) => {
+      const levantadoPor = (f: RequestFailure): RequestFailure => {
+        try {
+          tratarError(f);
+        } catch (e) {
+          return e as RequestFailure;
+        }
+        throw new Error('tratarError deveria ter levantado');
+      };
+      const levantado = levantadoPor(falha);
+      expect(levantado).toBeInstanceOf(RequestFailure);
+      expect(levantado.message.startsWith(inicio)).toBe(true);
+      expect(levantado.tipo).toEqual(falha.tipo);
+      expect(levantado.response).toBeUndefined();
+      const vistos = mensagens();
+      expect(levantadoPor(levantado).tipo).toEqual(falha.tipo);
+      expect(mensagens()).toEqual(vistos);
+    },
+  );
+
   it('logs the description and the answer body', () => {
     plataforma().log.linhas.length = 0;
     tratarError(comStatus(500, 'pilha do servidor'));

@@ -4,7 +4,7 @@ import { dialogos } from '../platform/dialogs';
 import { debugLog } from '../platform/log';
 import type { ContextoDeTela } from '../platform/navigator';
 import { mascararLog, registroCompleto } from '../share/mascaraLog';
-import type { RequestFailure } from '../share/requestFailure';
+import { RequestFailure, tipoDe } from '../share/requestFailure';
 import { Controller } from '../stores/controllerState';
 
 export const TITULO_DIALOGO = 'Orvel Mobile';
@@ -53,16 +53,19 @@ function descricaoDe(falha: Falha): string {
 
 /**
  * Shows the message for a failed request, logs the user off on 401, and raises to the caller where the
- * failure is not the user's to see (408, below-500 statuses, failures without an answer).
+ * failure is not the user's to see (408, below-500 statuses, failures without an answer). What it raises is
+ * a RequestFailure of the failure's kind, without the answer: a second report of it shows nothing again.
  */
 export function tratarError(falha: Falha, context?: ContextoDeTela): void {
   const descricao = descricaoDe(falha);
   const resposta = (falha as Partial<RequestFailure> | undefined)?.response;
-  debugLog(`O error é: ${descricao}`);
+  debugLog(`O error é: ${mascararLog(descricao)}`);
   if (resposta && registroCompleto()) debugLog(`Mensagem de erro: ${mascararLog(resposta.body)}`);
   const textoDaFalha = resposta?.body ?? '';
   const status = resposta?.status;
+  const levantar = (texto: string) => new RequestFailure(texto, undefined, tipoDe(falha));
 
+  // The old error texts are matched on purpose: these markers decide even inside a wrapped or plain error.
   if (descricao.includes('CONNECT_TIMEOUT') || descricao.includes('Failed host lookup')) {
     return doShowDialog(MSG_TIMEOUT, context);
   }
@@ -72,14 +75,14 @@ export function tratarError(falha: Falha, context?: ContextoDeTela): void {
     return doShowDialog(MSG_401, context);
   }
   if (status === 404) return doShowDialog(textoDaFalha, context);
-  if (status === 408) throw new Error(`TIMEOUT\n${MSG_TIMEOUT}`);
+  if (status === 408) throw levantar(`TIMEOUT\n${MSG_TIMEOUT}`);
   if (status === 500) return doShowDialog(MSG_500, context);
   if (status === 503) {
     doShowDialog(MSG_503, context);
   } else if (status !== undefined && status >= 500) {
     return doShowDialog(MSG_5XX, context);
   }
-  throw new Error(`Houve um erro ${descricao}`);
+  throw levantar(`Houve um erro ${descricao}`);
 }
 
 /** Download progress, as a percentage in the diagnostic log; nothing when the length is unknown. */

@@ -1,6 +1,5 @@
 // Opens the process that a number from elsewhere designates (a case-law text, the user's processes, a push).
 import { lookup } from '../platform/locator';
-import { debugLog } from '../platform/log';
 import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
 import { ProcessoRepository } from '../repository/processoRepository';
 import { TELAS } from '../route/telas';
@@ -8,6 +7,7 @@ import { CustomProgressDialog } from '../share/customProgressDialog';
 import { RecentesState } from '../stores/recentesState';
 import { MSG_NADA_ENCONTRADO } from '../processo/pesquisaProcesso';
 import { doShowDialog } from './errors';
+import { relatarFalha } from './relatarFalha';
 import { segmentoDeCaminho } from './segmentoDeCaminho';
 
 /** The number without hit highlighting, and only what follows " no ", " na " or " nos " when present. */
@@ -34,11 +34,14 @@ export async function gotoProcesso(numero: string, context?: ContextoDeTela): Pr
     globalNavigator.push(TELAS.processoView, { processo });
   } catch (falha) {
     progresso.hide();
-    debugLog(`gotoProcesso: ${String(falha)}`);
-    doShowDialog(
-      'Houve um erro ao tentar acessar a jurisprudência. Por favor, tente novamente ou mais tarde. \n ' +
-        (falha instanceof Error ? falha.message : String(falha)),
+    relatarFalha(falha, {
+      linha: 'gotoProcesso: ',
+      aviso: {
+        mensagem:
+          'Houve um erro ao tentar acessar a jurisprudência. Por favor, tente novamente ou mais tarde. \n ' +
+          (falha instanceof Error ? falha.message : String(falha)),
+      },
       context,
-    );
+    });
   }
 }

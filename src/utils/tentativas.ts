@@ -18,6 +18,7 @@ export interface OpcoesDeTentativa {
 
 export async function comTentativas<T>(
   chamada: () => Promise<T>,
+  // The old error text is matched here on purpose: the retry rule reads the failure's description.
   { eTempo = (d) => d.includes('TIMEOUT'), aoFalhar, linhaDeTentativa }: OpcoesDeTentativa = {},
 ): Promise<Resultado<T>> {
   for (let feitas = 0; feitas < TENTATIVAS;) {

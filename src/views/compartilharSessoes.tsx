@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { CalendarioModel } from '../model/calendarioModel';
 import { documents, replaceText } from '../platform/documents';
-import { debugLog } from '../platform/log';
 import { shareSheet } from '../platform/share';
 import { useTema } from '../theme/temaContext';
 import { doShowDialog } from '../utils/errors';
+import { relatarFalha } from '../utils/relatarFalha';
 import type { CalendarioEstado } from '../calendario/calendarioCarga';
 import { MESES } from './calendarioLocale';
 import { calendarioDasSessoes, sessoesDe } from '../calendario/sessoesNaAgenda';
@@ -36,9 +36,11 @@ export async function compartilharSessoes(
       .get()
       .shareFile(CAMINHO_DAS_SESSOES, { nome, titulo, tipo: 'text/calendar', texto: titulo });
   } catch (falha) {
-    debugLog(`Compartilhamento das sessões: ${String(falha)}`);
-    // Closing the share sheet is the user's choice, not a failure.
-    if (!cancelouOCompartilhamento(falha)) doShowDialog(MSG_FALHA_AO_COMPARTILHAR);
+    relatarFalha(falha, {
+      linha: 'Compartilhamento das sessões: ',
+      // Closing the share sheet is the user's choice, not a failure.
+      aviso: cancelouOCompartilhamento(falha) ? 'nada' : { mensagem: MSG_FALHA_AO_COMPARTILHAR },
+    });
   }
 }
 

@@ -12,6 +12,7 @@ import { TELAS, type TelaProps } from '../route/telas';
 import { Controller } from '../stores/controllerState';
 import { useTema } from '../theme/temaContext';
 import { getDateFormattedFromStringIsoDate } from '../utils/format';
+import { relatarFalha } from '../utils/relatarFalha';
 import { estiloCartao, ListaDoProcesso } from './listaDoProcesso';
 
 /**
@@ -89,7 +90,7 @@ export async function prepareGotoMinhaPeticao(peticao: Peticoes): Promise<void> 
     advogadoPeticao.seq = peticaoEletronica.seqPeticaoE;
     globalNavigator.push(TELAS.minhaPeticaoView, { advogadoPeticao, peticaoEletronica });
   } catch (falha) {
-    debugLog(`Não foi possível abrir a petição: ${falha instanceof Error ? falha.message : String(falha)}`);
+    relatarFalha(falha, { linha: 'Não foi possível abrir a petição: ' });
   }
 }
 

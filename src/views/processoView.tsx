@@ -24,6 +24,7 @@ import { createAliasDiaglog, storeFavoritos } from '../utils/favoritos';
 import { formatNumeroRegistro, getFormattedDateFromString } from '../utils/format';
 import { linkDoProcesso } from '../links/linkDoProcesso';
 import { numeroDeRegistroDeFora } from '../utils/numeroDeRegistro';
+import { relatarFalha } from '../utils/relatarFalha';
 import { processoAberto } from '../movimentacoes/store/marcasState';
 import { Icone } from '../components/icone';
 import type { RotaDoProcesso, TelaProps } from '../route/telas';
@@ -214,7 +215,7 @@ export const ProcessoView = observer(function ProcessoView({ route, navigation }
     const numero = numeroDeRegistroDeFora(processo.numeroRegistro);
     if (numero === undefined) return;
     abrirProcessoPorNumero(numero, { context: navigation, telaDoGuardado: navigation }).catch(
-      (falha: unknown) => debugLog(`Não foi possível abrir o processo: ${String(falha)}`),
+      (falha: unknown) => relatarFalha(falha, { linha: 'Não foi possível abrir o processo: ' }),
     );
   };
 

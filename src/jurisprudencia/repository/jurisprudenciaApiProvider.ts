@@ -3,6 +3,7 @@
 import { settings } from '../../config/settings';
 import { debugLog } from '../../platform/log';
 import type { CustomDio } from '../../share/customDio';
+import { relatarFalha } from '../../utils/relatarFalha';
 import type { Documento } from '../model/documento';
 import { Resposta } from '../model/resposta';
 import { SubclasseDoc } from '../model/subclasseDoc';
@@ -38,7 +39,7 @@ export class JurisprudenciaApiProvider {
       const resposta = await this.dio.get<string>(url);
       return Resposta.fromJson(decodificar(resposta.data)).documentos;
     } catch (falha) {
-      debugLog(`${ERRO_JURISPRUDENCIA}${String(falha)}`);
+      relatarFalha(falha, { linha: ERRO_JURISPRUDENCIA });
       throw falha;
     }
   }
@@ -50,7 +51,7 @@ export class JurisprudenciaApiProvider {
       const resposta = await this.dio.get<string>(url);
       return SubclasseDoc.fromJson(decodificar(resposta.data));
     } catch (falha) {
-      debugLog(`${ERRO_SUBCLASSE}${String(falha)}`);
+      relatarFalha(falha, { linha: ERRO_SUBCLASSE });
       throw falha;
     }
   }

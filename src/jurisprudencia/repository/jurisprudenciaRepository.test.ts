@@ -86,9 +86,11 @@ describe('the case-law requests against the court', () => {
   );
 
   it('a term of dots is refused before anything is sent', async () => {
+    const recusado = { tipo: { tipo: 'segmentoRecusado' } };
     await expect(repositorio().getResposta('..')).rejects.toThrow(RequestFailure);
-    await expect(provider().getDocumentos('..', 31, 60)).rejects.toThrow(RequestFailure);
-    await expect(provider().getSubclasseDoc('.')).rejects.toThrow(RequestFailure);
+    await expect(repositorio().getResposta('..')).rejects.toMatchObject(recusado);
+    await expect(provider().getDocumentos('..', 31, 60)).rejects.toMatchObject(recusado);
+    await expect(provider().getSubclasseDoc('.')).rejects.toMatchObject(recusado);
     expect(await sandbox.control.requests('/api/jurisprudencia/')).toEqual([]);
   });
 

@@ -3,11 +3,11 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ProvedorDeHtml, TrechoHtml } from '../../components/htmlBlock';
-import { debugLog } from '../../platform/log';
 import { globalNavigator, type ContextoDeTela } from '../../platform/navigator';
 import { TELAS, type TelaProps } from '../../route/telas';
 import { legivel } from '../../theme/orvelTheme';
 import { useTema } from '../../theme/temaContext';
+import { relatarFalha } from '../../utils/relatarFalha';
 import type { Documento } from '../model/documento';
 import { gotoDocumento } from '../gotoDocumento';
 import { getMoreDocuments } from '../maisDocumentos';
@@ -78,7 +78,7 @@ export function DocumentoListView({ route, navigation }: TelaProps<'DocumentoLis
         setDocumentos((atuais) => atuais.concat(novos));
       }
     } catch (falha) {
-      debugLog(`Houve um erro ao tentar incluir mais itens ${String(falha)}`);
+      relatarFalha(falha, { linha: 'Houve um erro ao tentar incluir mais itens ' });
     } finally {
       carregando.current = false;
     }

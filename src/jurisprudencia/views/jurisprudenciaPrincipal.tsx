@@ -4,10 +4,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomDio } from '../../share/customDio';
-import { debugLog } from '../../platform/log';
 import { JurisprudenciaRecentesState } from '../../stores/jurisprudenciaRecentesState';
 import { legivel } from '../../theme/orvelTheme';
 import { useTema } from '../../theme/temaContext';
+import { relatarFalha } from '../../utils/relatarFalha';
 import { JurisprudenciaApiProvider } from '../repository/jurisprudenciaApiProvider';
 import { JurisprudenciaRepository } from '../repository/jurisprudenciaRepository';
 import { doSearch, getRecentes } from '../jurisprudenciaPrincipalBusca';
@@ -38,7 +38,7 @@ export const JurisprudenciaPrincipal = observer(function JurisprudenciaPrincipal
   const pesquisar = useCallback(
     (termo: string) => {
       doSearch(termo, { repositorio, recentes, limparCampo: () => setTexto('') }).catch((falha: unknown) =>
-        debugLog(`A pesquisa de jurisprudência falhou: ${String(falha)}`),
+        relatarFalha(falha, { linha: 'A pesquisa de jurisprudência falhou: ' }),
       );
     },
     [repositorio, recentes],

@@ -1,8 +1,9 @@
 // What a silent check of a favourite found, from the court's answer and the record kept of it.
-import type { Fases } from '../../model/fases';
-import type { Processo } from '../../model/processo';
-import { MENSAGEM_PROCESSO, type Resposta } from '../../model/resposta';
-import type { Resultado } from '../../utils/tentativas';
+import type { Fases } from '../model/fases';
+import type { Processo } from '../model/processo';
+import { MENSAGEM_PROCESSO, type Resposta } from '../model/resposta';
+import { tipoDe } from '../share/requestFailure';
+import type { Resultado } from '../utils/tentativas';
 
 export type Achado =
   /** Nothing kept to compare with: the answer becomes the record to compare the next check with. */
@@ -37,11 +38,6 @@ export function fasesNovas(
   return [...atuais];
 }
 
-function status(falha: unknown): number | undefined {
-  const resposta = (falha as { response?: { status?: unknown } } | null)?.response;
-  return typeof resposta?.status === 'number' ? resposta.status : undefined;
-}
-
 /**
  * `nomeCompleto` is the favourite's; with a kept record the answer must be that record's process, without one it
  * must carry the favourite's full name.
@@ -53,7 +49,8 @@ export function compararComGuardado(
 ): Achado {
   if (resultado.tipo === 'esgotado') return { tipo: 'falha', falha: 'CONNECT_TIMEOUT', naoAutorizado: false };
   if (resultado.tipo === 'falha') {
-    const naoAutorizado = status(resultado.falha) === 401 || String(resultado.falha).includes('[401]');
+    const tipo = tipoDe(resultado.falha);
+    const naoAutorizado = tipo.tipo === 'status' && tipo.status === 401;
     return { tipo: 'falha', falha: resultado.falha, naoAutorizado };
   }
   const resposta = resultado.valor;

@@ -1,9 +1,9 @@
-import { Fases } from '../../model/fases';
-import type { JsonObject } from '../../model/json';
-import { Resposta } from '../../model/resposta';
-import { RequestFailure } from '../../share/requestFailure';
-import { faseJson, fakeProcesso, processoJson } from '../../testing/fixtures';
-import type { Resultado } from '../../utils/tentativas';
+import { Fases } from '../model/fases';
+import type { JsonObject } from '../model/json';
+import { Resposta } from '../model/resposta';
+import { RequestFailure } from '../share/requestFailure';
+import { faseJson, fakeProcesso, processoJson } from '../testing/fixtures';
+import type { Resultado } from '../utils/tentativas';
 import { compararComGuardado, fasesNovas } from './fasesNovas';
 
 const NOME = 'REsp 1865432 (2020/0034675-5)';
