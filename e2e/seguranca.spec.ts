@@ -80,7 +80,7 @@ test('under its content policy the app boots, searches and opens a PDF', async (
   expect(await violacoes()).toEqual([]);
 });
 
-test("a whole journey leaves no CPF, token or password in the log, and log-off takes the user's documents", async ({
+test("a whole journey leaves no CPF, token, password or name in the log, and log-off takes the user's documents", async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -145,4 +145,7 @@ test("a whole journey leaves no CPF, token or password in the log, and log-off t
   expect(segredos.size).toBeGreaterThan(5);
   const texto = linhas.join('\n');
   expect([...documentos, ...segredos].filter((s) => texto.includes(s))).toEqual([]);
+  // A production build writes no person's name: neither the user's nor a party's searched by name.
+  const nomes = [ADVOGADA.nome, 'Joaquim'].map((n) => n.toLowerCase());
+  expect(nomes.filter((n) => texto.toLowerCase().includes(n))).toEqual([]);
 });

@@ -28,6 +28,7 @@ import { doFaleConosco } from './utils/faleConosco';
 import { carregarRecentesEFavoritos } from './utils/historico';
 import { TabBar } from './components/tabBar';
 import { Icone, type NomeDoIcone } from './components/icone';
+import { logout } from './auth/logout';
 
 const AZUL = '#2196F3';
 
@@ -234,7 +235,7 @@ const MenuDraw = observer(function MenuDraw({ aberto }: { aberto: boolean }) {
         />
         <Entrada icone="info" texto="Sobre" aoTocar={() => globalNavigator.push('Sobre')} />
         {divisor}
-        <Entrada icone="exit-to-app" texto="Logout" aoTocar={() => controller.setLoggedOff()} />
+        <Entrada icone="exit-to-app" texto="Logout" aoTocar={logout} />
       </View>
     </ScrollView>
   );

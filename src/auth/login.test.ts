@@ -11,6 +11,7 @@ import { RequestFailure } from '../share/requestFailure';
 import { getDwp } from './getDwp';
 import { doLogin, getDadosCredenciado } from './login';
 import { doLoginWithoutProgressDiaglog, MSG_CONEXAO_RECUSADA } from './loginAnonimo';
+import { logout } from './logout';
 import { abandonarLogins } from './sessaoToken';
 
 const sandbox = usarSandbox();
@@ -186,6 +187,30 @@ describe('leaving the session', () => {
     expect(controller.isLogged).toBe(false);
     await ate(async () => (await token()) !== null);
     expect(await tokenDeQuem()).toBe('servico');
+  });
+
+  it("logout ends the user's session at the court: its token opens nothing any more", async () => {
+    await logado();
+    const doUsuario = (await token())!;
+    logout();
+    await ate(async () => (await sandbox.control.requests('/api/auth')).some((p) => p.method === 'DELETE'));
+    const antigo = await new CustomDio()
+      .get(`${settings().apiBaseUrl}/credenciado/comPerfis`, { headers: { Authorization: doUsuario } })
+      .then(
+        () => 200,
+        (falha: RequestFailure) => falha.response?.status,
+      );
+    expect(antigo).toBe(401);
+  });
+
+  it('a court without the session end (404, 405) changes nothing of the logout', async () => {
+    await logado();
+    await sandbox.control.fault({ path: '/api/auth', method: 'DELETE', kind: 'status', status: 405 });
+    logout();
+    await ate(async () => (await sandbox.control.faults()).length === 0);
+    await ate(async () => (await token()) !== null);
+    expect(await tokenDeQuem()).toBe('servico');
+    expect(mensagens()).toEqual([]);
   });
 
   it('a 401 through tratarError logs off and shows the identification message', async () => {

@@ -8,17 +8,16 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { MaskedTextInput } from '../components/maskedTextInput';
 import { HtmlBlock } from '../components/htmlBlock';
 import { settings } from '../config/settings';
-import { lookup } from '../platform/locator';
 import { debugLog } from '../platform/log';
 import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { urlLauncher } from '../platform/urlLauncher';
-import { Controller } from '../stores/controllerState';
 import { legivel } from '../theme/orvelTheme';
 import { relatarFalha } from '../utils/relatarFalha';
 import { doLogin } from './login';
 import { abandonarLogins } from './sessaoToken';
 import { Icone } from '../components/icone';
+import { logout } from './logout';
 
 const AZUL_ARDOSIA = '#3C5A99';
 const MASCARA_CPF = '000.000.000-00';
@@ -28,7 +27,7 @@ export async function getLasUsedUsername(): Promise<string> {
 }
 
 async function deleteToken(): Promise<void> {
-  lookup(Controller).setLoggedOff();
+  logout();
 }
 
 async function gotoLink(endereco: string): Promise<void> {

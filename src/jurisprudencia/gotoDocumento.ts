@@ -8,6 +8,7 @@ import { relatarFalha } from '../utils/relatarFalha';
 import { comTentativas } from '../utils/tentativas';
 import { JurisprudenciaApiProvider } from './repository/jurisprudenciaApiProvider';
 import { linkSemMarcas, partesDoLink, termoPorClasse, termoPorSubclasse } from './model/termoDoDocumento';
+import { pessoal } from '../share/mascaraLog';
 
 export async function gotoDocumento(link: string, context?: ContextoDeTela): Promise<void> {
   debugLog(`O documento é: ${link}`);
@@ -24,7 +25,7 @@ export async function gotoDocumento(link: string, context?: ContextoDeTela): Pro
     if (composta) {
       termo = termoPorSubclasse((await provider.getSubclasseDoc(classe)).siglaSubclasseDoc, numero);
     }
-    debugLog(`O termo procurado sera: ${termo}`);
+    debugLog(`O termo procurado sera: ${pessoal(termo)}`);
     return provider.getDocumentos(termo, 1, 30);
   });
   progresso.hide();

@@ -177,6 +177,14 @@ describe('gotoProcesso', () => {
     expect(plataforma().documents.texto('/recentes.json')).toBeUndefined();
   });
 
+  it("a secret process is refused with the search's text, not opened", async () => {
+    const hcs = await new ProcessoRepository().getRespostaByConsultaInteligente('HC');
+    const secreto = hcs.processos.find((p) => p.sigiloso === true)!;
+    await gotoProcesso(secreto.numeroRegistro!);
+    expect(mensagens()).toEqual([MSG_SIGILOSO]);
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('sends an outside number as one path segment, whatever it holds', async () => {
     await gotoProcesso('../credenciado/comPerfis?x=#y');
     const [pedido] = await buscas();

@@ -194,6 +194,10 @@ export class CustomDio {
     return this.enviar<T>({ method: 'POST', url, data: corpo }, opcoes);
   }
 
+  delete<T = unknown>(url: string, opcoes: OpcoesDeEnvio = {}): Promise<RespostaHttp<T>> {
+    return this.enviar<T>({ method: 'DELETE', url }, opcoes);
+  }
+
   /**
    * Downloads a body into the documents directory. The bytes go to a temporary file of this download's
    * own first, so a broken download never replaces the previous file and two downloads at once never

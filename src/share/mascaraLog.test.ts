@@ -1,4 +1,4 @@
-import { linhasDaResposta, linhasDoErro, mascararLog } from './mascaraLog';
+import { linhaResumida, linhasDaResposta, linhasDoErro, mascararLog, pessoal } from './mascaraLog';
 
 describe('masking a log line', () => {
   it.each([
@@ -144,5 +144,44 @@ describe('the lines of a request', () => {
     expect(linhasDoErro({ ...resposta, status: 404, corpo: '{"path":"/x/529.982.247-25"}' }, true)[2]).toBe(
       '{"path":"/x/***"}',
     );
+  });
+});
+
+describe('names in a production build', () => {
+  const global = globalThis as { __DEV__?: boolean };
+  const antes = global.__DEV__;
+  afterEach(() => {
+    global.__DEV__ = antes;
+  });
+
+  it.each([
+    ['a name searched', '/api/consultaInteligente/Joaquim%20Pereira', '/api/consultaInteligente/***'],
+    ['a class and number', '/api/consultaInteligente/REsp%201000', '/api/consultaInteligente/***'],
+    [
+      'a case-law term',
+      '/api/jurisprudencia/consultar/Marina?limiteInicial=1',
+      '/api/jurisprudencia/consultar/***?limiteInicial=1',
+    ],
+    [
+      'a registration number',
+      '/api/consultaInteligente/202000346755',
+      '/api/consultaInteligente/202000346755',
+    ],
+    [
+      'a path without a term',
+      '/api/processo/202000346755/indiceprocesso',
+      '/api/processo/202000346755/indiceprocesso',
+    ],
+  ])('the summary line hides %s unless it is a number', (_caso, endereco, esperado) => {
+    expect(linhaResumida({ metodo: 'GET', endereco, status: 200, corpo: '' })).toBe(
+      `GET ${esperado} → 200 (0 bytes)`,
+    );
+  });
+
+  it('a name in a line is written while developing and hidden in production', () => {
+    global.__DEV__ = true;
+    expect(pessoal('MARINA ALBUQUERQUE TEIXEIRA')).toBe('MARINA ALBUQUERQUE TEIXEIRA');
+    global.__DEV__ = false;
+    expect(pessoal('MARINA ALBUQUERQUE TEIXEIRA')).toBe('***');
   });
 });

@@ -8,6 +8,18 @@ const OCULTO = '***';
 /** A development build logs masked bodies too; a production build one summary line per request. */
 export const registroCompleto = () => typeof __DEV__ === 'undefined' || __DEV__;
 
+/** A person's name or a term the user typed, in a log line: whole while developing, hidden in production. */
+export function pessoal(valor: string): string {
+  return registroCompleto() ? valor : OCULTO;
+}
+
+// A typed search term in an address may be a party's name: a production line keeps only a number.
+const TERMO_DE_BUSCA = /(\/(?:consultaInteligente|jurisprudencia\/consultar)\/)([^/?#]+)/g;
+const semTermoDigitado = (endereco: string) =>
+  endereco.replace(TERMO_DE_BUSCA, (_todo, caminho: string, termo: string) =>
+    /^[\d.-]+$/.test(termo) ? caminho + termo : caminho + OCULTO,
+  );
+
 // Keys whose value is a credential or a personal identifier, in JSON ("key": value) or in a query or
 // header (key=value, key: value).
 const CHAVE_CREDENCIAL = String.raw`access_token|refresh_token|token|csrf|password|senha|autorizacao|authorization|x-xsrf-token|secret|segredo`;
@@ -126,7 +138,7 @@ function textoDoCorpo(corpo: unknown): string {
 /** The one line of a production build: method, address, status and size. */
 export function linhaResumida(r: RegistroHttp): string {
   const desfecho = r.status === undefined ? 'sem resposta' : String(r.status);
-  return `${r.metodo} ${mascararLog(r.endereco)} → ${desfecho} (${tamanho(r.corpo)} bytes)`;
+  return `${r.metodo} ${semTermoDigitado(mascararLog(r.endereco))} → ${desfecho} (${tamanho(r.corpo)} bytes)`;
 }
 
 /** The lines of an answer: framed and masked while developing, one summary line in production. */

@@ -11,6 +11,7 @@ import { debugLog } from '../platform/log';
 import { apagarDocumentosDeSessaoAnterior } from '../share/documentosDaSessao';
 import { abrirSessao, encerrarSessao } from '../share/limpezaDaSessao';
 import type { Device } from './device';
+import { pessoal } from '../share/mascaraLog';
 
 export class ControllerBase {
   credenciado: CredenciadoModel = new CredenciadoModel();
@@ -62,7 +63,7 @@ export class ControllerBase {
     reaction(
       () => [this.credenciado, this.isLogged] as const,
       ([credenciado, isLogged]) =>
-        debugLog(`O nome é: ${credenciado.nome ?? 'null'} esta logado ${isLogged}`),
+        debugLog(`O nome é: ${pessoal(credenciado.nome ?? 'null')} esta logado ${isLogged}`),
       { fireImmediately: true, name: 'ControllerBase' },
     );
   }

@@ -5,7 +5,7 @@ import { ProcessoRepository } from '../repository/processoRepository';
 import { TELAS } from '../route/telas';
 import { CustomProgressDialog } from '../share/customProgressDialog';
 import { RecentesState } from '../stores/recentesState';
-import { MSG_NADA_ENCONTRADO } from '../processo/pesquisaProcesso';
+import { MSG_NADA_ENCONTRADO, MSG_SIGILOSO } from '../processo/pesquisaProcesso';
 import { doShowDialog } from './errors';
 import { relatarFalha } from './relatarFalha';
 import { segmentoDeCaminho } from './segmentoDeCaminho';
@@ -31,6 +31,8 @@ export async function gotoProcesso(numero: string, context?: ContextoDeTela): Pr
     const processo = await new ProcessoRepository().getProcessoByConsultaInteligente(segmento);
     progresso.hide();
     if (processo.nomeCompleto !== undefined) lookup(RecentesState).add(processo.nomeCompleto);
+    // As a typed search: no path of the app opens a secret process.
+    if (processo.sigiloso === true) return doShowDialog(MSG_SIGILOSO, context);
     globalNavigator.push(TELAS.processoView, { processo });
   } catch (falha) {
     progresso.hide();

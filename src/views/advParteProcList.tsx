@@ -13,6 +13,7 @@ import { useTema } from '../theme/temaContext';
 import { doShowDialog } from '../utils/errors';
 import { estiloCartao } from './listaDoProcesso';
 import { TabBar } from '../components/tabBar';
+import { pessoal } from '../share/mascaraLog';
 
 export const MSG_SEM_PROCESSO = 'Não há processo relacionado à parte informada!';
 
@@ -76,7 +77,7 @@ export function AdvParteProcList({ route, navigation }: TelaProps<'AdvParteProcL
   const aoTocar = useCallback(
     (pessoa: AdvParteProc) => {
       // Without a seq there is no one to ask the court about.
-      if (pessoa.seq === undefined) return debugLog(`Entrada sem seq: ${pessoa.nome ?? ''}`);
+      if (pessoa.seq === undefined) return debugLog(`Entrada sem seq: ${pessoal(pessoa.nome ?? '')}`);
       const buscar = pessoa.tipo === 'Parte' ? getProcessoDaParte : getProcessoDoAdvogado;
       void buscar(pessoa.seq, navigation);
     },
