@@ -92,7 +92,8 @@ test("a whole journey leaves no CPF, token, password or name in the log, and log
   const segredos = new Set<string>([ADVOGADA.senha, Buffer.from(ADVOGADA.senha).toString('base64')]);
   page.on('request', (r) => {
     if (!r.url().endsWith('/api/auth')) return;
-    const senha = (r.postDataJSON() as { password?: string }).password;
+    // The logout's DELETE has no body.
+    const senha = (r.postDataJSON() as { password?: string } | null)?.password;
     if (senha) segredos.add(senha).add(Buffer.from(senha, 'base64').toString('utf8'));
   });
   page.on('response', async (r) => {
