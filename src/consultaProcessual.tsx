@@ -10,6 +10,7 @@ import { RecentesEFavoritos } from './recentesEFavoritos';
 import type { Controller } from './stores/controllerState';
 import { FavoritosState } from './stores/favoritosState';
 import { RecentesState } from './stores/recentesState';
+import { cores } from './theme/orvelTheme';
 import { useTema } from './theme/temaContext';
 import { showMessageDialog } from './utils/errors';
 import { Icone } from './components/icone';
@@ -143,5 +144,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  textoPesquisar: { color: '#FFFFFF', fontSize: 20 },
+  textoPesquisar: { color: cores.sobreCor, fontSize: 20 },
 });

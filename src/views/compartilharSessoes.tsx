@@ -9,6 +9,7 @@ import type { CalendarioModel } from '../model/calendarioModel';
 import { documents, replaceText } from '../platform/documents';
 import { debugLog } from '../platform/log';
 import { shareSheet } from '../platform/share';
+import { cores } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import { doShowDialog } from '../utils/errors';
 import type { CalendarioEstado } from '../calendario/calendarioCarga';
@@ -88,7 +89,7 @@ const CompartilharMes = observer(function CompartilharMes({
       }
       style={styles.acao}
     >
-      <Icone name="share" size={24} color="#FFFFFF" />
+      <Icone name="share" size={24} color={cores.sobreCor} />
     </Pressable>
   );
 });

@@ -16,6 +16,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } fro
 import type { Processo } from '../model/processo';
 import { debugLog } from '../platform/log';
 import { shareSheet } from '../platform/share';
+import { cores } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import {
   assuntoDasFases,
@@ -85,7 +86,7 @@ function CampoFiltro({ valor, aoMudar }: { valor: string; aoMudar: (texto: strin
 function BotaoCompartilhar({ aoTocar }: { aoTocar: () => void }) {
   return (
     <Pressable role="button" aria-label="Compartilhar" onPress={aoTocar} style={styles.acao} hitSlop={8}>
-      <Icone name="share" size={24} color="#FFFFFF" />
+      <Icone name="share" size={24} color={cores.sobreCor} />
     </Pressable>
   );
 }
