@@ -9,6 +9,7 @@ import { RecentesEFavoritos } from './recentesEFavoritos';
 import type { Controller } from './stores/controllerState';
 import { FavoritosState } from './stores/favoritosState';
 import { RecentesState } from './stores/recentesState';
+import { cores } from './theme/orvelTheme';
 import { useTema } from './theme/temaContext';
 import { showMessageDialog } from './utils/errors';
 import { CampoDeBusca } from './components/campoDeBusca';
@@ -119,5 +120,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  textoPesquisar: { color: '#FFFFFF', fontSize: 20 },
+  textoPesquisar: { color: cores.sobreCor, fontSize: 20 },
 });

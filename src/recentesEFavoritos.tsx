@@ -17,7 +17,7 @@ import { acompanhamento } from './offline/store/acompanhamentoState';
 import type { Controller } from './stores/controllerState';
 import { FavoritosState } from './stores/favoritosState';
 import { RecentesState } from './stores/recentesState';
-import { legivel } from './theme/orvelTheme';
+import { cores, legivel } from './theme/orvelTheme';
 import { useTema } from './theme/temaContext';
 import { abrirProcessoPorNumero } from './links/abrirProcesso';
 import { prepararTextoDeBusca } from './processo/pesquisaProcesso';
@@ -147,7 +147,7 @@ export const RecentesEFavoritos = observer(function RecentesEFavoritos({
   };
 
   const corTexto = { color: tema.colors.text };
-  const divisor = <View style={[styles.divisor, { backgroundColor: tema.dark ? '#FFFFFF' : '#000000' }]} />;
+  const divisor = <View style={[styles.divisor, { backgroundColor: tema.colors.strong }]} />;
 
   // Recents are at most twenty and favourites are picked one by one: a plain scroll holds them, and the first
   // screen does without the virtualised list's code, which only the lawyer's own processes need.
@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  textoBotao: { color: '#FFFFFF' },
+  textoBotao: { color: cores.sobreCor },
   lista: { flex: 1 },
   linha: { paddingVertical: 12, paddingHorizontal: 8 },
   tituloLinha: { fontSize: 16 },

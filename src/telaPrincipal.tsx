@@ -22,7 +22,7 @@ import { TELAS } from './route/telas';
 import { Controller } from './stores/controllerState';
 import { FavoritosState } from './stores/favoritosState';
 import { RecentesState } from './stores/recentesState';
-import { legivel } from './theme/orvelTheme';
+import { azul, cores, legivel } from './theme/orvelTheme';
 import { useTema } from './theme/temaContext';
 import { doFaleConosco } from './utils/faleConosco';
 import { carregarRecentesEFavoritos } from './utils/historico';
@@ -30,7 +30,7 @@ import { TabBar } from './components/tabBar';
 import { Icone, type NomeDoIcone } from './components/icone';
 import { logout } from './auth/logout';
 
-const AZUL = '#2196F3';
+const AZUL = azul[500];
 
 // The case-law tab is not on the first screen: its chunk is fetched when the browser is idle, or on the tab.
 const JurisprudenciaPrincipal = carregadaSobDemanda(() =>
@@ -102,13 +102,7 @@ const BarraPrincipal = observer(function BarraPrincipal({ navigation }: DrawerHe
   const tema = useTema();
   const { top } = useSafeAreaInsets();
   return (
-    <View
-      role="banner"
-      style={[
-        styles.barra,
-        { paddingTop: top, backgroundColor: controller.isDarkTheme ? '#2A2E43' : '#FFFFFF' },
-      ]}
-    >
+    <View role="banner" style={[styles.barra, { paddingTop: top, backgroundColor: tema.colors.topBar }]}>
       <Pressable role="button" aria-label="Menu" onPress={() => navigation.openDrawer()} style={styles.menu}>
         <Icone name="menu" size={26} color={AZUL} />
       </Pressable>
@@ -157,7 +151,7 @@ function Entrada({ icone, texto, aoTocar }: { icone: NomeDoIcone; texto: string;
   const tema = useTema();
   return (
     <Pressable role="menuitem" aria-label={texto} onPress={aoTocar} style={styles.entrada}>
-      <Icone name={icone} size={24} color={tema.dark ? '#FFFFFF' : '#616161'} />
+      <Icone name={icone} size={24} color={tema.colors.drawerIcon} />
       <Text style={[styles.textoEntrada, { color: tema.colors.text }]}>{texto}</Text>
     </Pressable>
   );
@@ -293,17 +287,17 @@ const styles = StyleSheet.create({
     width: 49,
     height: 49,
     borderRadius: 24.5,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: cores.avatarVazio,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   imagemLogin: { width: 36, height: 36 },
-  cabecalho: { backgroundColor: '#EEEEEE', padding: 16, alignItems: 'flex-start', marginBottom: 8 },
-  linhaCabecalho: { color: '#424242', fontSize: 16, fontWeight: '500', marginBottom: 12 },
+  cabecalho: { backgroundColor: cores.gaveta.fundo, padding: 16, alignItems: 'flex-start', marginBottom: 8 },
+  linhaCabecalho: { color: cores.gaveta.linha, fontSize: 16, fontWeight: '500', marginBottom: 12 },
   usuario: { width: 80, height: 80, borderRadius: 40 },
-  nome: { color: '#212121', fontSize: 16, fontWeight: '500', marginTop: 12 },
-  perfil: { color: '#616161', fontSize: 12, marginTop: 2 },
+  nome: { color: cores.gaveta.nome, fontSize: 16, fontWeight: '500', marginTop: 12 },
+  perfil: { color: cores.gaveta.perfil, fontSize: 12, marginTop: 2 },
   entrada: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   textoEntrada: { marginLeft: 28, fontSize: 15, fontWeight: '500' },
   divisor: { height: 1, marginVertical: 4 },

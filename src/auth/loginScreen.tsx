@@ -12,14 +12,15 @@ import { debugLog } from '../platform/log';
 import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { urlLauncher } from '../platform/urlLauncher';
-import { legivel } from '../theme/orvelTheme';
+import { coresDasTelas } from '../theme/coresDasTelas';
+import { azul, cores, legivel } from '../theme/orvelTheme';
 import { relatarFalha } from '../utils/relatarFalha';
 import { doLogin } from './login';
 import { abandonarLogins } from './sessaoToken';
 import { Icone } from '../components/icone';
 import { logout } from './logout';
 
-const AZUL_ARDOSIA = '#3C5A99';
+const AZUL_ARDOSIA = coresDasTelas.ardosia;
 const MASCARA_CPF = '000.000.000-00';
 
 export async function getLasUsedUsername(): Promise<string> {
@@ -154,7 +155,7 @@ export function Login() {
           <Icone
             name={senhaVisivel ? 'visibility' : 'visibility-off'}
             size={26}
-            color={senhaVisivel ? '#2196F3' : '#9E9E9E'}
+            color={senhaVisivel ? azul[500] : coresDasTelas.login.senhaOculta}
           />
         </Pressable>
       </View>
@@ -164,7 +165,7 @@ export function Login() {
       </Pressable>
 
       <View style={styles.cadastro}>
-        <Icone name="info" size={22} color="#616161" />
+        <Icone name="info" size={22} color={coresDasTelas.login.iconeDeAjuda} />
         <Text style={styles.textoCadastro}>Ainda não é cadastrado?</Text>
       </View>
       {ajuda}
@@ -177,7 +178,7 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
-  fundo: { flex: 1, backgroundColor: '#FFFFFF' },
+  fundo: { flex: 1, backgroundColor: coresDasTelas.login.fundo },
   coluna: { paddingLeft: 40, paddingRight: 40, paddingTop: 30, paddingBottom: 30 },
   logo: { width: 128, height: 50, alignSelf: 'center' },
   titulo: {
@@ -190,13 +191,13 @@ const styles = StyleSheet.create({
   },
   // The face is the bold cut itself: a bold weight on top would make Android fall back to its own font.
   tituloOpenSans: { fontFamily: 'OpenSans_700Bold', fontWeight: 'normal' },
-  rotulo: { color: '#616161', fontSize: 14, marginTop: 12 },
+  rotulo: { color: coresDasTelas.login.rotulo, fontSize: 14, marginTop: 12 },
   rotuloSenha: { fontSize: 20, color: legivel.cinza },
   campo: {
     fontSize: 20,
-    color: '#000000',
+    color: coresDasTelas.login.texto,
     borderBottomWidth: 1,
-    borderBottomColor: '#9E9E9E',
+    borderBottomColor: coresDasTelas.login.linhaDoCampo,
     paddingVertical: 6,
   },
   linhaSenha: { flexDirection: 'row', alignItems: 'center' },
@@ -209,7 +210,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  textoBotao: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20 },
+  textoBotao: { color: cores.sobreCor, fontWeight: 'bold', fontSize: 20 },
   cadastro: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginBottom: 8,
   },
-  textoCadastro: { fontWeight: 'bold', fontSize: 18, marginLeft: 6, color: '#000000' },
+  textoCadastro: { fontWeight: 'bold', fontSize: 18, marginLeft: 6, color: coresDasTelas.login.texto },
   publico: {
     height: 40,
     marginTop: 20,

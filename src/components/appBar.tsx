@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { cores } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import { Icone } from './icone';
 
@@ -28,7 +29,7 @@ export function AppBar({ titulo, aoVoltar, centralizado, acoes }: Props) {
       <View style={styles.linha}>
         {aoVoltar ? (
           <Pressable role="button" aria-label="Voltar" onPress={aoVoltar} style={styles.icone} hitSlop={8}>
-            <Icone name="arrow-back" size={24} color="#FFFFFF" />
+            <Icone name="arrow-back" size={24} color={cores.sobreCor} />
           </Pressable>
         ) : (
           <View style={styles.icone} />
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
   barra: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)', zIndex: 1 },
   linha: { height: 56, flexDirection: 'row', alignItems: 'center' },
   icone: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  titulo: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  titulo: { flex: 1, color: cores.sobreCor, fontSize: 20, fontWeight: '500' },
   centralizado: { textAlign: 'center' },
   acoes: { minWidth: 56, flexDirection: 'row', justifyContent: 'flex-end' },
   margem: { width: 16 },

@@ -14,7 +14,7 @@ export function AtualizarNaWeb({
 }) {
   const tema = useTema();
   if (Platform.OS !== 'web') return null;
-  const cor = tema.dark ? '#FFFFFF' : tema.colors.primaryText;
+  const cor = tema.dark ? tema.colors.text : tema.colors.primaryText;
   return (
     <Pressable
       role="button"

@@ -1,6 +1,7 @@
 // The banner over a favourite's kept record, shown while the court cannot be reached.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cores } from '../theme/orvelTheme';
 import { getFormattedDateFromInt } from '../utils/format';
 
 /** "dd/MM/yyyy HH:mm", local time. */
@@ -27,9 +28,9 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    backgroundColor: '#5D4037',
+    backgroundColor: cores.semConexao,
   },
-  texto: { flex: 1, minWidth: 180, color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
-  botao: { paddingVertical: 6, paddingHorizontal: 10, borderRadius: 4, backgroundColor: '#FFFFFF' },
-  textoBotao: { color: '#5D4037', fontWeight: 'bold', fontSize: 14 },
+  texto: { flex: 1, minWidth: 180, color: cores.sobreCor, fontSize: 15, fontWeight: '500' },
+  botao: { paddingVertical: 6, paddingHorizontal: 10, borderRadius: 4, backgroundColor: cores.sobreCor },
+  textoBotao: { color: cores.semConexao, fontWeight: 'bold', fontSize: 14 },
 });

@@ -21,6 +21,7 @@ import {
   type DialogoMensagem,
   type DialogoProgresso,
 } from '../platform/dialogs';
+import { azul, cores } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 
 /** Space kept between a dialog and the screen's edges. */
@@ -73,7 +74,7 @@ function Botao({ texto, aoTocar }: { texto: string; aoTocar: () => void }) {
   const tema = useTema();
   return (
     <Pressable role="button" onPress={aoTocar} style={styles.botao}>
-      <Text style={[styles.textoBotao, { color: tema.dark ? '#FFFFFF' : tema.colors.primaryText }]}>
+      <Text style={[styles.textoBotao, { color: tema.dark ? tema.colors.text : tema.colors.primaryText }]}>
         {texto}
       </Text>
     </Pressable>
@@ -124,7 +125,7 @@ function Progresso({ dialogo }: { dialogo: DialogoProgresso }) {
   return (
     <View role="progressbar" aria-label={dialogo.mensagem} style={[styles.caixa, styles.progresso]}>
       {/* The box is the progress bar, named by its message; the spinner inside only draws it. */}
-      <ActivityIndicator size="large" color="#2196F3" aria-hidden />
+      <ActivityIndicator size="large" color={azul[500]} aria-hidden />
       <Text style={styles.textoProgresso}>{dialogo.mensagem}</Text>
     </View>
   );
@@ -185,7 +186,7 @@ export const DialogHost = observer(function DialogHost() {
 });
 
 const styles = StyleSheet.create({
-  fundo: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  fundo: { backgroundColor: cores.veu },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: MARGEM },
   caixa: {
     minWidth: 280,
@@ -206,10 +207,10 @@ const styles = StyleSheet.create({
   progresso: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: cores.progresso.fundo,
     borderRadius: 10,
     elevation: 10,
     padding: 20,
   },
-  textoProgresso: { color: '#000000', fontSize: 19, fontWeight: '600', marginLeft: 20 },
+  textoProgresso: { color: cores.progresso.texto, fontSize: 19, fontWeight: '600', marginLeft: 20 },
 });

@@ -20,6 +20,8 @@ import RenderHtml, {
   type RenderersProps,
 } from 'react-native-render-html';
 
+import { coresDasTelas } from '../theme/coresDasTelas';
+
 export const TAGS_IGNORADAS = [
   'script',
   'noscript',
@@ -51,7 +53,9 @@ export const TAGS_IGNORADAS = [
 ];
 
 /** The search highlights, as the court's site shows them; a caller's styles come on top. */
-const ESTILOS_PADRAO: MixedStyleRecord = { mark: { backgroundColor: '#FFEB3B', color: '#000000' } };
+const ESTILOS_PADRAO: MixedStyleRecord = {
+  mark: { backgroundColor: coresDasTelas.realce.fundo, color: coresDasTelas.realce.texto },
+};
 
 /** The court's older texts colour words with <font color=…>; the renderer knows no such tag. */
 const COR = /^(#[0-9a-f]{3,8}|[a-z]{3,20})$/i;

@@ -1,6 +1,8 @@
 // A round badge with a person's initials.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { cores } from '../theme/orvelTheme';
+
 /** The first letter, and the letter just after the first space when there is one. */
 export function iniciais(nome: string | undefined): string {
   if (!nome) return '';
@@ -41,5 +43,5 @@ export function LetterAvatar({ texto, diametro, cor, aoTocar, rotulo }: Props) {
 
 const styles = StyleSheet.create({
   circulo: { borderWidth: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  texto: { color: '#FFFFFF', fontWeight: '500' },
+  texto: { color: cores.sobreCor, fontWeight: '500' },
 });

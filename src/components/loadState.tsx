@@ -1,13 +1,14 @@
 // What a screen that loads shows while it loads, and when the load failed.
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { azul, cores } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import { Icone } from './icone';
 
 export function Carregando() {
   return (
     <View style={styles.centro}>
-      <ActivityIndicator size="large" color="#2196F3" aria-label="Carregando" />
+      <ActivityIndicator size="large" color={azul[500]} aria-label="Carregando" />
     </View>
   );
 }
@@ -17,7 +18,7 @@ export function ErroDeCarga({ erro }: { erro: unknown }) {
   const texto = erro instanceof Error ? erro.message : String(erro);
   return (
     <View style={styles.centro} role="alert">
-      <Icone name="error-outline" size={60} color="#F44336" />
+      <Icone name="error-outline" size={60} color={cores.iconeDeErro} />
       <Text style={[styles.texto, { color: tema.colors.text }]}>Error: {texto}</Text>
     </View>
   );

@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bannerDeNotificacao, type BannerDeNotificacao } from '../platform/localNotifications.banner';
+import { cores } from '../theme/orvelTheme';
+import { coresDasTelas } from '../theme/coresDasTelas';
 import { Icone } from './icone';
 
 export const NotificacaoBanner = observer(function NotificacaoBanner({
@@ -29,7 +31,7 @@ export const NotificacaoBanner = observer(function NotificacaoBanner({
         onPress={() => banner.tocar()}
         style={styles.conteudo}
       >
-        <Icone name="notifications" size={24} color="#FFFFFF" style={styles.icone} />
+        <Icone name="notifications" size={24} color={cores.sobreCor} style={styles.icone} />
         <View style={styles.textos}>
           {atual.titulo ? (
             <Text style={styles.titulo} numberOfLines={2}>
@@ -50,7 +52,7 @@ export const NotificacaoBanner = observer(function NotificacaoBanner({
         hitSlop={8}
         style={styles.fechar}
       >
-        <Icone name="close" size={22} color="#FFFFFF" />
+        <Icone name="close" size={22} color={cores.sobreCor} />
       </Pressable>
     </View>
   );
@@ -64,14 +66,14 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: '#263238',
+    backgroundColor: coresDasTelas.notificacao.fundo,
     borderRadius: 8,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.35)',
   },
   conteudo: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', padding: 12 },
   icone: { marginRight: 12, marginTop: 1 },
   textos: { flex: 1 },
-  titulo: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
-  corpo: { color: '#ECEFF1', fontSize: 14, marginTop: 2 },
+  titulo: { color: cores.sobreCor, fontSize: 15, fontWeight: 'bold' },
+  corpo: { color: coresDasTelas.notificacao.corpo, fontSize: 14, marginTop: 2 },
   fechar: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

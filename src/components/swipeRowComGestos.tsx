@@ -3,6 +3,8 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { coresDasTelas } from '../theme/coresDasTelas';
+
 const ASSENTAR_MS = 200;
 const FECHAR_MS = 300;
 
@@ -63,4 +65,4 @@ export function SwipeRow({ children, aoRemover }: { children: ReactNode; aoRemov
   );
 }
 
-const styles = StyleSheet.create({ fundo: { backgroundColor: '#F44336' } });
+const styles = StyleSheet.create({ fundo: { backgroundColor: coresDasTelas.fundoDeExcluir } });

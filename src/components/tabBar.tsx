@@ -1,9 +1,10 @@
 // A fixed row of tabs with blue labels and the selected one underlined.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { azul } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 
-const AZUL = '#2196F3';
+const AZUL = azul[500];
 
 export function TabBar({
   titulos,
@@ -16,7 +17,7 @@ export function TabBar({
 }) {
   const tema = useTema();
   return (
-    <View role="tablist" style={[styles.abas, { backgroundColor: tema.dark ? '#2A2E43' : '#FFFFFF' }]}>
+    <View role="tablist" style={[styles.abas, { backgroundColor: tema.colors.topBar }]}>
       {titulos.map((titulo, i) => (
         <Pressable
           key={titulo}

@@ -8,7 +8,7 @@ export function TituloDoProcesso({ texto }: { texto: string | undefined }) {
   return (
     <View>
       <Text style={[styles.titulo, { color: tema.colors.text }]}>{texto ?? ''}</Text>
-      <View style={[styles.divisor, { backgroundColor: tema.dark ? '#FFFFFF' : '#000000' }]} />
+      <View style={[styles.divisor, { backgroundColor: tema.colors.strong }]} />
     </View>
   );
 }

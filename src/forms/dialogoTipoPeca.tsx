@@ -2,6 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { coresDasTelas } from '../theme/coresDasTelas';
+import { azul, cores } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import { ePlaceholder, TIPO_PECA_OBRIGATORIO } from './common';
 import { DropDown } from './dropDown';
@@ -66,14 +68,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: cores.veu,
   },
   caixa: { width: '100%', maxWidth: 420, borderRadius: 20, padding: 20, gap: 8 },
   titulo: { fontSize: 20, fontWeight: '500', marginBottom: 8 },
   entrada: { fontSize: 12 },
-  obrigatorio: { color: '#D32F2F', fontSize: 10 },
+  obrigatorio: { color: coresDasTelas.obrigatorio, fontSize: 10 },
   botoes: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12, gap: 12 },
   // White text needs the dark blue under it for contrast.
-  botao: { flex: 1, backgroundColor: '#1565C0', borderRadius: 4, paddingVertical: 8, alignItems: 'center' },
-  textoBotao: { color: '#FFFFFF', fontSize: 18 },
+  botao: { flex: 1, backgroundColor: azul[800], borderRadius: 4, paddingVertical: 8, alignItems: 'center' },
+  textoBotao: { color: cores.sobreCor, fontSize: 18 },
 });

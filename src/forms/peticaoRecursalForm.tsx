@@ -16,6 +16,7 @@ import { SwipeRow } from '../components/swipeRow';
 import type { PeticaoDocumento, PeticaoFormArguments } from '../model/peticaoForm';
 import { globalNavigator } from '../platform/navigator';
 import { TELAS, type TelaProps } from '../route/telas';
+import { azul, cores } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import { relatarFalha } from '../utils/relatarFalha';
 import { commonOpenFileExplorer, nomeDoArquivo } from './common';
@@ -25,7 +26,7 @@ import { MSG_SEM_PERFIL, PeticaoRecursal } from './peticaoRecursal';
 import { PeticionamentoController } from './peticionamentoController';
 import { Icone } from '../components/icone';
 
-const AZUL = '#2196F3';
+const AZUL = azul[500];
 
 /** The chosen documents; a row swiped to either side leaves the list. */
 export const ListaDeDocumentos = observer(function ListaDeDocumentos({
@@ -189,7 +190,7 @@ const Formulario = observer(function Formulario({
         </View>
         <View style={styles.linhaAnexar}>
           <Pressable role="button" aria-label="Anexar documento" onPress={anexar} style={styles.anexar}>
-            <Icone name="add" size={28} color="#FFFFFF" />
+            <Icone name="add" size={28} color={cores.sobreCor} />
           </Pressable>
         </View>
         <View style={styles.botoes}>
@@ -282,18 +283,18 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#1976D2',
+    backgroundColor: azul[700],
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
   },
   botoes: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 12 },
-  botao: { backgroundColor: '#1976D2', borderRadius: 4, paddingVertical: 10, paddingHorizontal: 24 },
-  textoBotao: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  fundo: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  enviando: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20, minWidth: 260, gap: 16 },
+  botao: { backgroundColor: azul[700], borderRadius: 4, paddingVertical: 10, paddingHorizontal: 24 },
+  textoBotao: { color: cores.sobreCor, fontSize: 16, fontWeight: '600' },
+  fundo: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: cores.veu },
+  enviando: { backgroundColor: cores.progresso.fundo, borderRadius: 10, padding: 20, minWidth: 260, gap: 16 },
   linhaEnviando: { flexDirection: 'row', alignItems: 'center' },
-  textoEnviando: { color: '#000000', fontSize: 19, fontWeight: '600', marginLeft: 20 },
-  trilho: { height: 6, borderRadius: 3, backgroundColor: '#E0E0E0', overflow: 'hidden' },
+  textoEnviando: { color: cores.progresso.texto, fontSize: 19, fontWeight: '600', marginLeft: 20 },
+  trilho: { height: 6, borderRadius: 3, backgroundColor: cores.progresso.trilho, overflow: 'hidden' },
   barra: { height: 6, backgroundColor: AZUL },
 });

@@ -4,6 +4,7 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { ErroDeCarga } from '../components/loadState';
+import { azul } from '../theme/orvelTheme';
 
 export interface TelaSobDemanda<P> {
   (props: P): React.JSX.Element;
@@ -68,7 +69,7 @@ export function carregadaSobDemanda<P extends object>(
       >
         <Suspense
           fallback={
-            <ActivityIndicator style={styles.raiz} size="large" color="#2196F3" aria-label="Carregando" />
+            <ActivityIndicator style={styles.raiz} size="large" color={azul[500]} aria-label="Carregando" />
           }
         >
           <EstaTela {...props} />

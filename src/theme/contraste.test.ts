@@ -1,5 +1,6 @@
+import { coresDasTelas } from './coresDasTelas';
 import { customDarkTheme } from './customDarkTheme';
-import { legivel, type OrvelTheme } from './orvelTheme';
+import { azul, cores, legivel, type OrvelTheme } from './orvelTheme';
 import { temaClaro } from './themeData';
 
 /** WCAG's contrast ratio of two opaque "#RRGGBB" colours. */
@@ -41,6 +42,8 @@ const pares = (t: OrvelTheme): [string, string, string][] => [
   ['erro na página', t.colors.error, t.colors.background],
   ['título branco na barra', BRANCO, t.colors.appBar],
   ['branco no botão azul', BRANCO, t.colors.primary],
+  ['texto forte no cartão', t.colors.strong, t.colors.card],
+  ['marca de movimentação nova', t.colors.onNewMark, t.colors.newMark],
 ];
 
 describe.each([
@@ -58,9 +61,40 @@ test.each([
   ['azul no cartão escuro', legivel.azulDeTextoEscuro, '#363A4E'],
   ['cinza sob branco', legivel.cinza, BRANCO],
   ['laranja sob branco', legivel.laranjaDeFundo, BRANCO],
-  ['vermelho no verde do índice', legivel.vermelhoDeTexto, '#81F79F'],
+  ['vermelho no verde do índice', legivel.vermelhoDeTexto, coresDasTelas.indice.fundoDoTribunal],
   ['dica no campo escuro', legivel.dicaEscura, '#42465D'],
   ['erro na página escura', legivel.erroEscuro, '#2A2E43'],
 ])('the readable shade %s holds 4.5:1', (_par, cor, fundo) => {
   expect(contraste(cor, fundo)).toBeGreaterThanOrEqual(4.5);
+});
+
+// Text drawn on the surfaces of `cores` and `coresDasTelas`, as the screens draw it.
+const { sobreCor } = cores;
+test.each([
+  ['aviso sem conexão', sobreCor, cores.semConexao],
+  ['botão do aviso sem conexão', cores.semConexao, sobreCor],
+  ['título da notificação', sobreCor, coresDasTelas.notificacao.fundo],
+  ['corpo da notificação', coresDasTelas.notificacao.corpo, coresDasTelas.notificacao.fundo],
+  ['contagem de não lidas', sobreCor, cores.naoLidas],
+  ['linha do cabeçalho da gaveta', cores.gaveta.linha, cores.gaveta.fundo],
+  ['nome na gaveta', cores.gaveta.nome, cores.gaveta.fundo],
+  ['perfil na gaveta', cores.gaveta.perfil, cores.gaveta.fundo],
+  ['rótulo do login', coresDasTelas.login.rotulo, coresDasTelas.login.fundo],
+  ['título do login', coresDasTelas.ardosia, coresDasTelas.login.fundo],
+  ['botão do login', sobreCor, coresDasTelas.ardosia],
+  ['caixa de progresso', cores.progresso.texto, cores.progresso.fundo],
+  ['termo realçado', coresDasTelas.realce.texto, coresDasTelas.realce.fundo],
+  ['folha do tribunal no índice', coresDasTelas.indice.textoDoTribunal, coresDasTelas.indice.fundoDoTribunal],
+  ['faixa do dia', sobreCor, coresDasTelas.faixaDoDia],
+  ['feriado no calendário claro', coresDasTelas.feriado.claro, temaClaro.colors.background],
+  ['feriado num cartão claro', coresDasTelas.feriado.claro, temaClaro.colors.card],
+  ['feriado no calendário escuro', coresDasTelas.feriado.escuro, customDarkTheme().colors.background],
+  ['feriado num cartão escuro', coresDasTelas.feriado.escuro, customDarkTheme().colors.card],
+  ['turma', coresDasTelas.textoDoOrgaoJulgador, coresDasTelas.orgaoJulgador.turma],
+  ['seção', coresDasTelas.textoDoOrgaoJulgador, coresDasTelas.orgaoJulgador.secao],
+  ['corte especial', coresDasTelas.textoDoOrgaoJulgador, coresDasTelas.orgaoJulgador.corteEspecial],
+  ['botões da petição', sobreCor, azul[700]],
+  ['botões do tipo de peça', sobreCor, azul[800]],
+])('the text on %s holds 4.5:1', (_par, texto, fundo) => {
+  expect(contraste(sobre(texto, fundo), fundo)).toBeGreaterThanOrEqual(4.5);
 });

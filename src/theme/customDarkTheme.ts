@@ -30,6 +30,11 @@ export function customDarkTheme(): OrvelTheme {
       textSecondary: '#B3B3B3',
       divider: '#4A4E63',
       listBackground: '#2A2E43',
+      strong: '#FFFFFF',
+      topBar: '#2A2E43',
+      drawerIcon: '#FFFFFF',
+      newMark: '#FFB74D',
+      onNewMark: '#000000',
     },
     appBarElevation: 1.5,
     buttonTheme: {

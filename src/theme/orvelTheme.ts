@@ -31,6 +31,15 @@ export interface OrvelTheme {
     divider: string;
     /** Behind lists of cards ("light grey" in the light theme). */
     listBackground: string;
+    /** Drawn at full strength: the solid line under a screen's heading, a search result's class. */
+    strong: string;
+    /** The tab bar and the home's top bar. */
+    topBar: string;
+    /** The icons of the drawer's entries. */
+    drawerIcon: string;
+    /** The mark of a new movement on a followed process, and its text. */
+    newMark: string;
+    onNewMark: string;
   };
   appBarElevation: number;
   buttonTheme: {
@@ -83,4 +92,28 @@ export const legivel = {
   erroEscuro: '#FF5D7A',
   /** The dark theme's hints, on its input fill #42465D: #8A8A8A → 4.52:1 there. */
   dicaEscura: '#B5B5B5',
+} as const;
+
+/**
+ * The colours the app's frame draws with (the bars, the drawer, the dialogs, the home's lists) that are the same
+ * in both themes, each named by what it is for; what changes with the theme is in the themes' `colors`, and a
+ * screen's own colours are in `coresDasTelas`. These come in the first screen's script.
+ */
+export const cores = {
+  /** Text, icons and buttons on a coloured surface: the app bar, filled buttons, badges, banners. */
+  sobreCor: '#FFFFFF',
+  /** The scrim behind a dialog. */
+  veu: 'rgba(0, 0, 0, 0.54)',
+  /** The home's round slot for the avatar before anyone has logged in. */
+  avatarVazio: '#E0E0E0',
+  /** The drawer's header. */
+  gaveta: { fundo: '#EEEEEE', linha: '#424242', nome: '#212121', perfil: '#616161' },
+  /** A box that shows a progress: its spinner's box, its text and the track of its bar. */
+  progresso: { fundo: '#FFFFFF', texto: '#000000', trilho: '#E0E0E0' },
+  /** The icon of a screen whose load failed. */
+  iconeDeErro: '#F44336',
+  /** The badge with the count of unread notifications. */
+  naoLidas: '#D32F2F',
+  /** The banner shown while the device is offline; its white button's text takes the same brown. */
+  semConexao: '#5D4037',
 } as const;

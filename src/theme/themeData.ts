@@ -27,6 +27,11 @@ export const temaClaro: OrvelTheme = {
     textSecondary: 'rgba(0, 0, 0, 0.6)',
     divider: 'rgba(0, 0, 0, 0.12)',
     listBackground: '#EEEEEE',
+    strong: '#000000',
+    topBar: '#FFFFFF',
+    drawerIcon: '#616161',
+    newMark: '#BF360C',
+    onNewMark: '#FFFFFF',
   },
   appBarElevation: 4,
   buttonTheme: {

@@ -9,7 +9,8 @@ import type { DateData } from 'react-native-calendars/src/types';
 import type { CalendarioEventoModel } from '../model/calendarioEventoModel';
 import { chaveDoDia, textoDoMapa, type MapaDeDias } from '../model/calendarioMapas';
 import { debugLog } from '../platform/log';
-import { legivel, type OrvelTheme } from '../theme/orvelTheme';
+import { coresDasTelas } from '../theme/coresDasTelas';
+import { cores, legivel, type OrvelTheme } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import { CalendarioEstado } from '../calendario/calendarioCarga';
 import { itensDoDia } from './calendarioItens';
@@ -31,7 +32,7 @@ export function getDadosFeriado(grupo: CalendarioEventoModel): string {
 }
 
 function vermelho(tema: OrvelTheme): string {
-  return tema.dark ? '#EF9A9A' : '#D32F2F';
+  return tema.dark ? coresDasTelas.feriado.escuro : coresDasTelas.feriado.claro;
 }
 
 interface Dias {
@@ -79,13 +80,17 @@ const DiaDoMes = memo(function DiaDoMes({ date, onPress }: PropsDoDia) {
   const destaque = selecionado || hoje;
   // A neighbouring month's day is told apart by a paler colour that still reads, not by transparency.
   const corDoNumero = destaque
-    ? '#FFFFFF'
+    ? cores.sobreCor
     : !doMes
       ? tema.colors.textSecondary
       : feriado || fimDeSemana
         ? vermelho(tema)
         : tema.colors.text;
-  const corDoMarcador = destaque ? '#FFFFFF' : tema.dark ? '#CFD8DC' : '#455A64';
+  const corDoMarcador = destaque
+    ? cores.sobreCor
+    : tema.dark
+      ? coresDasTelas.marcadorDoDia.escuro
+      : coresDasTelas.marcadorDoDia.claro;
   return (
     <Pressable
       role="button"

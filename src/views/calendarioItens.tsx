@@ -8,15 +8,16 @@ import type { Documento } from '../model/documento';
 import { debugLog } from '../platform/log';
 import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
 import { TELAS } from '../route/telas';
-import { azul } from '../theme/orvelTheme';
+import { coresDasTelas } from '../theme/coresDasTelas';
+import { azul, cores } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import { getFormattedDateFromString } from '../utils/format';
 import { getDocumento } from '../calendario/calendarioDocumento';
 import { getSiglaOrgaoJulgador } from '../calendario/model/orgaoJulgador';
 
-export const AZUL = '#2196F3';
-export const CIANO = '#00BCD4';
-export const LARANJA_ESCURO = '#FF5722';
+export const AZUL = coresDasTelas.orgaoJulgador.turma;
+export const CIANO = coresDasTelas.orgaoJulgador.secao;
+export const LARANJA_ESCURO = coresDasTelas.orgaoJulgador.corteEspecial;
 
 /** The colour tells chambers, sections and the special court apart at a glance. */
 export function getEventColor(codigo: string | undefined): string {
@@ -198,8 +199,13 @@ export function itensDoDia(doDia: readonly CalendarioModel[]): ListItem[] {
 const DIAMETRO = 47;
 
 const styles = StyleSheet.create({
-  faixa: { backgroundColor: '#424242', paddingHorizontal: 16, paddingVertical: 8, width: '100%' },
-  textoDaFaixa: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
+  faixa: {
+    backgroundColor: coresDasTelas.faixaDoDia,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    width: '100%',
+  },
+  textoDaFaixa: { color: cores.sobreCor, fontWeight: 'bold', fontSize: 14 },
   cartao: {
     marginHorizontal: 8,
     marginVertical: 4,
@@ -218,7 +224,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // Dark text keeps more contrast than white on all three badge colours.
-  textoDoEmblema: { color: 'rgba(0, 0, 0, 0.87)', fontWeight: 'bold', fontSize: 14 },
+  textoDoEmblema: { color: coresDasTelas.textoDoOrgaoJulgador, fontWeight: 'bold', fontSize: 14 },
   intervalo: { width: 20 },
   documentos: {
     flex: 1,

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { CalendarioModel } from '../model/calendarioModel';
 import { documents, replaceText } from '../platform/documents';
 import { shareSheet } from '../platform/share';
+import { cores } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import { doShowDialog } from '../utils/errors';
 import { relatarFalha } from '../utils/relatarFalha';
@@ -89,7 +90,7 @@ const CompartilharMes = observer(function CompartilharMes({
       }
       style={styles.acao}
     >
-      <Icone name="share" size={24} color="#FFFFFF" />
+      <Icone name="share" size={24} color={cores.sobreCor} />
     </Pressable>
   );
 });

@@ -13,6 +13,7 @@ import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-na
 
 import { debugLog } from '../platform/log';
 import { shareSheet } from '../platform/share';
+import { cores } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import {
   assuntoDasFases,
@@ -74,7 +75,7 @@ function CampoFiltro({ valor, aoMudar }: { valor: string; aoMudar: (texto: strin
 function BotaoCompartilhar({ aoTocar }: { aoTocar: () => void }) {
   return (
     <Pressable role="button" aria-label="Compartilhar" onPress={aoTocar} style={styles.acao} hitSlop={8}>
-      <Icone name="share" size={24} color="#FFFFFF" />
+      <Icone name="share" size={24} color={cores.sobreCor} />
     </Pressable>
   );
 }

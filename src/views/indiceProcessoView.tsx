@@ -7,7 +7,8 @@ import type { ErroIndiceProcesso } from '../model/erroIndiceProcesso';
 import type { IndiceProcessoModel } from '../model/indiceProcessoModel';
 import type { ContextoDeTela } from '../platform/navigator';
 import { ProcessoRepository } from '../repository/processoRepository';
-import { legivel } from '../theme/orvelTheme';
+import { coresDasTelas } from '../theme/coresDasTelas';
+import { cores, legivel } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import {
   doViewPecaProcesso,
@@ -19,8 +20,8 @@ import {
 import { Icone } from '../components/icone';
 import type { TelaProps } from '../route/telas';
 
-const VERDE_BELVAR = '#81F79F';
-const AZUL_PECA = '#3C5A99';
+const VERDE_BELVAR = coresDasTelas.indice.fundoDoTribunal;
+const AZUL_PECA = coresDasTelas.ardosia;
 const VERMELHO = legivel.vermelhoDeTexto;
 
 interface Item {
@@ -63,7 +64,12 @@ const CartaoDaPeca = memo(function CartaoDaPeca({
       style={[styles.cartao, { backgroundColor: doTribunal ? VERDE_BELVAR : tema.colors.canvas }]}
     >
       {/* Dark text on the light green, whatever the theme. */}
-      <Text style={[styles.folha, { color: doTribunal ? '#000000' : tema.colors.text }]}>
+      <Text
+        style={[
+          styles.folha,
+          { color: doTribunal ? coresDasTelas.indice.textoDoTribunal : tema.colors.text },
+        ]}
+      >
         {linhaDaFolha(item.entrada, item.numero)}
       </Text>
       <Descricao entrada={item.entrada} sobreOEscuro={tema.dark && !doTribunal} />
@@ -74,7 +80,7 @@ const CartaoDaPeca = memo(function CartaoDaPeca({
 function BotaoDeOrdem({ reverso, aoTocar }: { reverso: boolean; aoTocar: () => void }) {
   return (
     <Pressable role="button" aria-label="Inverter ordem" onPress={aoTocar} style={styles.acao} hitSlop={8}>
-      <Icone name={reverso ? 'arrow-upward' : 'arrow-downward'} size={20} color="#FFFFFF" />
+      <Icone name={reverso ? 'arrow-upward' : 'arrow-downward'} size={20} color={cores.sobreCor} />
     </Pressable>
   );
 }

@@ -7,6 +7,7 @@ import type { ContextoDeTela } from '../platform/navigator';
 import { pdfViewer } from '../platform/pdfViewer';
 import { permissions } from '../platform/permissions';
 import { shareSheet } from '../platform/share';
+import { cores } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import { doShowDialog } from '../utils/errors';
 import { Icone } from '../components/icone';
@@ -44,7 +45,7 @@ export function PDFView({ route, navigation }: TelaProps<'PDFView'>) {
           style={styles.acao}
           hitSlop={8}
         >
-          <Icone name="share" size={24} color="#FFFFFF" />
+          <Icone name="share" size={24} color={cores.sobreCor} />
         </Pressable>
       ),
     });

@@ -16,7 +16,8 @@ import { pushNamed } from '../route/pushNamed';
 import { acompanhamento } from '../offline/store/acompanhamentoState';
 import { Controller } from '../stores/controllerState';
 import { FavoritosState } from '../stores/favoritosState';
-import { legivel } from '../theme/orvelTheme';
+import { coresDasTelas } from '../theme/coresDasTelas';
+import { cores, legivel } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import { abrirProcessoPorNumero } from '../links/abrirProcesso';
 import { doShowDialog } from '../utils/errors';
@@ -141,7 +142,7 @@ const Estrela = observer(function Estrela({
       onPress={() => void setFavorito(processo, context)}
       style={styles.estrela}
     >
-      <Icone name={marcado ? 'star' : 'star-border'} size={38} color="#FFEB3B" />
+      <Icone name={marcado ? 'star' : 'star-border'} size={38} color={coresDasTelas.estrelaDoFavorito} />
     </Pressable>
   );
 });
@@ -175,7 +176,7 @@ function AcoesDoProcesso({
           style={styles.compartilhar}
           hitSlop={8}
         >
-          <Icone name="share" size={24} color="#FFFFFF" />
+          <Icone name="share" size={24} color={cores.sobreCor} />
         </Pressable>
       )}
       {!somenteLeitura && <Estrela processo={processo} context={context} />}
@@ -225,7 +226,7 @@ export const ProcessoView = observer(function ProcessoView({ route, navigation }
   };
 
   const cor = { color: tema.colors.text };
-  const divisor = <View style={[styles.divisor, { backgroundColor: tema.dark ? '#FFFFFF' : '#000000' }]} />;
+  const divisor = <View style={[styles.divisor, { backgroundColor: tema.colors.strong }]} />;
   const localizacao = processo.qtdVolumes !== undefined ? (processo.local?.nomeLocal ?? '') : '';
   return (
     <View style={[styles.tela, { backgroundColor: tema.colors.background }]}>
@@ -284,7 +285,7 @@ export const ProcessoView = observer(function ProcessoView({ route, navigation }
       </ScrollView>
       {controller.isLogged && !somenteLeitura && processo.partesAdvogados !== undefined && (
         <Pressable role="button" onPress={goPeticionamento} style={styles.fab}>
-          <Icone name="note-add" size={24} color="#FFFFFF" />
+          <Icone name="note-add" size={24} color={cores.sobreCor} />
           <Text style={styles.textoFab}>Peticionar</Text>
         </Pressable>
       )}
@@ -323,5 +324,5 @@ const styles = StyleSheet.create({
     elevation: 6,
     boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
   },
-  textoFab: { color: '#FFFFFF', fontWeight: '600', fontSize: 15 },
+  textoFab: { color: cores.sobreCor, fontWeight: '600', fontSize: 15 },
 });

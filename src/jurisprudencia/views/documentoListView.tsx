@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { ProvedorDeHtml, TrechoHtml } from '../../components/htmlBlock';
 import { globalNavigator, type ContextoDeTela } from '../../platform/navigator';
 import { TELAS, type TelaProps } from '../../route/telas';
-import { legivel } from '../../theme/orvelTheme';
+import { cores, legivel } from '../../theme/orvelTheme';
 import { useTema } from '../../theme/temaContext';
 import { relatarFalha } from '../../utils/relatarFalha';
 import type { Documento } from '../model/documento';
@@ -33,9 +33,7 @@ const CartaoDocumento = memo(function CartaoDocumento({
       style={[styles.cartao, { backgroundColor: tema.colors.card }]}
     >
       <View style={styles.esquerda}>
-        <Text style={[styles.classe, { color: tema.dark ? '#FFFFFF' : '#000000' }]}>
-          {getClasseNumero(documento)}
-        </Text>
+        <Text style={[styles.classe, { color: tema.colors.strong }]}>{getClasseNumero(documento)}</Text>
         <Text style={[styles.pequeno, styles.espaco, cor]}>{documento.tipoDocumento ?? ''}</Text>
         <Text style={[styles.pequeno, styles.espaco, cor]}>
           Ministro(a) {semMarcas(documento.nomeMinistro)}
@@ -99,7 +97,7 @@ export function DocumentoListView({ route, navigation }: TelaProps<'DocumentoLis
       <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.cabecalho, { color: tema.colors.text }]}>
         {termo} - {documentos.length} de {total}
       </Text>
-      <View style={[styles.divisor, { backgroundColor: tema.dark ? '#FFFFFF' : '#000000' }]} />
+      <View style={[styles.divisor, { backgroundColor: tema.colors.strong }]} />
       <ProvedorDeHtml
         aoTocarLink={aoTocarLink}
         tamanhoFonte={10}
@@ -152,5 +150,5 @@ const styles = StyleSheet.create({
     backgroundColor: legivel.azulDeFundo,
     alignItems: 'center',
   },
-  textoMais: { color: '#FFFFFF', fontSize: 20 },
+  textoMais: { color: cores.sobreCor, fontSize: 20 },
 });

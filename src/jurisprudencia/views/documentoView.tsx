@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { ProvedorDeHtml, TrechoHtml } from '../../components/htmlBlock';
 import { debugLog } from '../../platform/log';
 import { shareSheet } from '../../platform/share';
+import { cores } from '../../theme/orvelTheme';
 import { useTema } from '../../theme/temaContext';
 import { formatNumeroRegistro } from '../../utils/format';
 import { gotoProcesso } from '../../utils/gotoProcesso';
@@ -51,7 +52,7 @@ function Acoes({ documento }: { documento: Documento }) {
         style={styles.acao}
         hitSlop={8}
       >
-        <Icone name="content-copy" size={24} color="#FFFFFF" />
+        <Icone name="content-copy" size={24} color={cores.sobreCor} />
       </Pressable>
       <Pressable
         role="button"
@@ -60,7 +61,7 @@ function Acoes({ documento }: { documento: Documento }) {
         style={styles.acao}
         hitSlop={8}
       >
-        <Icone name="share" size={24} color="#FFFFFF" />
+        <Icone name="share" size={24} color={cores.sobreCor} />
       </Pressable>
     </>
   );

@@ -5,7 +5,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { CustomDio } from '../../share/customDio';
 import { JurisprudenciaRecentesState } from '../../stores/jurisprudenciaRecentesState';
-import { legivel } from '../../theme/orvelTheme';
+import { cores, legivel } from '../../theme/orvelTheme';
 import { useTema } from '../../theme/temaContext';
 import { relatarFalha } from '../../utils/relatarFalha';
 import { JurisprudenciaApiProvider } from '../repository/jurisprudenciaApiProvider';
@@ -54,8 +54,8 @@ export const JurisprudenciaPrincipal = observer(function JurisprudenciaPrincipal
     Keyboard.dismiss();
   };
 
-  const corRotulo = tema.dark ? tema.colors.text : '#000000';
-  const corLinha = tema.dark ? '#FFFFFF' : '#000000';
+  const corRotulo = tema.dark ? tema.colors.text : tema.colors.strong;
+  const corLinha = tema.colors.strong;
   return (
     <View style={styles.pagina}>
       <CampoDeBusca
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  textoPesquisar: { color: '#FFFFFF', fontSize: 20 },
+  textoPesquisar: { color: cores.sobreCor, fontSize: 20 },
   divisor: { height: 1 },
   historico: { textAlign: 'center', fontSize: 16, paddingVertical: 6 },
   recente: { paddingVertical: 12, paddingHorizontal: 6, borderBottomWidth: StyleSheet.hairlineWidth },

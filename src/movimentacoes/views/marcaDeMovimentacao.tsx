@@ -15,10 +15,8 @@ export const MarcaDeMovimentacao = observer(function MarcaDeMovimentacao({
   const tema = useTema();
   if (!marcasDeMovimentacao().doFavorito(nomeCompleto)) return null;
   return (
-    <View style={[styles.marca, { backgroundColor: tema.dark ? '#FFB74D' : '#BF360C' }]}>
-      <Text style={[styles.texto, { color: tema.dark ? '#000000' : '#FFFFFF' }]}>
-        {ROTULO_NOVA_MOVIMENTACAO}
-      </Text>
+    <View style={[styles.marca, { backgroundColor: tema.colors.newMark }]}>
+      <Text style={[styles.texto, { color: tema.colors.onNewMark }]}>{ROTULO_NOVA_MOVIMENTACAO}</Text>
     </View>
   );
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { globalNavigator } from '../../platform/navigator';
 import { TELAS } from '../../route/telas';
+import { cores } from '../../theme/orvelTheme';
 import { useTema } from '../../theme/temaContext';
 import { caixaDeEntrada } from '../store/caixaDeEntrada';
 import { Icone } from '../../components/icone';
@@ -26,7 +27,7 @@ export const EntradaNotificacoes = observer(function EntradaNotificacoes() {
       onPress={() => globalNavigator.push(TELAS.notificacoes)}
       style={styles.entrada}
     >
-      <Icone name="notifications" size={24} color={tema.dark ? '#FFFFFF' : '#616161'} />
+      <Icone name="notifications" size={24} color={tema.colors.drawerIcon} />
       <Text style={[styles.texto, { color: tema.colors.text }]}>Notificações</Text>
       {naoLidas > 0 && (
         <View style={styles.contagem} aria-label={rotuloDeNaoLidas(naoLidas)}>
@@ -45,9 +46,9 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 12,
     paddingHorizontal: 6,
-    backgroundColor: '#D32F2F',
+    backgroundColor: cores.naoLidas,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numero: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
+  numero: { color: cores.sobreCor, fontSize: 12, fontWeight: 'bold' },
 });

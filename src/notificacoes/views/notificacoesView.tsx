@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dataEHora } from '../../components/avisoSemConexao';
 import { debugLog } from '../../platform/log';
 import { PushNotificationFactory } from '../../push_notification/pushNotificationFactory';
+import { azul, cores } from '../../theme/orvelTheme';
 import { useTema } from '../../theme/temaContext';
 import { caixaDeEntrada, type Notificacao } from '../store/caixaDeEntrada';
 import type { TelaProps } from '../../route/telas';
@@ -55,7 +56,7 @@ function Linha({ notificacao }: { notificacao: Notificacao }) {
       }
       style={[styles.linha, { borderBottomColor: tema.colors.divider }]}
     >
-      <View style={[styles.ponto, { backgroundColor: lida ? 'transparent' : '#2196F3' }]} />
+      <View style={[styles.ponto, { backgroundColor: lida ? 'transparent' : azul[500] }]} />
       <View style={styles.conteudo}>
         <Text style={[styles.titulo, { color: tema.colors.text }, !lida && styles.negrito]}>{titulo}</Text>
         {corpo !== '' && <Text style={{ color: tema.colors.text }}>{corpo}</Text>}
@@ -93,7 +94,7 @@ export const NotificacoesView = observer(function NotificacoesView({
 const styles = StyleSheet.create({
   tela: { flex: 1 },
   vazia: { textAlign: 'center', marginTop: 32, fontSize: 16 },
-  acao: { color: '#FFFFFF', fontSize: 14, fontWeight: '500', paddingHorizontal: 8 },
+  acao: { color: cores.sobreCor, fontSize: 14, fontWeight: '500', paddingHorizontal: 8 },
   linha: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 12, borderBottomWidth: 1 },
   ponto: { width: 10, height: 10, borderRadius: 5, marginTop: 6, marginRight: 10 },
   conteudo: { flex: 1 },
