@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { azul, cores } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import { Icone } from './icone';
+import { descricaoDaFalha } from '../share/requestFailure';
 
 export function Carregando() {
   return (
@@ -15,7 +16,7 @@ export function Carregando() {
 
 export function ErroDeCarga({ erro }: { erro: unknown }) {
   const tema = useTema();
-  const texto = erro instanceof Error ? erro.message : String(erro);
+  const texto = descricaoDaFalha(erro);
   return (
     <View style={styles.centro} role="alert">
       <Icone name="error-outline" size={60} color={cores.iconeDeErro} />

@@ -8,6 +8,7 @@ import { ProcessoRepository } from '../repository/processoRepository';
 import { showMessageDialog } from '../utils/errors';
 import { relatarFalha } from '../utils/relatarFalha';
 import type { PeticionamentoController } from './peticionamentoController';
+import { descricaoDaFalha } from '../share/requestFailure';
 
 /** 10 × 1024 × 1024: a file of exactly this size is accepted. */
 export const TAMANHO_MAXIMO = 10_485_760;
@@ -63,10 +64,6 @@ export function dialogSelecionarTipoPeca(
   return controller.abrirDialogo();
 }
 
-function descricao(falha: unknown): string {
-  return falha instanceof Error ? falha.message : String(falha);
-}
-
 /**
  * Picks one file and, once it passes the size and duplicate checks and gets a piece type, appends it to
  * `documentos`. Fails only when the picker does; every refusal is shown and leaves the list as it was.
@@ -84,7 +81,7 @@ export async function commonOpenFileExplorer(
   try {
     caminho = await filePicker.get().pickOne();
   } catch (falha) {
-    throw new Error(ERRO_SELECAO + descricao(falha));
+    throw new Error(ERRO_SELECAO + descricaoDaFalha(falha));
   }
   if (caminho === undefined) return;
 
@@ -92,7 +89,7 @@ export async function commonOpenFileExplorer(
   try {
     tamanho = await filePicker.get().tamanho(caminho);
   } catch (falha) {
-    debugLog(`Arquivo ilegível: ${descricao(falha)}`);
+    debugLog(`Arquivo ilegível: ${descricaoDaFalha(falha)}`);
     return showMessageDialog(MSG_ILEGIVEL);
   }
   if (tamanho > TAMANHO_MAXIMO) return showMessageDialog(MSG_TAMANHO);

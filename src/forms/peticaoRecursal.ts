@@ -13,6 +13,7 @@ import { ProcessoRepository } from '../repository/processoRepository';
 import { doShowDialog } from '../utils/errors';
 import { relatarFalha } from '../utils/relatarFalha';
 import { nomeDoArquivo } from './common';
+import { descricaoDaFalha } from '../share/requestFailure';
 
 export const MSG_PERFIL_PARTE = 'Não é possível peticionar utilizando o perfil Parte!!!';
 export const MSG_SEM_TIPO = 'Tipo de Petição não informado!';
@@ -34,10 +35,6 @@ export type FimDoEnvio =
   /** A submission of this form is still in flight: nothing was started. */
   | { tipo: 'emCurso' };
 
-function descricao(falha: unknown): string {
-  return falha instanceof Error ? falha.message : String(falha);
-}
-
 /**
  * The new petition's row, from the court's answer. A field of the wrong type fails the answer's reading as
  * a whole; the fields that were readable are still copied, so the petition's screen can load it by `seq`.
@@ -49,7 +46,7 @@ export function advogadoPeticaoDaResposta(resposta: unknown): AdvogadoPeticao {
   try {
     lida = PeticaoModel.fromJson(resposta);
   } catch (falha) {
-    debugLog(`A resposta do envio não pôde ser lida: ${descricao(falha)}`);
+    debugLog(`A resposta do envio não pôde ser lida: ${descricaoDaFalha(falha)}`);
     const objeto = (typeof resposta === 'object' && resposta !== null ? resposta : {}) as Record<
       string,
       unknown
@@ -161,7 +158,7 @@ export class PeticaoRecursal {
     new ProcessoRepository()
       .getTiposPeticao()
       .then((tipos) => runInAction(() => (this.tiposPeticao = tipos)))
-      .catch((falha: unknown) => debugLog(descricao(falha)));
+      .catch((falha: unknown) => debugLog(descricaoDaFalha(falha)));
     return this.tiposPeticao;
   }
 

@@ -15,6 +15,7 @@ import { Controller } from '../stores/controllerState';
 import type { Device } from '../stores/device';
 import { getDeviceDetails } from '../utils/device';
 import { PushNotificationFactory } from './pushNotificationFactory';
+import { descricaoDaFalha } from '../share/requestFailure';
 
 export const TOPICO = 'all';
 
@@ -160,7 +161,7 @@ export class PushNotificationConfig {
       if (!ehObjeto(objeto)) throw new Error('o payload não é um objeto');
       await PushNotificationFactory.create(objeto).execute();
     } catch (falha) {
-      debugLog(`Notificação tocada ignorada: ${falha instanceof Error ? falha.message : String(falha)}`);
+      debugLog(`Notificação tocada ignorada: ${descricaoDaFalha(falha)}`);
     }
   }
 

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { ErroDeCarga } from '../components/loadState';
 import { azul } from '../theme/orvelTheme';
+import { descricaoDaFalha } from '../share/requestFailure';
 
 export interface TelaSobDemanda<P> {
   (props: P): React.JSX.Element;
@@ -15,7 +16,7 @@ export interface TelaSobDemanda<P> {
 /** The chunk did not arrive (offline, a new deploy): the screen says so instead of taking the app down. */
 class FalhaAoCarregar extends Error {
   constructor(readonly causa: unknown) {
-    super(causa instanceof Error ? causa.message : String(causa));
+    super(descricaoDaFalha(causa));
     this.name = 'FalhaAoCarregar';
   }
 }

@@ -62,8 +62,13 @@ export function tipoDe(falha: unknown): TipoDaFalha {
  * An operation's fixed text before the failure's description. The kind and the server's answer stay
  * attached, so callers and tratarError still tell a time-out or a 401 from a 500 behind the text.
  */
+/** What a failure says: an error's message (no "Error: " before it), or the text of anything else thrown. */
+export function descricaoDaFalha(falha: unknown): string {
+  return falha instanceof Error ? falha.message : String(falha);
+}
+
 export function prefixada(prefixo: string, falha: unknown): RequestFailure {
-  const descricao = falha instanceof Error ? falha.message : String(falha);
+  const descricao = descricaoDaFalha(falha);
   const resposta = falha instanceof RequestFailure ? falha.response : undefined;
   return new RequestFailure(prefixo + descricao, resposta, tipoDe(falha));
 }
@@ -154,5 +159,5 @@ export async function paraRequestFailure(erro: unknown, expirou: boolean): Promi
     }
     return falhaSemResposta(erro);
   }
-  return new RequestFailure(erro instanceof Error ? erro.message : String(erro));
+  return new RequestFailure(descricaoDaFalha(erro));
 }

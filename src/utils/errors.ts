@@ -4,7 +4,7 @@ import { dialogos } from '../platform/dialogs';
 import { debugLog } from '../platform/log';
 import type { ContextoDeTela } from '../platform/navigator';
 import { mascararLog, registroCompleto } from '../share/mascaraLog';
-import { RequestFailure, tipoDe } from '../share/requestFailure';
+import { descricaoDaFalha, RequestFailure, tipoDe } from '../share/requestFailure';
 import { Controller } from '../stores/controllerState';
 
 export const TITULO_DIALOGO = 'Orvel Mobile';
@@ -46,18 +46,13 @@ export function showMessageDialog(mensagem: string): void {
 
 type Falha = Pick<RequestFailure, 'message' | 'response'> | Error | unknown;
 
-function descricaoDe(falha: Falha): string {
-  if (falha instanceof Error) return falha.message;
-  return String(falha);
-}
-
 /**
  * Shows the message for a failed request, logs the user off on 401, and raises to the caller where the
  * failure is not the user's to see (408, below-500 statuses, failures without an answer). What it raises is
  * a RequestFailure of the failure's kind, without the answer: a second report of it shows nothing again.
  */
 export function tratarError(falha: Falha, context?: ContextoDeTela): void {
-  const descricao = descricaoDe(falha);
+  const descricao = descricaoDaFalha(falha);
   const resposta = (falha as Partial<RequestFailure> | undefined)?.response;
   debugLog(`O error é: ${mascararLog(descricao)}`);
   if (resposta && registroCompleto()) debugLog(`Mensagem de erro: ${mascararLog(resposta.body)}`);

@@ -9,6 +9,7 @@ import { MSG_NADA_ENCONTRADO, MSG_SIGILOSO } from '../processo/pesquisaProcesso'
 import { doShowDialog } from './errors';
 import { relatarFalha } from './relatarFalha';
 import { segmentoDeCaminho } from './segmentoDeCaminho';
+import { descricaoDaFalha } from '../share/requestFailure';
 
 /** The number without hit highlighting, and only what follows " no ", " na " or " nos " when present. */
 export function numeroParaAbrir(numero: string): string {
@@ -41,7 +42,7 @@ export async function gotoProcesso(numero: string, context?: ContextoDeTela): Pr
       aviso: {
         mensagem:
           'Houve um erro ao tentar acessar a jurisprudência. Por favor, tente novamente ou mais tarde. \n ' +
-          (falha instanceof Error ? falha.message : String(falha)),
+          descricaoDaFalha(falha),
       },
       context,
     });

@@ -3,7 +3,7 @@
 import { debugLog } from '../platform/log';
 import type { ContextoDeTela } from '../platform/navigator';
 import { mascararLog } from '../share/mascaraLog';
-import { tipoDe, type TipoDaFalha } from '../share/requestFailure';
+import { descricaoDaFalha, tipoDe, type TipoDaFalha } from '../share/requestFailure';
 import { doShowDialog, tratarError } from './errors';
 
 /** What the user is shown. */
@@ -21,7 +21,7 @@ export interface ComoRelatar {
 
 /** A failure's description (or that of what tratarError raised) as the diagnostic log may hold it. */
 function paraOLog(falha: unknown): string {
-  return mascararLog(falha instanceof Error ? falha.message : String(falha));
+  return mascararLog(descricaoDaFalha(falha));
 }
 
 /** Reports the failure; gives what tratarError raised, for a caller that adds to it (undefined otherwise). */
