@@ -118,7 +118,13 @@ export async function startSandbox(opcoes: OpcoesSandbox = {}): Promise<Sandbox>
               origin: true,
               methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
               allowedHeaders: ['Authorization', 'X-XSRF-TOKEN', 'Content-Type', 'Accept', 'Idempotency-Key'],
-              exposedHeaders: ['Authorization', 'X-XSRF-TOKEN', 'Content-Disposition', 'Content-Length'],
+              exposedHeaders: [
+                'Authorization',
+                'X-XSRF-TOKEN',
+                'Content-Disposition',
+                'Content-Length',
+                'Date',
+              ],
               maxAge: 600,
             }
           : { origin: false },

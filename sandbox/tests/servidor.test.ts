@@ -44,7 +44,7 @@ it.each([
   expect(r.texto).toContain(trecho);
 });
 
-it('lets a web app of another origin send and read the credential headers', async () => {
+it("lets a web app of another origin send and read the credential headers and the court's clock", async () => {
   const origem = 'http://localhost:8081';
   const preflight = await pedir(`${sb.settings.apiBaseUrl}/consultaInteligente/1`, {
     method: 'OPTIONS',
@@ -63,6 +63,9 @@ it('lets a web app of another origin send and read the credential headers', asyn
   const expostos = String(r.headers['access-control-expose-headers']).toLowerCase();
   expect(expostos).toContain('authorization');
   expect(expostos).toContain('x-xsrf-token');
+  // A phone whose clock is off builds the service password again by the court's time, taken from "Date".
+  expect(expostos.split(/,\s*/)).toContain('date');
+  expect(r.headers.date).toEqual(expect.any(String));
 });
 
 it('sends real PDFs that name the process and the document', async () => {

@@ -3,8 +3,8 @@ import { settings } from '../config/settings';
 import { debugLog } from '../platform/log';
 import { CustomDio } from '../share/customDio';
 import { mascararLog } from '../share/mascaraLog';
-import { tipoDe } from '../share/requestFailure';
-import { getDwp } from './getDwp';
+import { tipoDe, type RequestFailure } from '../share/requestFailure';
+import { acertarPelaHoraDaCorte, getDwp } from './getDwp';
 import { gravarToken, novaSessao } from './sessaoToken';
 
 function base64Utf8(texto: string): string {
@@ -38,27 +38,56 @@ export function mensagemDeConexao(falha: unknown): string | undefined {
   return undefined;
 }
 
-/** Starts the service account's login; the promise ends when the answer has been handled. */
-export function doLoginWithoutProgressDiaglog(usuario: string, senha: string): Promise<void> {
-  const sessao = novaSessao();
-  return new CustomDio()
-    .post<{ token?: unknown }>(`${settings().apiBaseUrl}/auth`, {
-      username: semPontuacao(usuario),
-      password: senhaCodificada(senha),
-    })
-    .then(async (resposta) => {
-      const token = resposta.data?.token;
-      if (typeof token !== 'string') throw new Error('Resposta de autenticação sem "token"');
-      await gravarToken(sessao, token);
-    })
-    .catch((falha: unknown) => {
-      // Only the log hears of it; the common report would import the session store, which starts this login.
-      debugLog(`O erro retornardo foi: ${mascararLog(String(falha))}`);
-      debugLog(mensagemDeConexao(falha) ?? MSG_USUARIO_OU_SENHA);
-    });
+/** The service account's login request: the token is stored, or the request's failure raised. */
+async function entrar(sessao: number, usuario: string, senha: string): Promise<void> {
+  const resposta = await new CustomDio().post<{ token?: unknown }>(`${settings().apiBaseUrl}/auth`, {
+    username: semPontuacao(usuario),
+    password: senhaCodificada(senha),
+  });
+  const token = resposta.data?.token;
+  if (typeof token !== 'string') throw new Error('Resposta de autenticação sem "token"');
+  await gravarToken(sessao, token);
 }
 
-/** A new anonymous session, not waited for: start-up and every logout. The promise ends with the answer. */
-export function iniciarLoginAnonimo(): Promise<void> {
-  return doLoginWithoutProgressDiaglog(settings().contaServicoUsuario, getDwp());
+function registrarFalha(falha: unknown): void {
+  // Only the log hears of it; the common report would import the session store, which starts this login.
+  debugLog(`O erro retornardo foi: ${mascararLog(String(falha))}`);
+  debugLog(mensagemDeConexao(falha) ?? MSG_USUARIO_OU_SENHA);
+}
+
+/** Starts the service account's login; the promise ends when the answer has been handled. */
+export function doLoginWithoutProgressDiaglog(usuario: string, senha: string): Promise<void> {
+  return entrar(novaSessao(), usuario, senha).catch(registrarFalha);
+}
+
+/**
+ * The court's time from a refused login's answer, taken as the clock of the service passwords; says whether
+ * there was one.
+ */
+function acertouPelaCorte(falha: unknown): boolean {
+  const tipo = tipoDe(falha);
+  if (tipo.tipo !== 'status' || tipo.status !== 401) return false;
+  const hora = Date.parse((falha as RequestFailure).response?.date ?? '');
+  if (Number.isNaN(hora)) return false;
+  acertarPelaHoraDaCorte(new Date(hora));
+  return true;
+}
+
+/**
+ * A new anonymous session, not waited for: start-up and every logout. The promise ends with the answer. The
+ * password holds the minute, and the court takes only its current one and the one before: a phone whose
+ * clock is off is refused, so the password is built once more by the court's clock, which is kept for later
+ * logins.
+ */
+export async function iniciarLoginAnonimo(): Promise<void> {
+  const sessao = novaSessao();
+  const usuario = settings().contaServicoUsuario;
+  try {
+    await entrar(sessao, usuario, getDwp()).catch(async (falha: unknown) => {
+      if (!acertouPelaCorte(falha)) throw falha;
+      await entrar(sessao, usuario, getDwp());
+    });
+  } catch (falha) {
+    registrarFalha(falha);
+  }
 }

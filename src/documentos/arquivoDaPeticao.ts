@@ -2,7 +2,7 @@
 // it, into the one petition file, opened in PDFView. No retry: any failure ends the download with its text.
 import { settings } from '../config/settings';
 import type { ContextoDeTela } from '../platform/navigator';
-import type { ProcessoRepository } from '../repository/processoRepository';
+import { valorDaConsulta, type ProcessoRepository } from '../repository/processoRepository';
 import { baixarDocumento } from './baixarDocumento';
 import { prefixada } from '../share/requestFailure';
 import { relatarFalha } from '../utils/relatarFalha';
@@ -28,8 +28,8 @@ export async function getDocumento(
       const seq = seqTxtPeticaoEletronica ?? '';
       const autorizacao = await repositorio.getPecaAutorizacaoPeca(seq);
       return (
-        `${settings().apiBaseUrl}/pecas/getPDFPeticao?autorizacao=${autorizacao.accessToken ?? ''}` +
-        `&token=${autorizacao.csrf ?? ''}`
+        `${settings().apiBaseUrl}/pecas/getPDFPeticao?autorizacao=${valorDaConsulta(autorizacao.accessToken ?? '')}` +
+        `&token=${valorDaConsulta(autorizacao.csrf ?? '')}`
       );
     },
     baixar: (caminho, endereco) => repositorio.documentoDownloadAuthInLine(endereco, caminho),

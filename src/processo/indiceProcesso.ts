@@ -6,7 +6,7 @@ import { ErroIndiceProcesso } from '../model/erroIndiceProcesso';
 import type { IndiceProcessoModel } from '../model/indiceProcessoModel';
 import { debugLog } from '../platform/log';
 import type { ContextoDeTela } from '../platform/navigator';
-import type { ProcessoRepository } from '../repository/processoRepository';
+import { segmento, type ProcessoRepository } from '../repository/processoRepository';
 import { RequestFailure, tipoDe } from '../share/requestFailure';
 import { CustomProgressDialog } from '../share/customProgressDialog';
 import { doShowDialog, MSG_TIMEOUT } from '../utils/errors';
@@ -66,7 +66,7 @@ export function enderecoDaPeca(entrada: IndiceProcessoModel): string {
     : ['link', entrada.seqIndiceProcessoLink];
   return (
     `${settings().visualizadorBaseUrl}/api/visualizador/visualizador/processos` +
-    `/${entrada.numeroRegistro ?? ''}/${tipo}/${id ?? ''}`
+    `/${segmento(entrada.numeroRegistro ?? '')}/${tipo}/${segmento(id ?? '')}`
   );
 }
 
@@ -126,7 +126,12 @@ export async function doViewPecaProcesso(
     return reportar(autorizacao.falha, context);
   }
 
-  const endereco = enderecoDaPeca(entrada);
+  let endereco: string;
+  try {
+    endereco = enderecoDaPeca(entrada);
+  } catch (falha) {
+    return reportar(falha, context);
+  }
   debugLog(`Endereço da peça: ${endereco}`);
   let tentativa = 0;
   // The authorisation's dialog has closed: the download runs without one.

@@ -23,13 +23,15 @@ import { TipoPecaModel } from '../model/tipoPecaModel';
 import { TipoPeticaoModel } from '../model/tipoPeticaoModel';
 import { dialogos, type DialogoMensagem } from '../platform/dialogs';
 import { register } from '../platform/locator';
-import { RequestFailure, type TipoDaFalha } from '../share/requestFailure';
+import { RequestFailure, tipoDe, type TipoDaFalha } from '../share/requestFailure';
 import { Controller } from '../stores/controllerState';
 import { MSG_401, MSG_500 } from '../utils/errors';
 import { senhaCodificada } from '../auth/loginAnonimo';
 import { CustomDio } from '../share/customDio';
 import { plataforma } from '../testing/plataformaDeTeste';
 import { usarSandbox } from '../testing/sandbox';
+import { getDocumento } from '../documentos/arquivoDaPeticao';
+import { enderecoDaPeca } from '../processo/indiceProcesso';
 import { ProcessoRepository } from './processoRepository';
 
 const ERRO_DOWNLOAD_AUTORIZADO = 'Erro ao tentar fazer o download do documento com autorização no get: ';
@@ -639,5 +641,150 @@ describe('every answer kind of the court decodes with these records', () => {
   it('the full search answer survives a write and a read', async () => {
     const r = await repo.getRespostaByConsultaInteligente('REsp');
     expect(Resposta.fromJson(JSON.parse(JSON.stringify(r.toJson()))).toJson()).toEqual(r.toJson());
+  });
+});
+
+describe('values from the court or the user go into an address as one encoded segment or query value', () => {
+  // The value, and whether it is refused (nothing sent, kind "segmentoRecusado") in a path and in a query.
+  const VALORES: [string, string, { noCaminho: boolean; naConsulta: boolean }][] = [
+    ['a ".." segment before a name', '../x', { noCaminho: false, naConsulta: false }],
+    ['a "/"', 'a/b', { noCaminho: false, naConsulta: false }],
+    ['a "?"', '?q', { noCaminho: false, naConsulta: false }],
+    ['a "#"', '#f', { noCaminho: false, naConsulta: false }],
+    ['escaped dots', '%2e%2e', { noCaminho: false, naConsulta: false }],
+    ['dots alone', '..', { noCaminho: true, naConsulta: false }],
+    ['a lone surrogate', '\uD800', { noCaminho: true, naConsulta: true }],
+    ['2,000 characters', '/?#%.'.repeat(400), { noCaminho: false, naConsulta: false }],
+  ];
+
+  interface Caminho {
+    nome: string;
+    /** The path around the value's segment, as the court receives it. */
+    antes: string;
+    depois: string;
+    /** The query the court receives along with it. */
+    consulta: (v: string) => Record<string, string>;
+    chamar: (v: string) => Promise<unknown>;
+    /** Where the operation's own authorisation is asked for first: not the value's path. */
+    preparo?: string;
+  }
+
+  const pecaDoProcesso = (numeroRegistro: string) =>
+    IndiceProcessoModel.fromJson({ ...d.peca.toJson(), numeroRegistro });
+
+  const CAMINHOS: Caminho[] = [
+    {
+      nome: 'the piece index',
+      antes: '/api/processo/',
+      depois: '/indiceprocesso',
+      consulta: () => ({}),
+      chamar: (v) => repo.getIndiceProcesso(v),
+    },
+    {
+      nome: "a piece's authorisation",
+      antes: '/api/pecas/',
+      depois: '/autorizacaoGetPecaProcesso',
+      consulta: () => ({ tipo: 'P', seq: '21', chaveDeAcesso: '' }),
+      chamar: (v) => repo.getAutorizacaoPecaProcesso(pecaDoProcesso(v)),
+    },
+    {
+      nome: "a petition file's authorisation",
+      antes: '/api/pecas/peticao/',
+      depois: '/getPecaAutorizacao',
+      consulta: (v) => ({ indLocal: 'P', seq: v }),
+      chamar: (v) => repo.getPecaAutorizacaoPeca(v),
+    },
+    {
+      nome: "a party's processes",
+      antes: '/api/partes/',
+      depois: '/processos',
+      consulta: () => ({}),
+      chamar: (v) => repo.getProcessosDaParte(v),
+    },
+    {
+      nome: "a lawyer's processes",
+      antes: '/api/advogados/',
+      depois: '/processos',
+      consulta: () => ({}),
+      chamar: (v) => repo.getProcessosDoAdvogado(v),
+    },
+    {
+      nome: "a lawyer's petition",
+      antes: '/api/advogados/peticao/',
+      depois: '',
+      consulta: () => ({}),
+      chamar: (v) => repo.getMinhaPeticao(v),
+    },
+    {
+      nome: 'an electronic petition by number',
+      antes: '/api/peticao/getPeticaoEletronica/',
+      depois: '',
+      consulta: () => ({}),
+      chamar: (v) => repo.getPeticaoEletronicaByNumeroPeticao(v),
+    },
+    {
+      nome: "a piece in the viewer, by the index's registration number",
+      antes: '/visualizador/api/visualizador/visualizador/processos/',
+      get depois() {
+        return `/peca/${d.peca.sequencialPeca}`;
+      },
+      consulta: () => ({}),
+      chamar: async (v) => {
+        const autorizacao = await autorizacaoDaPeca();
+        await sb.control.clearRequests();
+        return repo.documentoDownload(enderecoDaPeca(pecaDoProcesso(v)), autorizacao, '/peca.pdf');
+      },
+    },
+  ];
+
+  describe.each(CAMINHOS)('$nome', (caminho) => {
+    it.each(VALORES)('%s', async (_nome, valor, recusado) => {
+      if (recusado.noCaminho) {
+        const erro = await falhaDe(caminho.chamar(valor));
+        expect(tipoDe(erro)).toEqual({ tipo: 'segmentoRecusado' });
+        expect(await sb.control.requests()).toEqual([]);
+        return;
+      }
+      await caminho.chamar(valor).catch(() => undefined);
+      const pedidos = await sb.control.requests();
+      expect(pedidos.map((p) => [p.path, p.query])).toEqual([
+        [caminho.antes + encodeURIComponent(valor) + caminho.depois, caminho.consulta(valor)],
+      ]);
+    });
+  });
+
+  describe("a petition file's address, with the authorisation's tokens in its query", () => {
+    const AUTORIZACAO = '/api/pecas/peticao/';
+
+    it.each(VALORES)('%s', async (_nome, valor, recusado) => {
+      await sb.control.fault({
+        path: AUTORIZACAO,
+        kind: 'status',
+        status: 200,
+        body: { access_token: valor, token_type: 'bearer', csrf: valor },
+      });
+      // The address as the app hands it to the HTTP layer: the court's log masks these two values.
+      const baixar = jest.spyOn(repo, 'documentoDownloadAuthInLine');
+      try {
+        const erro = await falhaDe(getDocumento(repo, d.seqArquivo));
+        const pedidos = (await sb.control.requests()).filter((p) => !p.path.startsWith(AUTORIZACAO));
+        if (recusado.naConsulta) {
+          expect(tipoDe(erro)).toEqual({ tipo: 'segmentoRecusado' });
+          expect(pedidos).toEqual([]);
+          return;
+        }
+        // The court knows no such pair; what matters is that each value arrived whole, under its own key.
+        expect(pedidos.map((p) => [p.path, p.query])).toEqual([
+          ['/api/pecas/getPDFPeticao', { autorizacao: '<desconhecido>', token: '<desconhecido>' }],
+        ]);
+        const consulta = new URL(baixar.mock.calls[0][0]).searchParams;
+        expect([...consulta]).toEqual([
+          ['autorizacao', valor],
+          ['token', valor],
+        ]);
+      } finally {
+        baixar.mockRestore();
+      }
+    });
   });
 });

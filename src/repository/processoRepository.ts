@@ -17,7 +17,7 @@ import { filePicker } from '../platform/filePicker';
 import { debugLog } from '../platform/log';
 import type { ContextoDeTela } from '../platform/navigator';
 import { CustomDio } from '../share/customDio';
-import { prefixada, respostaMalformada, tipoDe } from '../share/requestFailure';
+import { prefixada, respostaMalformada, segmentoRecusado, tipoDe } from '../share/requestFailure';
 import { lookup } from '../platform/locator';
 import { Controller } from '../stores/controllerState';
 import { doShowDialog, showDownloadProgress, tratarError } from '../utils/errors';
@@ -65,6 +65,25 @@ async function comLinha<T>(linha: (falha: unknown) => string, operacao: () => Pr
 
 const api = (caminho: string) => settings().apiBaseUrl + caminho;
 
+/**
+ * A value from the court's answers or the user as one segment of the path: one that cannot be one (dots
+ * alone, a lone surrogate) fails before anything is sent, as a failed request would.
+ */
+export function segmento(valor: string | number | undefined): string {
+  const texto = segmentoDeCaminho(String(valor));
+  if (texto === undefined) throw segmentoRecusado('não pode ser um segmento do caminho');
+  return texto;
+}
+
+/** A value for the query; a lone surrogate cannot be encoded, so the address is refused. */
+export function valorDaConsulta(valor: string | number): string {
+  try {
+    return encodeURIComponent(valor);
+  } catch {
+    throw segmentoRecusado('texto que não pode ser codificado');
+  }
+}
+
 async function getJson(caminho: string, connectTimeout?: number): Promise<unknown> {
   const resposta = await CustomDio.withAuthentication(connectTimeout).get(api(caminho));
   return resposta.data;
@@ -87,19 +106,20 @@ export class ProcessoRepository {
   getProcessosDaParte(seq: string | number): Promise<Processo[]> {
     return comLinha(
       (falha) => LOG_MEUS_PROCESSOS + descricao(falha),
-      async () => lerLista(Processo, await getJson(`/partes/${seq}/processos`, CONEXAO_LONGA)),
+      async () => lerLista(Processo, await getJson(`/partes/${segmento(seq)}/processos`, CONEXAO_LONGA)),
     );
   }
 
   getProcessosDoAdvogado(seq: string | number): Promise<Processo[]> {
     return comLinha(
       (falha) => LOG_MEUS_PROCESSOS + descricao(falha),
-      async () => lerLista(Processo, await getJson(`/advogados/${seq}/processos`)),
+      async () => lerLista(Processo, await getJson(`/advogados/${segmento(seq)}/processos`)),
     );
   }
 
   async getIndiceProcesso(numeroRegistro: string): Promise<IndiceProcessoModel[]> {
-    return lerLista(IndiceProcessoModel, await getJson(`/processo/${numeroRegistro}/indiceprocesso`));
+    const caminho = `/processo/${segmento(numeroRegistro)}/indiceprocesso`;
+    return lerLista(IndiceProcessoModel, await getJson(caminho));
   }
 
   /**
@@ -156,19 +176,19 @@ export class ProcessoRepository {
 
   getMinhaPeticao(seq: string | number): Promise<PeticaoEletronica> {
     return comPrefixo(ERRO_PETICOES_ADVOGADO, async () =>
-      PeticaoEletronica.fromJson(await getJson(`/advogados/peticao/${seq}`)),
+      PeticaoEletronica.fromJson(await getJson(`/advogados/peticao/${segmento(seq)}`)),
     );
   }
 
   getPeticaoEletronicaByNumeroPeticao(numero: string): Promise<PeticaoEletronica> {
     // Deliberately the user-data text, not the petitions one.
     return comPrefixo(ERRO_CREDENCIADO, async () =>
-      PeticaoEletronica.fromJson(await getJson(`/peticao/getPeticaoEletronica/${numero}`)),
+      PeticaoEletronica.fromJson(await getJson(`/peticao/getPeticaoEletronica/${segmento(numero)}`)),
     );
   }
 
   async getAutorizacaoPecaProcesso(indice: IndiceProcessoModel): Promise<AutorizacaoModel> {
-    const caminho = `/pecas/${indice.numeroRegistro}/autorizacaoGetPecaProcesso?tipo=P&seq=21&chaveDeAcesso=`;
+    const caminho = `/pecas/${segmento(indice.numeroRegistro)}/autorizacaoGetPecaProcesso?tipo=P&seq=21&chaveDeAcesso=`;
     return AutorizacaoModel.fromJson(await getJson(caminho));
   }
 
@@ -178,7 +198,8 @@ export class ProcessoRepository {
       (falha) =>
         'Houve um erro ao requisitar autorização para visualização da petição! ' + descricaoSemCorpo(falha),
       async () => {
-        const corpo = await getJson(`/pecas/peticao/${numero}/getPecaAutorizacao?indLocal=P&seq=${numero}`);
+        const caminho = `/pecas/peticao/${segmento(numero)}/getPecaAutorizacao?indLocal=P&seq=${valorDaConsulta(numero)}`;
+        const corpo = await getJson(caminho);
         return AutorizacaoModel.fromJson(typeof corpo === 'string' ? lerTextoJson(corpo) : corpo);
       },
     );

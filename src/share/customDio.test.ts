@@ -88,7 +88,7 @@ describe('answers', () => {
       });
       const falha = await falhaDe(CustomDio.withAuthentication().get(`${servidor.url}/s`));
       expect(falha.message).toContain(String(status));
-      expect(falha.response).toEqual({ status, body: `corpo ${status}` });
+      expect(falha.response).toEqual({ status, body: `corpo ${status}`, date: expect.any(String) });
     },
   );
 
@@ -164,7 +164,7 @@ describe('every failure is of its kind, set where it is made, and keeps its mark
       }),
       { tipo: 'status', status: 404 },
       'Http status error [404]',
-      { status: 404, body: 'não há' },
+      { status: 404, body: 'não há', date: expect.any(String) },
     ],
     [
       'a JSON answer that does not parse',

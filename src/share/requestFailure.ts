@@ -9,6 +9,8 @@ export interface RespostaDaFalha {
   status: number;
   /** The answer body as text ("" when empty). */
   body: string;
+  /** The answer's Date header: the server's clock, when it sent one. */
+  date?: string;
 }
 
 export type TipoDaFalha =
@@ -151,9 +153,10 @@ export async function paraRequestFailure(erro: unknown, expirou: boolean): Promi
   if (eAxiosError(erro)) {
     if (erro.response) {
       const status = erro.response.status;
+      const date: unknown = erro.response.headers?.['date'];
       return new RequestFailure(
         `Http status error [${status}]`,
-        { status, body: textoDoCorpo(erro.response.data) },
+        { status, body: textoDoCorpo(erro.response.data), date: typeof date === 'string' ? date : undefined },
         { tipo: 'status', status },
       );
     }
