@@ -124,6 +124,7 @@ export async function startSandbox(opcoes: OpcoesSandbox = {}): Promise<Sandbox>
                 'Content-Disposition',
                 'Content-Length',
                 'Date',
+                'Retry-After',
               ],
               maxAge: 600,
             }

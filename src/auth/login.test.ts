@@ -7,9 +7,9 @@ import { ate, usarSandbox } from '../testing/sandbox';
 import { MSG_401, MSG_TIMEOUT, tratarError } from '../utils/errors';
 import { Usuario } from '../model/usuario';
 import { CustomDio } from '../share/customDio';
-import { RequestFailure } from '../share/requestFailure';
+import { RequestFailure, type RespostaDaFalha } from '../share/requestFailure';
 import { getDwp } from './getDwp';
-import { doLogin, getDadosCredenciado } from './login';
+import { doLogin, getDadosCredenciado, minutosDeEspera } from './login';
 import { doLoginWithoutProgressDiaglog, MSG_CONEXAO_RECUSADA } from './loginAnonimo';
 import { logout } from './logout';
 import { abandonarLogins } from './sessaoToken';
@@ -108,6 +108,48 @@ describe('the credentialed login', () => {
     expect(mensagens()).toEqual(['Usuário ou senha inválidos!']);
     expect(controller.isLogged).toBe(false);
     expect(tela.goBack).not.toHaveBeenCalled();
+  });
+
+  it('too many wrong passwords: the wait the court names, in minutes, and no retry of the refusal', async () => {
+    for (let i = 0; i < 4; i++) await doLogin(CPF, 'errada', tela).catch(() => undefined);
+    await sandbox.control.clearRequests();
+    for (const d of [...dialogos.abertos]) dialogos.fechar(d.id);
+    await expect(doLogin(CPF, 'errada', tela)).rejects.toBeInstanceOf(RequestFailure);
+    await expect(doLogin(CPF, 'vardelia', tela)).rejects.toBeInstanceOf(RequestFailure);
+    expect(await pedidosDeLogin()).toHaveLength(2);
+    expect(mensagens()).toEqual([
+      'Usuário ou senha inválidos!',
+      'Muitas tentativas de login. Tente novamente em 1 minuto(s).',
+    ]);
+    expect(controller.isLogged).toBe(false);
+  });
+
+  it('a refusal for too many attempts that names no wait keeps the login failure text', async () => {
+    await sandbox.control.fault({ path: '/api/auth', kind: 'status', status: 429 });
+    await expect(doLogin(CPF, 'vardelia', tela)).rejects.toBeInstanceOf(RequestFailure);
+    expect(await pedidosDeLogin()).toHaveLength(1);
+    expect(mensagens()).toEqual([
+      `Houve um problema ao tentar se autenticar, tente mais tarde. Se o problema persistir, nos contate em ${settings().contatoEmail}`,
+    ]);
+  });
+
+  it.each<[string, Partial<RespostaDaFalha> | undefined, number | undefined]>([
+    ['seconds, rounded up to a minute', { status: 429, retryAfter: '30' }, 1],
+    ['a whole minute', { status: 429, retryAfter: '60' }, 1],
+    ['a second past it', { status: 429, retryAfter: '61' }, 2],
+    ['fifteen minutes', { status: 429, retryAfter: '900' }, 15],
+    [
+      "a date, against the court's clock",
+      { status: 429, retryAfter: 'Fri, 25 Dec 2026 18:05:00 GMT', date: 'Fri, 25 Dec 2026 18:00:30 GMT' },
+      5,
+    ],
+    ['no header', { status: 429 }, undefined],
+    ['a text that is neither', { status: 429, retryAfter: 'logo' }, undefined],
+    ['another status', { status: 503, retryAfter: '120' }, undefined],
+    ['no answer at all', undefined, undefined],
+  ])('the wait of a refusal: %s', (_caso, resposta, minutos) => {
+    const falha = new RequestFailure('Http status error', resposta && { status: 0, body: '', ...resposta });
+    expect(minutosDeEspera(falha)).toBe(minutos);
   });
 
   it('three time-outs in a row: three requests and one message', async () => {

@@ -15,7 +15,20 @@ import { comTentativas } from '../utils/tentativas';
 import { mensagemDeConexao, MSG_USUARIO_OU_SENHA, semPontuacao, senhaCodificada } from './loginAnonimo';
 import { gravarToken, loginVigente, novaSessao } from './sessaoToken';
 
+/** Minutes, rounded up, that a refusal for too many attempts asks to wait; undefined when it names none. */
+export function minutosDeEspera(falha: unknown): number | undefined {
+  const resposta = falha instanceof RequestFailure ? falha.response : undefined;
+  const valor = resposta?.retryAfter?.trim();
+  if (resposta?.status !== 429 || !valor) return undefined;
+  const agora = resposta.date ? Date.parse(resposta.date) : Date.now();
+  const ms = /^\d+$/.test(valor) ? Number(valor) * 1000 : Date.parse(valor) - agora;
+  if (!Number.isFinite(ms)) return undefined;
+  return Math.max(1, Math.ceil(ms / 60_000));
+}
+
 function mensagemDeFalhaDoLogin(falha: unknown): string {
+  const espera = minutosDeEspera(falha);
+  if (espera !== undefined) return `Muitas tentativas de login. Tente novamente em ${espera} minuto(s).`;
   const daConexao = mensagemDeConexao(falha);
   if (daConexao !== undefined) return daConexao;
   // The old error text is matched here on purpose: "401" anywhere in it is a refused password.

@@ -17,7 +17,13 @@ import { filePicker } from '../platform/filePicker';
 import { debugLog } from '../platform/log';
 import type { ContextoDeTela } from '../platform/navigator';
 import { CustomDio } from '../share/customDio';
-import { prefixada, respostaMalformada, segmentoRecusado, tipoDe } from '../share/requestFailure';
+import {
+  descricaoDaFalha,
+  prefixada,
+  respostaMalformada,
+  segmentoRecusado,
+  tipoDe,
+} from '../share/requestFailure';
 import { lookup } from '../platform/locator';
 import { Controller } from '../stores/controllerState';
 import { doShowDialog, showDownloadProgress, tratarError } from '../utils/errors';
@@ -35,15 +41,11 @@ export const MSG_SEM_INSCRICAO_OAB = 'Não há inscrição na OAB associada a es
 
 const CONEXAO_LONGA = 15000;
 
-function descricao(falha: unknown): string {
-  return falha instanceof Error ? falha.message : String(falha);
-}
-
 /** A body that failed to parse may be quoted in the parser's message; for credentials it must not be. */
 function descricaoSemCorpo(falha: unknown): string {
   return tipoDe(falha).tipo === 'respostaMalformada'
     ? 'FormatException: corpo de autorização inválido'
-    : descricao(falha);
+    : descricaoDaFalha(falha);
 }
 
 async function comPrefixo<T>(prefixo: string, operacao: () => Promise<T>): Promise<T> {
@@ -105,14 +107,14 @@ export class ProcessoRepository {
 
   getProcessosDaParte(seq: string | number): Promise<Processo[]> {
     return comLinha(
-      (falha) => LOG_MEUS_PROCESSOS + descricao(falha),
+      (falha) => LOG_MEUS_PROCESSOS + descricaoDaFalha(falha),
       async () => lerLista(Processo, await getJson(`/partes/${segmento(seq)}/processos`, CONEXAO_LONGA)),
     );
   }
 
   getProcessosDoAdvogado(seq: string | number): Promise<Processo[]> {
     return comLinha(
-      (falha) => LOG_MEUS_PROCESSOS + descricao(falha),
+      (falha) => LOG_MEUS_PROCESSOS + descricaoDaFalha(falha),
       async () => lerLista(Processo, await getJson(`/advogados/${segmento(seq)}/processos`)),
     );
   }
@@ -141,7 +143,7 @@ export class ProcessoRepository {
     try {
       return lerLista(ProcessoAdvogadoModel, await getJson(caminho, CONEXAO_LONGA));
     } catch (falha) {
-      debugLog(LOG_MEUS_PROCESSOS + descricao(falha));
+      debugLog(LOG_MEUS_PROCESSOS + descricaoDaFalha(falha));
       tratarError(falha, context);
       throw falha;
     }
@@ -208,7 +210,7 @@ export class ProcessoRepository {
   /** A piece from the document viewer into the documents directory, under the viewer's own tokens. */
   documentoDownload(endereco: string, autorizacao: AutorizacaoModel, caminho: string): Promise<void> {
     return comLinha(
-      (falha) => 'O erro foi: ' + descricao(falha),
+      (falha) => 'O erro foi: ' + descricaoDaFalha(falha),
       async () => {
         await CustomDio.withAuthenticationVisualizador(autorizacao).download(
           endereco,

@@ -11,6 +11,8 @@ export interface RespostaDaFalha {
   body: string;
   /** The answer's Date header: the server's clock, when it sent one. */
   date?: string;
+  /** The answer's Retry-After header (seconds, or a date), when it sent one. */
+  retryAfter?: string;
 }
 
 export type TipoDaFalha =
@@ -153,10 +155,18 @@ export async function paraRequestFailure(erro: unknown, expirou: boolean): Promi
   if (eAxiosError(erro)) {
     if (erro.response) {
       const status = erro.response.status;
-      const date: unknown = erro.response.headers?.['date'];
+      const cabecalho = (nome: string) => {
+        const valor: unknown = erro.response?.headers?.[nome];
+        return typeof valor === 'string' ? valor : undefined;
+      };
       return new RequestFailure(
         `Http status error [${status}]`,
-        { status, body: textoDoCorpo(erro.response.data), date: typeof date === 'string' ? date : undefined },
+        {
+          status,
+          body: textoDoCorpo(erro.response.data),
+          date: cabecalho('date'),
+          retryAfter: cabecalho('retry-after'),
+        },
         { tipo: 'status', status },
       );
     }
