@@ -10,7 +10,7 @@ import { Controller } from './stores/controllerState';
 import { RecentesState } from './stores/recentesState';
 import { renderApp } from './testing/app';
 import { plataforma } from './testing/plataformaDeTeste';
-import { ate, entrarComoAdvogada, usarSandbox } from './testing/sandbox';
+import { ate, entrarComoAdvogada, esperaCurta, usarSandbox } from './testing/sandbox';
 import { MSG_TIMEOUT } from './utils/errors';
 import { formatNumeroRegistro } from './utils/format';
 
@@ -97,10 +97,11 @@ describe('the history panel', () => {
   it('a time-out then success: the repository reports the time-out, the list arrives', async () => {
     await aoAbrirOApp();
     await act(entrarComoAdvogada);
-    await sandbox.control.fault({ path: '/api/advogados/', kind: 'delay', ms: 16_000, times: 1 });
+    const { atrasoAlemDaEspera } = esperaCurta();
+    await sandbox.control.fault({ path: '/api/advogados/', kind: 'delay', ms: atrasoAlemDaEspera, times: 1 });
     await fireEvent.press(await screen.findByRole('tab', { name: 'Meus Processos' }));
-    await ate(async () => (await sandbox.control.requests('/api/advogados/')).length === 2, 25_000);
+    await ate(async () => (await sandbox.control.requests('/api/advogados/')).length === 2);
     await screen.findAllByText('Nr. Único:', {}, { timeout: 5_000 });
     expect(mensagens()).toEqual([MSG_TIMEOUT]);
-  }, 40_000);
+  });
 });

@@ -3,7 +3,7 @@ import { dialogos, type DialogoMensagem } from '../platform/dialogs';
 import { register } from '../platform/locator';
 import { Controller } from '../stores/controllerState';
 import { plataforma } from '../testing/plataformaDeTeste';
-import { ate, usarSandbox } from '../testing/sandbox';
+import { ate, esperaCurta, usarSandbox } from '../testing/sandbox';
 import { MSG_401, MSG_TIMEOUT, tratarError } from '../utils/errors';
 import { Usuario } from '../model/usuario';
 import { CustomDio } from '../share/customDio';
@@ -153,20 +153,22 @@ describe('the credentialed login', () => {
   });
 
   it('three time-outs in a row: three requests and one message', async () => {
-    await sandbox.control.fault({ path: '/api/auth', kind: 'delay', ms: 6000, times: 3 });
+    const { atrasoAlemDaEspera } = esperaCurta();
+    await sandbox.control.fault({ path: '/api/auth', kind: 'delay', ms: atrasoAlemDaEspera, times: 3 });
     await expect(doLogin(CPF, 'vardelia', tela)).rejects.toThrow('TIMEOUT');
     expect(await pedidosDeLogin()).toHaveLength(3);
     expect(mensagens()).toEqual([MSG_TIMEOUT]);
     expect(dialogos.abertos).toHaveLength(1);
-  }, 30_000);
+  });
 
   it('a time-out then success: two requests and no message', async () => {
-    await sandbox.control.fault({ path: '/api/auth', kind: 'delay', ms: 6000, times: 1 });
+    const { atrasoAlemDaEspera } = esperaCurta();
+    await sandbox.control.fault({ path: '/api/auth', kind: 'delay', ms: atrasoAlemDaEspera, times: 1 });
     await doLogin(CPF, 'vardelia', tela);
     await ate(() => controller.isLogged);
     expect(await pedidosDeLogin()).toHaveLength(2);
     expect(mensagens()).toEqual([]);
-  }, 30_000);
+  });
 
   it.each<[string, Parameters<typeof sandbox.control.fault>[0], string]>([
     [

@@ -8,7 +8,7 @@ import { TELAS } from '../route/telas';
 import { Controller } from '../stores/controllerState';
 import { renderPilha } from '../testing/pilhaDeTeste';
 import { plataforma } from '../testing/plataformaDeTeste';
-import { entrarComoAdvogada, usarSandbox } from '../testing/sandbox';
+import { entrarComoAdvogada, esperaCurta, usarSandbox } from '../testing/sandbox';
 import { MSG_500, MSG_TIMEOUT } from '../utils/errors';
 import { anoMesDe, CalendarioEstado, entradasDoDia } from './calendarioCarga';
 import { CalendarioEventosDia } from '../views/calendarioEventosDia';
@@ -233,11 +233,17 @@ describe('loading a month from the court', () => {
 
   it('tries three times when the court does not answer in time, then says so', async () => {
     const estado = new CalendarioEstado(itensDoDia);
-    await sandbox.control.fault({ path: '/api/calendario/', kind: 'delay', ms: 5600, times: 3 });
+    const { atrasoAlemDaEspera } = esperaCurta();
+    await sandbox.control.fault({
+      path: '/api/calendario/',
+      kind: 'delay',
+      ms: atrasoAlemDaEspera,
+      times: 3,
+    });
     await carregar(estado, new Date(2024, 2, 13));
     expect(await sandbox.control.requests('/api/calendario/')).toHaveLength(3);
     expect(mensagens()).toEqual([MSG_TIMEOUT]);
     expect(estado.eventos.size).toBe(0);
     expect(dialogos.abertos.filter((d) => d.tipo === 'progresso')).toEqual([]);
-  }, 30_000);
+  });
 });

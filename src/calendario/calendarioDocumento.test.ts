@@ -6,7 +6,7 @@ import { dialogos, type DialogoMensagem } from '../platform/dialogs';
 import { register } from '../platform/locator';
 import { Controller } from '../stores/controllerState';
 import { plataforma } from '../testing/plataformaDeTeste';
-import { entrarComoAdvogada, usarSandbox } from '../testing/sandbox';
+import { entrarComoAdvogada, esperaCurta, usarSandbox } from '../testing/sandbox';
 import { MSG_500, MSG_TIMEOUT } from '../utils/errors';
 import { CalendarioRepository } from '../repository/calendarioRepository';
 import { enderecoDoDocumentoDaSessao, getDocumento } from './calendarioDocumento';
@@ -84,12 +84,13 @@ describe('downloading a session document', () => {
     expect(mensagens()).toEqual([MSG_500]);
   });
 
-  it('tries three times when the portal does not start answering within 10 s, then says so', async () => {
+  it('tries three times when the portal does not start answering in time, then says so', async () => {
     const s = await sessaoComDocumentos();
-    await sandbox.control.fault({ path: '/portal/', kind: 'delay', ms: 10_300, times: 3 });
+    const { atrasoAlemDaEspera } = esperaCurta();
+    await sandbox.control.fault({ path: '/portal/', kind: 'delay', ms: atrasoAlemDaEspera, times: 3 });
     expect(await getDocumento(s.documentos![0], s)).toBeUndefined();
     expect(await sandbox.control.requests('/portal/')).toHaveLength(3);
     expect(mensagens()).toEqual([MSG_TIMEOUT]);
     expect(await plataforma().documents.exists(CAMINHO_DOCUMENTO)).toBe(false);
-  }, 45_000);
+  });
 });

@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { dialogos } from '../platform/dialogs';
-import { CustomProgressDialog } from '../share/customProgressDialog';
+import {
+  CustomProgressDialog,
+  DEMORA_DO_AVISO_MS,
+  MSG_TRIBUNAL_DEMORANDO,
+} from '../share/customProgressDialog';
 import { doShowDialog } from '../utils/errors';
 import { DialogHost } from './dialogHost';
 
@@ -79,6 +83,34 @@ describe('the dialog host', () => {
     expect(screen.getByText('Carregando ...')).toBeTruthy();
     await act(async () => demorou.hide());
     expect(dialogos.abertos).toHaveLength(0);
+  });
+
+  it('a progress dialog left open adds the line about the slow court, and takes it away when it closes', async () => {
+    jest.useFakeTimers();
+    try {
+      await render(<DialogHost />);
+      const passar = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+      // Not awaited inside act: under fake timers the effect that resolves show() runs as act's scope ends.
+      const abrir = (dialogo: CustomProgressDialog) => act(async () => void dialogo.show());
+      const progresso = new CustomProgressDialog();
+      await abrir(progresso);
+      expect(screen.queryByText(MSG_TRIBUNAL_DEMORANDO)).toBeNull();
+      await passar(DEMORA_DO_AVISO_MS);
+      expect(screen.getByText('Carregando ...')).toBeTruthy();
+      expect(screen.getByText(MSG_TRIBUNAL_DEMORANDO)).toBeTruthy();
+      expect(screen.getByLabelText('Carregando ...')).toBeTruthy();
+      await act(async () => progresso.hide());
+      expect(screen.queryByText(MSG_TRIBUNAL_DEMORANDO)).toBeNull();
+      expect(dialogos.abertos).toHaveLength(0);
+
+      // The next dialog counts from its own opening.
+      const seguinte = new CustomProgressDialog();
+      await abrir(seguinte);
+      expect(screen.queryByText(MSG_TRIBUNAL_DEMORANDO)).toBeNull();
+      await act(async () => seguinte.hide());
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("Android's back button closes the newest dialog first, and reaches the screens only when none is left", async () => {

@@ -21,6 +21,7 @@ import {
   type DialogoMensagem,
   type DialogoProgresso,
 } from '../platform/dialogs';
+import { DEMORA_DO_AVISO_MS, MSG_TRIBUNAL_DEMORANDO } from '../share/customProgressDialog';
 import { azul, cores } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 
@@ -118,15 +119,33 @@ function Entrada({ dialogo }: { dialogo: DialogoEntrada }) {
   );
 }
 
+/** Whether the dialog has been on screen `DEMORA_DO_AVISO_MS`; each dialog counts from its own opening. */
+function useDemorando(): boolean {
+  const [demorando, setDemorando] = useState(false);
+  useEffect(() => {
+    const relogio = setTimeout(() => setDemorando(true), DEMORA_DO_AVISO_MS);
+    return () => clearTimeout(relogio);
+  }, []);
+  return demorando;
+}
+
 function Progresso({ dialogo }: { dialogo: DialogoProgresso }) {
   useEffect(() => {
     dialogo.aoMostrar();
   }, [dialogo]);
+  const demorando = useDemorando();
   return (
     <View role="progressbar" aria-label={dialogo.mensagem} style={[styles.caixa, styles.progresso]}>
       {/* The box is the progress bar, named by its message; the spinner inside only draws it. */}
       <ActivityIndicator size="large" color={azul[500]} aria-hidden />
-      <Text style={styles.textoProgresso}>{dialogo.mensagem}</Text>
+      <View style={{ flexShrink: 1 }}>
+        <Text style={styles.textoProgresso}>{dialogo.mensagem}</Text>
+        {demorando && (
+          <Text aria-live="polite" style={styles.textoProgresso}>
+            {MSG_TRIBUNAL_DEMORANDO}
+          </Text>
+        )}
+      </View>
     </View>
   );
 }

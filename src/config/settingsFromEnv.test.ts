@@ -49,7 +49,16 @@ describe('settings from the environment', () => {
     );
   });
 
+  it('the wait for an answer to begin is 30 s unless set', () => {
+    expect(settingsFromEnv({}).esperaPeloInicioDaRespostaMs).toBe(30_000);
+    expect(
+      settingsFromEnv({ ORVEL_ESPERA_PELO_INICIO_DA_RESPOSTA_MS: '45000' }).esperaPeloInicioDaRespostaMs,
+    ).toBe(45_000);
+  });
+
   it.each([
+    ['ORVEL_ESPERA_PELO_INICIO_DA_RESPOSTA_MS', '30s'],
+    ['ORVEL_ESPERA_PELO_INICIO_DA_RESPOSTA_MS', '0'],
     ['ORVEL_HOST_WEB', 'https://processos.belvar.jus.br'],
     ['ORVEL_HOST_WEB', 'processos.belvar.jus.br/processo'],
     ['ORVEL_HOST_WEB', 'processos.belvar.jus.br:8443'],

@@ -25,6 +25,11 @@ export interface Settings {
   hostWeb: string;
   /** The court's IANA time zone: session times are its local times. */
   fusoHorarioDoTribunal: string;
+  /**
+   * How long a request waits for its answer to begin. The platforms the app runs on cannot time the connect
+   * alone, so this wait covers the connect and the court's work; a slow network needs tens of seconds.
+   */
+  esperaPeloInicioDaRespostaMs: number;
   dwp: DwpParametros;
 }
 
@@ -94,6 +99,13 @@ export function settingsFromEnv(env: Env): Settings {
     codigoOabMinhasPeticoes: texto(env, 'ORVEL_CODIGO_OAB_MINHAS_PETICOES', ''),
     hostWeb: host(env, 'ORVEL_HOST_WEB'),
     fusoHorarioDoTribunal: fuso(env, 'ORVEL_FUSO_HORARIO_DO_TRIBUNAL', 'America/Sao_Paulo'),
+    esperaPeloInicioDaRespostaMs: inteiro(
+      env,
+      'ORVEL_ESPERA_PELO_INICIO_DA_RESPOSTA_MS',
+      30_000,
+      1000,
+      600_000,
+    ),
     dwp: {
       janela: inteiro(env, 'ORVEL_DWP_JANELA', 3, 0, 10),
       divisorAno: inteiro(env, 'ORVEL_DWP_DIVISOR_ANO', 7, 1, 1_000_000),

@@ -6,7 +6,7 @@ import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
 import { TELAS } from '../route/telas';
 import { CustomProgressDialog } from '../share/customProgressDialog';
 import type { JurisprudenciaRecentesState } from '../stores/jurisprudenciaRecentesState';
-import { doShowDialog } from '../utils/errors';
+import { doShowDialog, MSG_TIMEOUT } from '../utils/errors';
 import { ARQUIVO_JURISPRUDENCIA_RECENTES, gravarArquivo, lerListaDeTextos } from '../utils/historico';
 import { relatarFalha } from '../utils/relatarFalha';
 import { comTentativas } from '../utils/tentativas';
@@ -66,8 +66,8 @@ export async function doSearch(termo: string, { repositorio, recentes, limparCam
     });
     return;
   }
-  // Three time-outs end the search without a message.
-  if (resultado.tipo === 'esgotado') return;
+  // Said, not left silent: a search that ends with nothing would read as "no decisions".
+  if (resultado.tipo === 'esgotado') return doShowDialog(MSG_TIMEOUT, context);
 
   const resposta = resultado.valor;
   if (!resposta.documentos || resposta.documentos.length === 0) {

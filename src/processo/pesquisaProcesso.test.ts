@@ -18,7 +18,7 @@ import {
 import { Controller } from '../stores/controllerState';
 import { RecentesState } from '../stores/recentesState';
 import { plataforma } from '../testing/plataformaDeTeste';
-import { ate, usarSandbox } from '../testing/sandbox';
+import { ate, esperaCurta, usarSandbox } from '../testing/sandbox';
 import { MSG_401, MSG_TIMEOUT } from '../utils/errors';
 import { gotoProcesso, numeroParaAbrir } from '../utils/gotoProcesso';
 
@@ -149,13 +149,19 @@ describe('doSearch against the court', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('three connect time-outs: exactly three calls, then one message', async () => {
-    await sandbox.control.fault({ path: '/api/consultaInteligente/', kind: 'delay', ms: 6000, times: 3 });
+  it('three time-outs: exactly three calls, then one message', async () => {
+    const { atrasoAlemDaEspera } = esperaCurta();
+    await sandbox.control.fault({
+      path: '/api/consultaInteligente/',
+      kind: 'delay',
+      ms: atrasoAlemDaEspera,
+      times: 3,
+    });
     await doSearch(REGISTRO, { limparCampo });
     expect(await buscas()).toHaveLength(3);
     expect(mensagens()).toEqual([MSG_TIMEOUT]);
     expect(push).not.toHaveBeenCalled();
-  }, 30_000);
+  });
 });
 
 describe('gotoProcesso', () => {

@@ -29,7 +29,7 @@ import { MSG_401, MSG_500 } from '../utils/errors';
 import { senhaCodificada } from '../auth/loginAnonimo';
 import { CustomDio } from '../share/customDio';
 import { plataforma } from '../testing/plataformaDeTeste';
-import { usarSandbox } from '../testing/sandbox';
+import { esperaCurta, usarSandbox } from '../testing/sandbox';
 import { getDocumento } from '../documentos/arquivoDaPeticao';
 import { enderecoDaPeca } from '../processo/indiceProcesso';
 import { ProcessoRepository } from './processoRepository';
@@ -508,19 +508,24 @@ describe('failures: wrapped with the fixed text, or passed on', () => {
   });
 });
 
-describe("connect time-outs follow each operation's client", () => {
-  it('5 s for the index, 15 s for the processes of a party and for my processes', async () => {
+describe('every operation waits the same for its answer to begin, whatever its connect time-out', () => {
+  it.each<[string, () => number, string]>([
+    // 5 s to connect for the index, 15 s for the others: neither cuts an answer that begins later.
+    ['an answer 5.6 s late reaches all', () => 5600, 'ok'],
+    ['one later than the wait fails all as time-outs', () => esperaCurta().atrasoAlemDaEspera, 'tempo'],
+  ])('%s', async (_nome, atraso, esperado) => {
+    const ms = atraso();
     for (const path of ['/api/processo/', '/api/partes/', '/api/advogados/']) {
-      await sb.control.fault({ path, kind: 'delay', ms: 5600 });
+      await sb.control.fault({ path, kind: 'delay', ms });
     }
-    const [indice, daParte, meus] = await Promise.allSettled([
+    const resultados = await Promise.allSettled([
       repo.getIndiceProcesso(d.processo.numeroRegistro!),
       repo.getProcessosDaParte(d.parte.seq!),
       repo.getMeusProcessos(),
     ]);
-    expect(indice.status === 'rejected' && String(indice.reason)).toMatch(/CONNECT_TIMEOUT/);
-    expect(daParte.status).toBe('fulfilled');
-    expect(meus.status).toBe('fulfilled');
+    const desfecho = (r: PromiseSettledResult<unknown>) =>
+      r.status === 'fulfilled' ? 'ok' : /CONNECT_TIMEOUT/.test(String(r.reason)) ? 'tempo' : String(r.reason);
+    expect(resultados.map(desfecho)).toEqual([esperado, esperado, esperado]);
   });
 });
 

@@ -1,6 +1,7 @@
 // axios comes in a chunk of its own, fetched by the first request: a chunk that does not arrive must fail
 // the request it held up, be asked for again by the next one, and a chunk that never comes must not hold a
 // request for ever.
+import { configureSettings } from '../config/settings';
 import { iniciarServidorDeTeste, json, type ServidorDeTeste } from '../testing/servidorDeTeste';
 import type * as ModuloCustomDio from './customDio';
 import { CONNECT_TIMEOUT, RequestFailure } from './requestFailure';
@@ -41,10 +42,11 @@ it('a chunk that did not arrive fails that request, and the next request fetches
   });
 });
 
-it('a chunk that never arrives ends in the connect time-out', async () => {
+it('a chunk that never arrives ends in the time-out of the wait for the answer', async () => {
   const { CustomDio } = jest.requireActual<typeof ModuloCustomDio>('./customDio');
   jest.spyOn(CustomDio.prototype, 'dio').mockReturnValue(new Promise(() => undefined));
-  const falha = await new CustomDio({ connectTimeout: 30 }).get(`${servidor.url}/c`).catch((e: unknown) => e);
+  configureSettings({ esperaPeloInicioDaRespostaMs: 30 });
+  const falha = await new CustomDio().get(`${servidor.url}/c`).catch((e: unknown) => e);
   expect(falha).toBeInstanceOf(RequestFailure);
   expect((falha as RequestFailure).message).toBe(CONNECT_TIMEOUT);
   expect(servidor.pedidos.map((p) => p.url)).not.toContain('/c');

@@ -1,7 +1,9 @@
 import { AxiosError } from 'axios';
 
+import { configureSettings, settings } from '../config/settings';
 import { AutorizacaoModel } from '../model/autorizacaoModel';
 import { plataforma } from '../testing/plataformaDeTeste';
+import { ADVOGADA, usarSandbox } from '../testing/sandbox';
 import {
   iniciarServidorDeTeste,
   json,
@@ -13,6 +15,7 @@ import { CustomDio } from './customDio';
 import { paraRequestFailure, RequestFailure, type RespostaDaFalha, type TipoDaFalha } from './requestFailure';
 
 let servidor: ServidorDeTeste;
+const ESPERA_PADRAO = settings().esperaPeloInicioDaRespostaMs;
 
 beforeAll(async () => {
   servidor = await iniciarServidorDeTeste();
@@ -22,6 +25,16 @@ beforeEach(() => {
   servidor.pedidos.length = 0;
   servidor.responder((_p, res) => json(res, 200, { ok: true }));
 });
+afterEach(() => configureSettings({ esperaPeloInicioDaRespostaMs: ESPERA_PADRAO }));
+
+/** The setting scaled down, so a time-out costs a fraction of a second. */
+const esperarPeloInicio = (ms: number) => configureSettings({ esperaPeloInicioDaRespostaMs: ms });
+
+/** Answers `corpo` as JSON once `ms` have passed, the status line included. */
+const responderDepoisDe =
+  (ms: number, corpo: unknown = { ok: true }): Responder =>
+  (_p, res) =>
+    void setTimeout(() => json(res, 200, corpo), ms);
 
 async function falhaDe(promessa: Promise<unknown>): Promise<RequestFailure> {
   try {
@@ -112,7 +125,8 @@ describe('answers', () => {
 describe('every failure is of its kind, set where it is made, and keeps its marker', () => {
   const semResposta = (responder: Responder) => () => {
     servidor.responder(responder);
-    return CustomDio.withAuthentication(300).get(`${servidor.url}/x`);
+    esperarPeloInicio(300);
+    return CustomDio.withAuthentication().get(`${servidor.url}/x`);
   };
   it.each<[string, () => Promise<unknown>, TipoDaFalha, string, RespostaDaFalha | undefined]>([
     [
@@ -184,24 +198,81 @@ describe('every failure is of its kind, set where it is made, and keeps its mark
   });
 });
 
-describe('failures without an answer', () => {
-  it('a server that never answers ends in CONNECT_TIMEOUT after the time-out', async () => {
-    servidor.responder(() => undefined);
-    const inicio = Date.now();
-    const falha = await falhaDe(CustomDio.withAuthentication(300).get(`${servidor.url}/lento`));
-    expect(falha.message).toContain('CONNECT_TIMEOUT');
-    expect(falha.message).toContain('TIMEOUT');
-    expect(Date.now() - inicio).toBeGreaterThanOrEqual(290);
+describe('the wait for the answer to begin is the setting, whatever connect time-out the client names', () => {
+  it.each<[string, () => CustomDio, number, number, 'ok' | 'tempoEsgotado']>([
+    [
+      '5 s to connect, an answer later than the wait',
+      () => CustomDio.withAuthentication(),
+      300,
+      900,
+      'tempoEsgotado',
+    ],
+    [
+      '15 s to connect, an answer later than the wait',
+      () => CustomDio.withAuthenticationVisualizador(AutorizacaoModel.fromJson({})),
+      300,
+      900,
+      'tempoEsgotado',
+    ],
+    ['0.1 s to connect, an answer within the wait', () => CustomDio.withAuthentication(100), 3000, 600, 'ok'],
+  ])('%s', async (_nome, cliente, espera, atraso, desfecho) => {
+    servidor.responder(responderDepoisDe(atraso, { chegou: true }));
+    esperarPeloInicio(espera);
+    const resultado = await cliente()
+      .get(`${servidor.url}/espera`)
+      .then(
+        (r) => ({ tipo: 'ok', data: r.data }),
+        (e: unknown) => ({ tipo: (e as RequestFailure).tipo.tipo, data: (e as Error).message }),
+      );
+    expect(resultado).toEqual(
+      desfecho === 'ok'
+        ? { tipo: 'ok', data: { chegou: true } }
+        : { tipo: 'tempoEsgotado', data: expect.stringContaining('CONNECT_TIMEOUT') },
+    );
   });
 
-  it('an answer that has begun is not cut by the time-out', async () => {
+  it('an answer that has begun is not cut by the wait for its beginning', async () => {
     servidor.responder((_p, res) => {
       res.writeHead(200, { 'content-type': 'application/json' });
       res.write('{"parte":');
-      setTimeout(() => res.end('"final"}'), 600);
+      setTimeout(() => res.end('"final"}'), 900);
     });
-    const resposta = await CustomDio.withAuthentication(300).get(`${servidor.url}/devagar`);
+    esperarPeloInicio(300);
+    const resposta = await CustomDio.withAuthentication().get(`${servidor.url}/devagar`);
     expect(resposta.data).toEqual({ parte: 'final' });
+  });
+});
+
+describe('the court answers on the court sandbox', () => {
+  const sandbox = usarSandbox();
+  const entrar = () =>
+    new CustomDio().post<{ token: string }>(`${sandbox.url}/api/auth`, {
+      username: ADVOGADA.cpf,
+      password: Buffer.from(ADVOGADA.senha).toString('base64'),
+    });
+
+  it('an answer that begins 6 s late is waited for, at the first try', async () => {
+    await sandbox.control.fault({ path: '/api/auth', kind: 'delay', ms: 6000 });
+    const resposta = await entrar();
+    expect(resposta.data.token).toEqual(expect.any(String));
+    expect(await sandbox.control.requests('/api/auth')).toHaveLength(1);
+  }, 15_000);
+
+  it("one that never begins fails after the setting's wait, as a time-out", async () => {
+    await sandbox.control.fault({ path: '/api/auth', kind: 'delay', ms: 60_000 });
+    esperarPeloInicio(400);
+    const falha = await falhaDe(entrar());
+    expect(falha.tipo).toEqual({ tipo: 'tempoEsgotado' });
+    expect(falha.message).toContain('CONNECT_TIMEOUT');
+  });
+
+  it('a begun answer that goes silent beyond the silence limit fails as a time-out', async () => {
+    await sandbox.control.fault({ path: '/api/auth', kind: 'stall', ms: 60_000 });
+    const falha = await falhaDe(
+      new CustomDio({ silencioMaximo: 400 }).post(`${sandbox.url}/api/auth`, { username: ADVOGADA.cpf }),
+    );
+    expect(falha.tipo).toEqual({ tipo: 'tempoEsgotado' });
+    expect(falha.message).toContain('CONNECT_TIMEOUT');
   });
 });
 
@@ -211,10 +282,9 @@ describe('an answer that stalls once it has begun', () => {
       res.writeHead(200, { 'content-type': 'application/json' });
       res.write('{"parte":');
     });
-    const inicio = Date.now();
     const falha = await falhaDe(new CustomDio({ silencioMaximo: 400 }).get(`${servidor.url}/parado`));
     expect(falha.message).toContain('CONNECT_TIMEOUT');
-    expect(Date.now() - inicio).toBeGreaterThanOrEqual(390);
+    expect(falha.tipo).toEqual({ tipo: 'tempoEsgotado' });
   });
 
   it('an answer that keeps moving is never cut, however long it takes in all', async () => {
@@ -229,7 +299,9 @@ describe('an answer that stalls once it has begun', () => {
         }
       }, 150);
     });
-    const resposta = await new CustomDio({ silencioMaximo: 700 }).get(`${servidor.url}/gotas`);
+    // In all it takes several times both waits.
+    esperarPeloInicio(300);
+    const resposta = await new CustomDio({ silencioMaximo: 400 }).get(`${servidor.url}/gotas`);
     expect(resposta.data).toBe('xxxxxxxx');
   });
 

@@ -7,6 +7,7 @@ import type {
   InternalAxiosRequestConfig,
 } from 'axios';
 
+import { settings } from '../config/settings';
 import type { AutorizacaoModel } from '../model/autorizacaoModel';
 import { documents } from '../platform/documents';
 import { debugLog } from '../platform/log';
@@ -37,12 +38,15 @@ function carregarAxios(): Promise<Axios> {
 
 export const TOKEN_AUSENTE = 'kqv';
 
-/** Once an answer has begun, this long without a byte fails the request (no spinner waits for ever). */
-export const SILENCIO_MAXIMO_MS = 30_000;
+/**
+ * Once an answer has begun, this long without a byte fails the request: a court that has started answering
+ * sends on, so a silence this long is a dead transfer, not a slow one.
+ */
+export const SILENCIO_MAXIMO_MS = 10_000;
 
 /** Waits of a test run: a time-out there costs milliseconds instead of seconds. */
 export interface TemposDeTeste {
-  connectTimeout: number;
+  esperaPeloInicio: number;
   silencioMaximo: number;
 }
 
@@ -54,6 +58,13 @@ export function usarTemposDeTeste(tempos: TemposDeTeste | undefined): void {
 }
 
 interface Configuracao {
+  /**
+   * The connect time-out of the court's service (5 s; 15 s for the long operations). Neither the browser nor
+   * React Native can time the connect alone, and the app runs nowhere else, so no watchdog measures it: the
+   * wait until the answer begins (connect included) is the setting `esperaPeloInicioDaRespostaMs`. Node's
+   * adapter, under test, could time it, but only through its own agents, which the app's builds cannot carry;
+   * the tests then wait as a device waits.
+   */
   connectTimeout: number;
   /** How long an answer that has begun may go without a byte. */
   silencioMaximo: number;
@@ -103,8 +114,9 @@ async function gravarDownload(caminho: string, bytes: Uint8Array): Promise<void>
 export class CustomDio {
   private instancia?: Promise<AxiosInstance>;
   private readonly configuracao: Configuracao;
+  private readonly esperaPeloInicio: number;
 
-  /** The plain variant: 5000 ms to connect, JSON answers, no interceptors. */
+  /** The plain variant: 5000 ms to connect (see `connectTimeout`), JSON answers, no interceptors. */
   constructor(configuracao: Partial<Configuracao> = {}) {
     this.configuracao = {
       connectTimeout: 5000,
@@ -113,8 +125,9 @@ export class CustomDio {
       headers: {},
       interceptadores: 'nenhum',
       ...configuracao,
-      ...temposDeTeste,
+      ...(temposDeTeste && { silencioMaximo: temposDeTeste.silencioMaximo }),
     };
+    this.esperaPeloInicio = temposDeTeste?.esperaPeloInicio ?? settings().esperaPeloInicioDaRespostaMs;
   }
 
   /** This client's axios instance, made on its first request. */
@@ -125,7 +138,7 @@ export class CustomDio {
   private criar(axios: Axios): AxiosInstance {
     const dio = axios.create({
       // axios's timeout covers the whole call and would cut a large upload or PDF; the watchdog in
-      // `enviar` measures the connect time-out instead.
+      // `enviar` measures the waits instead.
       timeout: 0,
       headers: this.configuracao.headers,
       responseType: 'text',
@@ -232,12 +245,13 @@ export class CustomDio {
   }
 
   /**
-   * Sends one request under the connect watchdog. Neither the browser nor React Native tells the connect
-   * phase apart from waiting for the answer, so "connect" is measured until the answer begins: the timer
-   * starts with the request, starts over while the body is being sent, and stops at the first answer byte.
-   * A server that takes the request and never answers therefore also ends in CONNECT_TIMEOUT. Once the
-   * answer has begun, the same watchdog restarts with every chunk and fires after `silencioMaximo` without
-   * one; the platform cannot tell that stall apart either, so it is reported as CONNECT_TIMEOUT as well.
+   * Sends one request under a watchdog. Neither the browser nor React Native tells the connect phase apart
+   * from waiting for the answer, so one wait, `esperaPeloInicio`, runs until the answer begins: it starts
+   * with the request, starts over while the body is being sent, and stops at the first answer byte. A server
+   * that takes the request and never answers therefore ends in CONNECT_TIMEOUT, the marker callers retry on
+   * and report as a time-out. Once the answer has begun, the watchdog restarts with every chunk and fires
+   * after `silencioMaximo` without one, reported as CONNECT_TIMEOUT as well: a slow but moving transfer is
+   * never cut.
    */
   private async enviar<T>(
     pedido: AxiosRequestConfig,
@@ -262,16 +276,16 @@ export class CustomDio {
     // A throttled progress event may still arrive after the call has ended; it must not re-arm the timer.
     let terminou = false;
 
-    armar(this.configuracao.connectTimeout);
+    armar(this.esperaPeloInicio);
     try {
-      // The watchdog covers the fetch of axios's chunk too: a stalled one ends in the connect time-out.
+      // The watchdog covers the fetch of axios's chunk too: a stalled one ends in the time-out.
       const dio = await Promise.race([this.dio(), interrompido(controle.signal)]);
       const resposta = await dio.request({
         ...pedido,
         headers: opcoes.headers,
         signal: controle.signal,
         onUploadProgress: (e: AxiosProgressEvent) => {
-          if (!respondendo) armar(this.configuracao.connectTimeout);
+          if (!respondendo) armar(this.esperaPeloInicio);
           opcoes.onUploadProgress?.(e.loaded, e.total ?? -1);
         },
         onDownloadProgress: (e: AxiosProgressEvent) => {

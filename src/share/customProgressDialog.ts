@@ -2,6 +2,10 @@
 import { dialogos } from '../platform/dialogs';
 import type { ContextoDeTela } from '../platform/navigator';
 
+/** The line the dialog adds once the court has kept the user waiting `DEMORA_DO_AVISO_MS`. */
+export const MSG_TRIBUNAL_DEMORANDO = 'O tribunal está demorando a responder…';
+export const DEMORA_DO_AVISO_MS = 8000;
+
 export class CustomProgressDialog {
   private id?: number;
   private aberturaPendente?: ReturnType<typeof setTimeout>;

@@ -626,11 +626,10 @@ const OPERACOES: Operacao[] = [
       const erro = await executar(() => pesquisarJurisprudencia('recurso', busca));
       return { dialogos: mensagens(), erro, tela: telaAtual() };
     },
-    // Three time-outs end the search without a message.
     esperado: comTentativasEPelaRegra({
       sucesso: { tela: TELAS.documentoListView },
       semSucesso: { tela: ORIGEM },
-      esgotado: [],
+      esgotado: [MSG_TIMEOUT],
     }),
   },
   {
@@ -819,7 +818,7 @@ let aprovadas = 0;
 let tokenAnonimo: string | null = null;
 let executadas = 0;
 
-beforeAll(() => usarTemposDeTeste({ connectTimeout: CONEXAO_MS, silencioMaximo: CONEXAO_MS }));
+beforeAll(() => usarTemposDeTeste({ esperaPeloInicio: CONEXAO_MS, silencioMaximo: CONEXAO_MS }));
 afterAll(() => {
   usarTemposDeTeste(undefined);
   process.stdout.write(

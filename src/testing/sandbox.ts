@@ -74,6 +74,17 @@ export async function ate(condicao: () => boolean | Promise<boolean>, limiteMs =
   });
 }
 
+const ESPERA_CURTA_MS = 500;
+
+/**
+ * Shortens the wait for an answer to begin until the test ends (the next test's settings are the sandbox's
+ * again) and gives a delay that outlasts it: a time-out then costs a fraction of a second, not 30 s.
+ */
+export function esperaCurta(): { atrasoAlemDaEspera: number } {
+  configureSettings({ esperaPeloInicioDaRespostaMs: ESPERA_CURTA_MS });
+  return { atrasoAlemDaEspera: 3 * ESPERA_CURTA_MS };
+}
+
 export const ADVOGADA = { cpf: '52998224725', senha: 'vardelia' };
 export const PARTE = { cpf: '11144477735', senha: 'vardelia' };
 

@@ -12,7 +12,7 @@ import { CustomDio } from '../share/customDio';
 import { decisaoJson, fakeProcesso } from '../testing/fixtures';
 import { renderPilha } from '../testing/pilhaDeTeste';
 import { plataforma } from '../testing/plataformaDeTeste';
-import { ADVOGADA, ate, usarSandbox } from '../testing/sandbox';
+import { ADVOGADA, ate, esperaCurta, usarSandbox } from '../testing/sandbox';
 import { MSG_500, MSG_TIMEOUT } from '../utils/errors';
 import {
   CAMINHO_DOCUMENTO,
@@ -241,17 +241,18 @@ describe('the decisions screen', () => {
     const processo = await resp1000();
     const d = processo.decisoes!.find((x) => x.tipoDocumento?.codigo === 6)!;
     await abrirDecisoes(comDecisoes(processo, [d]));
+    const { atrasoAlemDaEspera } = esperaCurta();
     await sandbox.control.fault({
       path: '/api/processo/carregarDocumento/',
       kind: 'delay',
-      ms: 11_000,
+      ms: atrasoAlemDaEspera,
       times: 3,
     });
     await tocarNaUnicaDecisao();
 
-    await ate(() => mensagens().length > 0, 40_000);
+    await ate(() => mensagens().length > 0);
     expect(mensagens().map((m) => m.mensagem)).toEqual([MSG_TIMEOUT]);
     expect(await sandbox.control.requests('/api/processo/carregarDocumento/')).toHaveLength(3);
     expect(navigationRef.getCurrentRoute()?.name).toBe('/decisoes');
-  }, 50_000);
+  });
 });

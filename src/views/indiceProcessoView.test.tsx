@@ -13,7 +13,7 @@ import { CustomDio } from '../share/customDio';
 import { indiceJson } from '../testing/fixtures';
 import { renderPilha } from '../testing/pilhaDeTeste';
 import { plataforma } from '../testing/plataformaDeTeste';
-import { ADVOGADA, ate, usarSandbox } from '../testing/sandbox';
+import { ADVOGADA, ate, esperaCurta, usarSandbox } from '../testing/sandbox';
 import { MSG_500, MSG_TIMEOUT } from '../utils/errors';
 import { MSG_AUTORIZACAO_NEGADA } from '../processo/indiceProcesso';
 import { IndiceProcessoView } from './indiceProcessoView';
@@ -234,14 +234,15 @@ describe('the piece index', () => {
   it('three index time-outs: three requests, one message, an empty list', async () => {
     await comoAdvogada();
     const processo = await resp1000();
-    await sandbox.control.fault({ path: INDICE, kind: 'delay', ms: 6_000, times: 3 });
+    const { atrasoAlemDaEspera } = esperaCurta();
+    await sandbox.control.fault({ path: INDICE, kind: 'delay', ms: atrasoAlemDaEspera, times: 3 });
     await abrirIndice(processo);
 
-    await ate(() => mensagens().length > 0, 25_000);
+    await ate(() => mensagens().length > 0);
     expect(mensagens()).toEqual([MSG_TIMEOUT]);
     expect(await sandbox.control.requests(INDICE)).toHaveLength(3);
     expect(linhas()).toEqual([]);
-  }, 30_000);
+  });
 
   it('two authorisation time-outs, then the third attempt opens the piece', async () => {
     await comoAdvogada();
@@ -250,11 +251,12 @@ describe('the piece index', () => {
     await indiceCom([entrada.toJson()]);
     await abrirIndice(processo);
     await ate(() => cartoes().length === 1);
-    await sandbox.control.fault({ path: '/api/pecas/', kind: 'delay', ms: 6_000, times: 2 });
+    const { atrasoAlemDaEspera } = esperaCurta();
+    await sandbox.control.fault({ path: '/api/pecas/', kind: 'delay', ms: atrasoAlemDaEspera, times: 2 });
 
     await fireEvent.press(cartoes()[0]);
-    await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.pdfView, 20_000);
+    await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.pdfView);
     expect(await sandbox.control.requests('/api/pecas/')).toHaveLength(3);
     expect(mensagens()).toEqual([]);
-  }, 25_000);
+  });
 });

@@ -8,7 +8,7 @@ import { navigationRef } from '../../platform/navigator';
 import { TELAS } from '../../route/telas';
 import { CustomDio } from '../../share/customDio';
 import { renderPilha } from '../../testing/pilhaDeTeste';
-import { ate, usarSandbox } from '../../testing/sandbox';
+import { ate, esperaCurta, usarSandbox } from '../../testing/sandbox';
 import { MSG_500 } from '../../utils/errors';
 import type { Documento } from '../model/documento';
 import { JurisprudenciaApiProvider } from '../repository/jurisprudenciaApiProvider';
@@ -76,16 +76,14 @@ describe('the results list', () => {
 
   it('three time-outs end without a message, the list as it was', async () => {
     const total = await abrirRecurso();
-    await sandbox.control.fault({ path: CONSULTAR, kind: 'delay', ms: 6000, times: 3 });
+    const { atrasoAlemDaEspera } = esperaCurta();
+    await sandbox.control.fault({ path: CONSULTAR, kind: 'delay', ms: atrasoAlemDaEspera, times: 3 });
     await fireEvent.press(screen.getByText(MAIS));
-    await esperar(
-      async () => (await pedidosDePagina()).length === 3 && dialogos.abertos.length === 0,
-      25_000,
-    );
+    await esperar(async () => (await pedidosDePagina()).length === 3 && dialogos.abertos.length === 0);
     expect(mensagens()).toEqual([]);
     expect(screen.getByText(`recurso - 30 de ${total}`)).toBeTruthy();
     expect(await pedidosDePagina()).toEqual(['31-60', '31-60', '31-60']);
-  }, 40_000);
+  });
 
   it('another failure is reported once; the button asks again afterwards', async () => {
     const total = await abrirRecurso();

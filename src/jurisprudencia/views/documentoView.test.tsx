@@ -13,7 +13,7 @@ import { FavoritosState } from '../../stores/favoritosState';
 import { RecentesState } from '../../stores/recentesState';
 import { renderPilha } from '../../testing/pilhaDeTeste';
 import { plataforma } from '../../testing/plataformaDeTeste';
-import { ate, usarSandbox } from '../../testing/sandbox';
+import { ate, esperaCurta, usarSandbox } from '../../testing/sandbox';
 import { formatStringDateFromYYYYMMDD } from '../../utils/format';
 import { ProcessoView } from '../../views/processoView';
 import type { Documento } from '../model/documento';
@@ -143,15 +143,16 @@ describe('the document view', () => {
   it('a time-out asks for the subclass again before searching again', async () => {
     const referencia = decisoesPorClasseENumero(3, true);
     await abrirDocumento(fakeDocumento({ linkVejaTambem: `(VIDE EMENTA)\nBelvar - <<${referencia}>>` }));
-    await sandbox.control.fault({ path: CONSULTAR, kind: 'delay', ms: 6000 });
+    const { atrasoAlemDaEspera } = esperaCurta();
+    await sandbox.control.fault({ path: CONSULTAR, kind: 'delay', ms: atrasoAlemDaEspera });
     await fireEvent.press(screen.getByText(referencia));
-    await esperar(() => rotaAtual()?.key !== primeiraRota(), 15_000);
+    await esperar(() => rotaAtual()?.key !== primeiraRota());
     const caminhos = (await sandbox.control.requests('/api/jurisprudencia/')).map((p) =>
       p.path.startsWith(SUBCLASSE) ? 'subclasse' : 'consultar',
     );
     expect(caminhos).toEqual(['subclasse', 'consultar', 'subclasse', 'consultar']);
     expect(dialogos.abertos).toEqual([]);
-  }, 30_000);
+  });
 
   it('a search that finds nothing opens nothing', async () => {
     await abrirDocumento(fakeDocumento({ notas: 'Veja o <<REsp 999999999>>.' }));

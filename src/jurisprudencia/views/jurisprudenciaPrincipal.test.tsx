@@ -10,10 +10,11 @@ import { settings } from '../../config/settings';
 import { Controller } from '../../stores/controllerState';
 import { renderPilha } from '../../testing/pilhaDeTeste';
 import { plataforma } from '../../testing/plataformaDeTeste';
-import { ate, usarSandbox } from '../../testing/sandbox';
+import { ate, esperaCurta, usarSandbox } from '../../testing/sandbox';
 import { DocumentoListView } from './documentoListView';
 import { DocumentoView } from './documentoView';
 import { JurisprudenciaPrincipal, MSG_TERMO_VAZIO } from './jurisprudenciaPrincipal';
+import { MSG_TIMEOUT } from '../../utils/errors';
 import { MSG_SEM_DOCUMENTOS } from '../jurisprudenciaPrincipalBusca';
 
 /** Waits inside act: the dialogs the operations open and close are drawn as the user would see them. */
@@ -107,14 +108,29 @@ describe('the Jurisprudência tab', () => {
     await esperar(() => plataforma().documents.texto(ARQUIVO) === '["súmula 7","recurso"]');
   });
 
-  it('two connect time-outs, then the answer: the results open', async () => {
+  it('two time-outs, then the answer: the results open', async () => {
     await abrirAba();
-    await sandbox.control.fault({ path: CONSULTAR, kind: 'delay', ms: 6000, times: 2 });
+    const { atrasoAlemDaEspera } = esperaCurta();
+    await sandbox.control.fault({ path: CONSULTAR, kind: 'delay', ms: atrasoAlemDaEspera, times: 2 });
     await pesquisar('recurso');
-    await esperar(() => rotaAtual() === TELAS.documentoListView, 25_000);
+    await esperar(() => rotaAtual() === TELAS.documentoListView);
     expect(await sandbox.control.requests(CONSULTAR)).toHaveLength(3);
     expect(mensagens()).toEqual([]);
-  }, 40_000);
+  });
+
+  it('three time-outs say so, instead of looking like a search without decisions; nothing is recorded', async () => {
+    await abrirAba(['súmula 7']);
+    const { atrasoAlemDaEspera } = esperaCurta();
+    await sandbox.control.fault({ path: CONSULTAR, kind: 'delay', ms: atrasoAlemDaEspera, times: 3 });
+    await pesquisar('recurso');
+    await esperar(() => mensagens().length > 0);
+    expect(mensagens()).toEqual([MSG_TIMEOUT]);
+    expect(dialogos.abertos.filter((d) => d.tipo === 'progresso')).toEqual([]);
+    expect(await sandbox.control.requests(CONSULTAR)).toHaveLength(3);
+    expect(plataforma().documents.texto(ARQUIVO)).toBe('["súmula 7"]');
+    expect(campo().props.value).toBe('recurso');
+    expect(rotaAtual()).toBe('/');
+  });
 
   it('another failure is reported once and records nothing', async () => {
     await abrirAba();
