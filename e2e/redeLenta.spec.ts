@@ -22,18 +22,11 @@ function visivel(page: Page, texto: string | RegExp, exato = true) {
 }
 
 /**
- * Opens the app and waits for its start, the service account's login, 6 s late too: the search field shows
- * before it, and a search sent before the session token is there is refused.
+ * Opens the app as a user would, searching as soon as the field shows: the search waits for the service
+ * account's login, 6 s late too, instead of going out without a token.
  */
 async function abrirOApp(page: Page) {
-  const login = page.waitForResponse(
-    (r) => new URL(r.url()).pathname === '/api/auth' && r.request().method() === 'POST',
-    CHEGADA,
-  );
   await page.goto('/');
-  expect((await login).ok()).toBe(true);
-  // One task of the page's own, so the answer's handlers (storing the token) have run.
-  await page.evaluate(() => new Promise((pronto) => setTimeout(pronto, 0)));
   await expect(page.getByLabel('Pesquisar por')).toBeVisible();
 }
 

@@ -10,7 +10,7 @@ import { CustomDio } from '../share/customDio';
 import { RequestFailure, type RespostaDaFalha } from '../share/requestFailure';
 import { getDwp } from './getDwp';
 import { doLogin, getDadosCredenciado, minutosDeEspera } from './login';
-import { doLoginWithoutProgressDiaglog, MSG_CONEXAO_RECUSADA } from './loginAnonimo';
+import { doLoginWithoutProgressDiaglog, iniciarLoginAnonimo, MSG_CONEXAO_RECUSADA } from './loginAnonimo';
 import { logout } from './logout';
 import { abandonarLogins } from './sessaoToken';
 
@@ -50,6 +50,13 @@ async function fetchComToken() {
 }
 
 describe('the anonymous login', () => {
+  it('a request made while it is on its way waits for its token instead of going without one', async () => {
+    await sandbox.control.fault({ path: '/api/auth', kind: 'delay', ms: 1500 });
+    const login = iniciarLoginAnonimo();
+    expect(await tokenDeQuem()).toBe('servico');
+    await login;
+  });
+
   it('stores the service account token, sending the user without dots and dashes', async () => {
     await doLoginWithoutProgressDiaglog(settings().contaServicoUsuario, getDwp());
     expect(await token()).toBeTruthy();

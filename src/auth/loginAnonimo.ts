@@ -6,6 +6,7 @@ import { mascararLog } from '../share/mascaraLog';
 import { tipoDe, type RequestFailure } from '../share/requestFailure';
 import { acertarPelaHoraDaCorte, getDwp } from './getDwp';
 import { gravarToken, novaSessao } from './sessaoToken';
+import { anonimoEmCurso } from '../share/tokenAnonimo';
 
 function base64Utf8(texto: string): string {
   const bytes = new TextEncoder().encode(texto);
@@ -79,7 +80,11 @@ function acertouPelaCorte(falha: unknown): boolean {
  * clock is off is refused, so the password is built once more by the court's clock, which is kept for later
  * logins.
  */
-export async function iniciarLoginAnonimo(): Promise<void> {
+export function iniciarLoginAnonimo(): Promise<void> {
+  return anonimoEmCurso(loginAnonimo());
+}
+
+async function loginAnonimo(): Promise<void> {
   const sessao = novaSessao();
   const usuario = settings().contaServicoUsuario;
   try {

@@ -16,6 +16,7 @@ import { registrarDocumentoDaSessao } from './documentosDaSessao';
 import { sessaoAtual, sessaoEncerrada } from './limpezaDaSessao';
 import { linhasDaResposta, linhasDoErro, registroCompleto } from './mascaraLog';
 import { eAxiosError, paraRequestFailure, RequestFailure, respostaMalformada } from './requestFailure';
+import { anonimoConcluido } from './tokenAnonimo';
 
 type Axios = typeof import('axios').default;
 
@@ -174,6 +175,7 @@ export class CustomDio {
 
   /** Puts the stored session token (or its placeholder) on the request, as is: no scheme word. */
   static async _onRequest(pedido: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    await anonimoConcluido();
     const token = await secureStore.get().read('token');
     pedido.headers.set('Authorization', token ? token : TOKEN_AUSENTE);
     return pedido;
