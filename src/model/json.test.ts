@@ -139,6 +139,22 @@ describe('reading a record', () => {
     expect(ComExigencias.fromJson({ obrigatoria: [] }).obrigatoria).toEqual([]);
   });
 
+  it("a required field of a large record, read along the answer's keys, must be present too", () => {
+    class Grande extends registroJson('Grande', {
+      a: texto(),
+      b: texto(),
+      c: texto(),
+      d: texto(),
+      exigida: texto({ obrigatorio: true }),
+    }) {}
+    expect(Grande.fromJson({ a: 'x', exigida: 'y' }).exigida).toBe('y');
+    expect(() => Grande.fromJson({ a: 'x' })).toThrow(
+      'Grande: o campo "exigida" deveria ser texto, veio null',
+    );
+    expect(() => Grande.fromJson({ a: 'x', exigida: null })).toThrow(/"exigida"/);
+    expect(Grande.fromJson({ exigida: 'z', a: 'x' }).exigida).toBe('z');
+  });
+
   it('reads a JSON array of records, failing on any element that is not an object', () => {
     expect(lerLista(Filho, [{ nome: 'a' }, { nome: 'b' }]).map((f) => f.nome)).toEqual(['a', 'b']);
     expect(() => lerLista(Filho, [{ nome: 'a' }, null])).toThrow(TypeError);

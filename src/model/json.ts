@@ -1,8 +1,8 @@
-// The one rule set every record follows. A record is a field table; fromJson and toJson are derived from it:
-// - reading: absent or null → absent; a value of the wrong JSON type fails the whole read (nothing is
-//   converted); integers must be whole; nested records and lists are read only when present; [] → empty list;
-// - writing: keys in table order; null for absent scalars; nested records and lists only when present.
-// Exceptions are flags of the same table (see CampoOpcoes).
+// The one rule set every record follows (spec Part 4.1). A record is a field table; fromJson and toJson are
+// derived from it, and each rule is stated once: what a flag does to a field in `papelDe`; the JSON type a kind
+// accepts in the `eh…` tests; how a present value is written and an absent one left, in `REGRAS`; how a JSON
+// value becomes a field in `lerCampo` and the readers it calls, which every reading loop, fast or not, goes
+// through.
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [chave: string]: JsonValue };
 export type JsonObject = { [chave: string]: JsonValue };
@@ -84,43 +84,24 @@ export class JsonTypeError extends TypeError {
   }
 }
 
-interface CampoCompilado extends Campo<unknown> {
-  readonly nome: string;
-  readonly chaveJson: string;
+/** What a field's flags make of it: whether its key is read, whether what is read is kept, how it is written. */
+interface Papel {
+  readonly lido: boolean;
+  readonly guardado: boolean;
+  readonly escrito: 'valor' | 'nulo' | 'nunca';
 }
 
-const NOME_DO_TIPO: Record<Tipo, string> = {
-  texto: 'texto',
-  inteiro: 'inteiro',
-  booleano: 'booleano',
-  registro: 'objeto',
-  lista: 'lista de objetos',
-  listaDeTexto: 'lista de textos',
-  local: '',
-};
-
-function ehObjeto(valor: unknown): valor is JsonObject {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+function papelDe(c: Campo<unknown>): Papel {
+  const deJson = c.tipo !== 'local';
+  return {
+    lido: deJson && !c.sempreVazio,
+    guardado: !c.descartado,
+    escrito: !deJson || c.descartado || c.somenteLeitura ? 'nunca' : c.sempreVazio ? 'nulo' : 'valor',
+  };
 }
 
-/** Reads a JSON object (decoded) as a record; anything else fails. */
-export function exigirObjeto(registroNome: string, json: unknown): JsonObject {
-  if (!ehObjeto(json)) throw new JsonTypeError(registroNome, '(raiz)', 'objeto', json);
-  return json;
-}
-
-// The decoding hot path. Each field table is compiled once, on its first read, into parallel arrays (key,
-// field name, kind code, flags, resolved nested class) walked by one loop: no per-field closure, no string
-// switch, no thunk call per value. `new Function`/`eval` would be faster still, but the content security policy
-// forbids them.
-//
-// Looking a key up by name in an object of forty keys searches its shape each time. The court sends the records
-// of one kind with the same keys in the same order, so a large record is read by walking the answer's own keys
-// (for...in, whose reads the engine turns into loads by position) along the key sequences already seen for its
-// table, which carry the field each key goes to; a small one is read by name. Neither throws: whatever they
-// cannot show to read as the table loop would (keys out of table order, a required field missing, any value
-// of the wrong type, a large object that is not plain) is read again, from the top and into a fresh record, by
-// the table loop, which keeps the rules and names the first error in table order.
+// Kind codes, compared by lerCampo on every value read: cheaper there than a string compare or a call through a
+// function of each kind's own.
 const K_TEXTO = 0;
 const K_INTEIRO = 1;
 const K_BOOLEANO = 2;
@@ -128,27 +109,115 @@ const K_REGISTRO = 3;
 const K_LISTA = 4;
 const K_LISTA_DE_TEXTO = 5;
 
-const CODIGO_DO_TIPO: Record<Exclude<Tipo, 'local'>, number> = {
-  texto: K_TEXTO,
-  inteiro: K_INTEIRO,
-  booleano: K_BOOLEANO,
-  registro: K_REGISTRO,
-  lista: K_LISTA,
-  listaDeTexto: K_LISTA_DE_TEXTO,
+/** A kind of field: its code for the readers, its name in errors, and how it is written. */
+interface Regra {
+  readonly codigo: number;
+  readonly esperado: string;
+  /** A present value as written. */
+  readonly escrever: (valor: unknown) => JsonValue;
+  /** An absent field as written: null, or left out (undefined). */
+  readonly ausente: () => JsonValue | undefined;
+  /** A list's empty value, written for an absent one flagged vazioSeAusente. */
+  readonly vazia?: () => JsonValue;
+  /** The rule of a list's elements. */
+  readonly elemento?: Regra;
+}
+
+const comoEsta = (valor: unknown): JsonValue => valor as JsonValue;
+const nulo = (): JsonValue => null;
+const omitido = (): undefined => undefined;
+const listaVazia = (): JsonValue => [];
+
+const TEXTO: Regra = { codigo: K_TEXTO, esperado: 'texto', escrever: comoEsta, ausente: nulo };
+const INTEIRO: Regra = { codigo: K_INTEIRO, esperado: 'inteiro', escrever: comoEsta, ausente: nulo };
+const BOOLEANO: Regra = { codigo: K_BOOLEANO, esperado: 'booleano', escrever: comoEsta, ausente: nulo };
+const REGISTRO: Regra = {
+  codigo: K_REGISTRO,
+  esperado: 'objeto',
+  escrever: (valor) => (valor as RegistroBase).toJson(),
+  ausente: omitido,
+};
+const LISTA: Regra = {
+  codigo: K_LISTA,
+  esperado: 'lista de objetos',
+  escrever: (valor) => (valor as RegistroBase[]).map((r) => r.toJson()),
+  ausente: omitido,
+  vazia: listaVazia,
+  elemento: REGISTRO,
+};
+const LISTA_DE_TEXTO: Regra = {
+  codigo: K_LISTA_DE_TEXTO,
+  esperado: 'lista de textos',
+  escrever: (valor) => (valor as string[]).slice(),
+  ausente: omitido,
+  vazia: listaVazia,
+  elemento: TEXTO,
 };
 
-/** A key the table does not read. */
-const K_NAO_LIDO = 255;
+const REGRAS: Record<Exclude<Tipo, 'local'>, Regra> = {
+  texto: TEXTO,
+  inteiro: INTEIRO,
+  booleano: BOOLEANO,
+  registro: REGISTRO,
+  lista: LISTA,
+  listaDeTexto: LISTA_DE_TEXTO,
+};
 
-/** One key sequence seen in answers of a table, with what each key is read as. */
+const regraDe = (c: Campo<unknown>): Regra => REGRAS[c.tipo as Exclude<Tipo, 'local'>];
+
+// The JSON type each kind accepts; nothing is converted. An absent key and null are the same.
+function ehAusente(valor: unknown): valor is null | undefined {
+  return valor === undefined || valor === null;
+}
+
+function ehTexto(valor: unknown): valor is string {
+  return typeof valor === 'string';
+}
+
+function ehInteiro(valor: unknown): valor is number {
+  return typeof valor === 'number' && Number.isInteger(valor);
+}
+
+function ehBooleano(valor: unknown): valor is boolean {
+  return typeof valor === 'boolean';
+}
+
+function ehObjeto(valor: unknown): valor is JsonObject {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+/** Reads a JSON object (decoded) as a record; anything else fails. */
+export function exigirObjeto(registroNome: string, json: unknown): JsonObject {
+  if (!ehObjeto(json)) throw new JsonTypeError(registroNome, '(raiz)', REGISTRO.esperado, json);
+  return json;
+}
+
+interface CampoCompilado extends Campo<unknown> {
+  readonly nome: string;
+  readonly chaveJson: string;
+  readonly papel: Papel;
+}
+
+// The decoding hot path. Each field table is compiled once, on its first read, into parallel arrays (key,
+// field name, kind code, flags, resolved nested class) walked by the reading loops: no per-field closure, no
+// string switch, no thunk call per value. `new Function`/`eval` would be faster still, but the content security policy
+// forbids them.
+//
+// Looking a key up by name in an object of forty keys searches its shape each time. The court sends the records
+// of one kind with the same keys in the same order, so a large record is read by walking the answer's own keys
+// (for...in, whose reads the engine turns into loads by position) along the key sequences already seen for its
+// table, which carry the field each key goes to; a small one is read by name. Both read each value through
+// lerCampo without throwing; whatever they cannot show to read as the table loop would (keys out of table
+// order, a field that fails when absent, any value of the wrong type, a large object that is not plain) is read
+// again, from the top and into a fresh record, by the table loop in its throwing form, which names the first
+// error in table order.
+
+/** One key sequence seen in answers of a table, with the field each key is read into. */
 interface Sequencia {
   readonly chaves: string[];
   /** The field each key is read into; -1 for a key the table does not read. */
   readonly indices: Int32Array;
-  readonly codigos: Uint8Array;
-  /** The field to keep each value in; null for a read-and-dropped key. */
-  readonly campos: (string | null)[];
-  /** In table order and with every required field: read as the table loop would. */
+  /** In table order, and every field it lacks reads as absent: read as the table loop would. */
   readonly utilizavel: boolean;
   /** Sequences that share this one's first `posicao` keys and then go on differently. */
   readonly desvios: Desvio[];
@@ -181,7 +250,7 @@ interface Leitor {
   readonly nomes: (string | null)[];
   readonly codigos: Uint8Array;
   readonly obrigatorios: Uint8Array;
-  readonly tipos: Tipo[];
+  readonly regras: Regra[];
   readonly classes: (ComFromJson | null)[];
   readonly origens: (Origem | null)[];
   /** False when the answer's keys cannot stand for the table's (a key read twice, or one every object has). */
@@ -203,14 +272,15 @@ function compilarLeitor(origem: Origem): Leitor {
   const chaves = lidos.map((c) => c.chaveJson);
   const classes = lidos.map((c) => (c.registro ? (c.registro() as unknown as ComFromJson) : null));
   const indiceDaChave = new Map(chaves.map((chave, i) => [chave, i]));
+  const regras = lidos.map(regraDe);
   return {
     nome: origem.nome,
     quantidade: lidos.length,
     chaves,
-    nomes: lidos.map((c) => (c.descartado ? null : c.nome)),
-    codigos: Uint8Array.from(lidos, (c) => CODIGO_DO_TIPO[c.tipo as Exclude<Tipo, 'local'>]),
+    nomes: lidos.map((c) => (c.papel.guardado ? c.nome : null)),
+    codigos: Uint8Array.from(regras, (r) => r.codigo),
     obrigatorios: Uint8Array.from(lidos, (c) => (c.obrigatorio ? 1 : 0)),
-    tipos: lidos.map((c) => c.tipo),
+    regras,
     classes,
     origens: classes.map((c) => (c === null ? null : (origens.get(c.fromJson) ?? null))),
     // A key every object has through Object.prototype ("constructor", "toString") is read by the table loop,
@@ -234,31 +304,159 @@ function leitorDireto(classe: ComFromJson, origem: Origem | null): Leitor | null
   return origem !== null && classe.fromJson === origem.fromJson ? leitorDe(origem) : null;
 }
 
+/**
+ * A value that breaks field `i`'s rule, or its element's at `posicao` when that is not negative: null for the
+ * readers that do not throw; with `lancar`, the error that names it.
+ */
+function falhou(l: Leitor, i: number, posicao: number, valor: unknown, lancar: boolean): null {
+  if (!lancar) return null;
+  if (valor === undefined) valor = null;
+  const regra = l.regras[i];
+  if (posicao < 0) throw new JsonTypeError(l.nome, l.chaves[i], regra.esperado, valor);
+  throw new JsonTypeError(l.nome, `${l.chaves[i]}[${posicao}]`, regra.elemento!.esperado, valor);
+}
+
+/**
+ * What field `i`, of kind `codigo`, keeps for the JSON value of its key: undefined for an absent field; null when
+ * the value breaks the field's rule, or with `lancar` the error naming it. Kept small, so that the engine inlines
+ * it into the loops, and the reading of a small nested record with it.
+ */
+function lerCampo(
+  l: Leitor,
+  i: number,
+  codigo: number,
+  valor: JsonValue | undefined,
+  lancar: boolean,
+): unknown {
+  if (ehAusente(valor)) {
+    if (l.obrigatorios[i] === 0) return undefined;
+  } else if (codigo === K_TEXTO) {
+    if (ehTexto(valor)) return valor;
+  } else if (codigo === K_INTEIRO) {
+    if (ehInteiro(valor)) return valor;
+  } else if (codigo === K_BOOLEANO) {
+    if (ehBooleano(valor)) return valor;
+  } else if (codigo === K_REGISTRO) {
+    if (ehObjeto(valor)) return lerAninhado(l, i, valor, lancar);
+  } else {
+    return lerItens(l, i, codigo, valor, lancar);
+  }
+  return falhou(l, i, -1, valor, lancar);
+}
+
+function lerAninhado(l: Leitor, i: number, valor: JsonObject, lancar: boolean): unknown {
+  const classe = l.classes[i]!;
+  return lerRegistro(classe, leitorDireto(classe, l.origens[i]), valor, lancar);
+}
+
+/** A JSON object read as the class, through `direto`, its generated reader, when it has one. */
+function lerRegistro(
+  classe: ComFromJson,
+  direto: Leitor | null,
+  valor: JsonObject,
+  lancar: boolean,
+): unknown {
+  return direto !== null && !lancar
+    ? lerSemErro(classe as never, direto, valor)
+    : lerRegistroAParte(classe, direto, valor, lancar);
+}
+
+/** The throwing read, and a class that reads itself some other way: apart, to keep the fast path small. */
+function lerRegistroAParte(
+  classe: ComFromJson,
+  direto: Leitor | null,
+  valor: JsonObject,
+  lancar: boolean,
+): unknown {
+  if (direto !== null) return lerObjeto(classe as never, direto, valor);
+  if (lancar) return classe.fromJson(valor);
+  try {
+    return classe.fromJson(valor);
+  } catch {
+    return null;
+  }
+}
+
+/** A list field, of records or of texts. */
+function lerItens(l: Leitor, i: number, codigo: number, valor: JsonValue, lancar: boolean): unknown[] | null {
+  if (!Array.isArray(valor)) return falhou(l, i, -1, valor, lancar);
+  if (codigo === K_LISTA_DE_TEXTO) return lerTextos(l, i, valor, lancar);
+  const classe = l.classes[i]!;
+  const direto = leitorDireto(classe, l.origens[i]);
+  const n = valor.length;
+  const itens = new Array<unknown>(n);
+  // Small records, the most numerous elements, are built the way lerSemErro builds them, decided once per list.
+  if (!lancar && direto !== null && direto.quantidade <= CAMPOS_DE_REGISTRO_PEQUENO) {
+    const construtor = classe as unknown as new () => Record<string, unknown>;
+    const prototipo = prototipoDe(direto, construtor);
+    for (let j = 0; j < n; j++) {
+      const item = valor[j];
+      if (!ehObjeto(item)) return falhou(l, i, j, item, lancar);
+      const destino = instancia(construtor, prototipo);
+      if (!lerNaOrdem(direto, item, destino, false)) return null;
+      itens[j] = destino;
+    }
+    return itens;
+  }
+  for (let j = 0; j < n; j++) {
+    const item = valor[j];
+    const lido = ehObjeto(item) ? lerRegistro(classe, direto, item, lancar) : falhou(l, i, j, item, lancar);
+    if (lido === null) return null;
+    itens[j] = lido;
+  }
+  return itens;
+}
+
+function lerTextos(l: Leitor, i: number, valor: JsonValue[], lancar: boolean): string[] | null {
+  const n = valor.length;
+  for (let j = 0; j < n; j++) if (!ehTexto(valor[j])) return falhou(l, i, j, valor[j], lancar);
+  return valor.slice() as string[];
+}
+
+/**
+ * The table loop: every field in table order, by name. Without `lancar`, false on the first field that breaks
+ * its rule; with it, that field's error.
+ */
+function lerNaOrdem(
+  l: Leitor,
+  objeto: JsonObject,
+  destino: Record<string, unknown>,
+  lancar: boolean,
+): boolean {
+  const { quantidade, chaves, nomes, codigos } = l;
+  for (let i = 0; i < quantidade; i++) {
+    const lido = lerCampo(l, i, codigos[i], objeto[chaves[i]], lancar);
+    if (lido === null) return false;
+    const campo = nomes[i];
+    if (lido !== undefined && campo !== null) destino[campo] = lido;
+  }
+  return true;
+}
+
 /** The key sequence of the answer, as the walk sees it. */
 function novaSequencia(l: Leitor, objeto: JsonObject): Sequencia {
   const chaves: string[] = [];
   for (const chave in objeto) chaves.push(chave);
   const indices = Int32Array.from(chaves, (chave) => l.indiceDaChave.get(chave) ?? -1);
+  const presentes = new Uint8Array(l.quantidade);
   let emOrdem = true;
   let anterior = -1;
-  let obrigatorios = 0;
   for (const i of indices) {
     if (i < 0) continue;
     if (i <= anterior) emOrdem = false;
     anterior = i;
-    obrigatorios += l.obrigatorios[i];
+    presentes[i] = 1;
   }
-  let total = 0;
-  for (let i = 0; i < l.quantidade; i++) total += l.obrigatorios[i];
+  // The walk never meets a field its answer lacks, so the sequence is usable only if the rule reads each of
+  // those as absent.
+  let faltantesAusentes = true;
+  for (let i = 0; i < l.quantidade; i++) {
+    if (presentes[i] === 0 && lerCampo(l, i, l.codigos[i], undefined, false) !== undefined) {
+      faltantesAusentes = false;
+    }
+  }
   l.sequencias++;
-  return {
-    chaves,
-    indices,
-    codigos: Uint8Array.from(indices, (i) => (i >= 0 ? l.codigos[i] : K_NAO_LIDO)),
-    campos: Array.from(indices, (i) => (i >= 0 ? l.nomes[i] : null)),
-    utilizavel: emOrdem && obrigatorios === total,
-    desvios: [],
-  };
+  return { chaves, indices, utilizavel: emOrdem && faltantesAusentes, desvios: [] };
 }
 
 /** The sequence the answer follows from `posicao` on, learning it when new; null past the limit. */
@@ -276,8 +474,36 @@ function desviar(
   return sequencia;
 }
 
-/** Set while the table loop reads an answer again, so that its nested records are read by it too. */
-let relendo = 0;
+/** Reads the answer by its own keys; null when the table loop must read it instead. */
+function lerPelasChaves<T>(classe: new () => T, l: Leitor, objeto: JsonObject): T | null {
+  let sequencia = l.primeira;
+  if (sequencia === null) sequencia = l.primeira = novaSequencia(l, objeto);
+  const destino = new classe() as Record<string, unknown>;
+  const { nomes, codigos } = l;
+  let { chaves, indices } = sequencia;
+  let j = 0;
+  for (const chave in objeto) {
+    if (j >= chaves.length || chaves[j] !== chave) {
+      const outra = desviar(l, sequencia, j, chave, objeto);
+      if (outra === null) return null;
+      sequencia = outra;
+      ({ chaves, indices } = outra);
+    }
+    const i = indices[j++];
+    if (i < 0) continue;
+    const lido = lerCampo(l, i, codigos[i], objeto[chave], false);
+    if (lido === null) return null;
+    const campo = nomes[i];
+    if (lido !== undefined && campo !== null) destino[campo] = lido;
+  }
+  if (j !== chaves.length) {
+    const outra = desviar(l, sequencia, j, null, objeto);
+    if (outra === null) return null;
+    sequencia = outra;
+  }
+  // Out of table order, the table loop would meet the fields, and store them, in another order.
+  return sequencia.utilizavel ? (destino as T) : null;
+}
 
 /** Up to this many fields, a record is read by name into an instance built without a constructor. */
 const CAMPOS_DE_REGISTRO_PEQUENO = 4;
@@ -298,258 +524,34 @@ function prototipoSemConstrutor(l: Leitor, classe: new () => unknown): object | 
   return l.prototipo;
 }
 
-/** Reads a JSON object (known to be one) into a new instance of the class. */
-function lerObjeto<T>(classe: new () => T, l: Leitor, objeto: JsonObject): T {
-  if (relendo === 0) {
-    const lido = lerSemErro(classe, l, objeto);
-    if (lido !== null) return lido;
-    relendo++;
-    try {
-      const relido = new classe() as Record<string, unknown>;
-      lerCampos(l, objeto, relido);
-      return relido as T;
-    } finally {
-      relendo--;
-    }
-  }
-  const destino = new classe() as Record<string, unknown>;
-  lerCampos(l, objeto, destino);
-  return destino as T;
+function prototipoDe(l: Leitor, classe: new () => unknown): object | null {
+  return l.classe === classe ? l.prototipo : prototipoSemConstrutor(l, classe);
 }
 
-// The readers below never throw: null says the answer holds an error somewhere, or is of a form they leave to
-// the table loop, which reads it again from the top and says which error it is.
+function instancia<T>(classe: new () => T, prototipo: object | null): T {
+  return prototipo !== null ? (Object.create(prototipo) as T) : new classe();
+}
 
-/** A JSON object (known to be one) read without throwing. */
+/** A JSON object (known to be one) read without throwing; null when the table loop must read it. */
 function lerSemErro<T>(classe: new () => T, l: Leitor, objeto: JsonObject): T | null {
   // Running the constructors costs a small record more than reading its few keys; an object built on the
   // prototype alone holds four fields in its own body, where the large ones need the reserve further down.
   if (l.quantidade <= CAMPOS_DE_REGISTRO_PEQUENO) {
-    const prototipo = l.classe === classe ? l.prototipo : prototipoSemConstrutor(l, classe);
-    const destino = (prototipo !== null ? Object.create(prototipo) : new classe()) as Record<string, unknown>;
-    return lerPorNome(l, objeto, destino) ? (destino as T) : null;
+    const destino = instancia(classe, prototipoDe(l, classe)) as Record<string, unknown>;
+    return lerNaOrdem(l, objeto, destino, false) ? (destino as T) : null;
   }
   return l.pelasChaves && Object.getPrototypeOf(objeto) === Object.prototype
     ? lerPelasChaves(classe, l, objeto)
     : null;
 }
 
-/** The value of a nested record or list, read without throwing. */
-function lerAninhado(l: Leitor, i: number, codigo: number, valor: JsonValue): unknown {
-  const classe = l.classes[i]!;
-  if (codigo === K_LISTA) return Array.isArray(valor) ? lerItensSemErro(classe, l.origens[i], valor) : null;
-  if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) return null;
-  const direto = leitorDireto(classe, l.origens[i]);
-  if (direto !== null) {
-    if (
-      direto.classe === classe &&
-      direto.prototipo !== null &&
-      direto.quantidade <= CAMPOS_DE_REGISTRO_PEQUENO
-    ) {
-      const destino = Object.create(direto.prototipo) as Record<string, unknown>;
-      return lerPorNome(direto, valor, destino) ? destino : null;
-    }
-    return lerSemErro(classe as never, direto, valor);
-  }
-  try {
-    return classe.fromJson(valor);
-  } catch {
-    return null;
-  }
-}
-
-function lerItensSemErro(classe: ComFromJson, origem: Origem | null, valor: JsonValue[]): unknown[] | null {
-  const n = valor.length;
-  const itens = new Array<unknown>(n);
-  const direto = leitorDireto(classe, origem);
-  if (direto !== null && direto.quantidade <= CAMPOS_DE_REGISTRO_PEQUENO) {
-    const construtor = classe as unknown as new () => Record<string, unknown>;
-    const prototipo =
-      direto.classe === classe ? direto.prototipo : prototipoSemConstrutor(direto, construtor);
-    for (let i = 0; i < n; i++) {
-      const item = valor[i];
-      if (typeof item !== 'object' || item === null || Array.isArray(item)) return null;
-      const destino = (prototipo !== null ? Object.create(prototipo) : new construtor()) as Record<
-        string,
-        unknown
-      >;
-      if (!lerPorNome(direto, item, destino)) return null;
-      itens[i] = destino;
-    }
-    return itens;
-  }
-  for (let i = 0; i < n; i++) {
-    const item = valor[i];
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) return null;
-    let lido: unknown;
-    if (direto !== null) lido = lerSemErro(classe as never, direto, item);
-    else {
-      try {
-        lido = classe.fromJson(item);
-      } catch {
-        return null;
-      }
-    }
-    if (lido === null) return null;
-    itens[i] = lido;
-  }
-  return itens;
-}
-
-/** The table loop, without throwing: false on the first field that breaks the rules. */
-function lerPorNome(l: Leitor, objeto: JsonObject, destino: Record<string, unknown>): boolean {
-  const { quantidade, chaves, nomes, codigos, obrigatorios } = l;
-  for (let i = 0; i < quantidade; i++) {
-    const valor = objeto[chaves[i]];
-    if (valor === undefined || valor === null) {
-      if (obrigatorios[i] === 1) return false;
-      continue;
-    }
-    const lido = valorSemErro(l, i, codigos[i], valor);
-    if (lido === null) return false;
-    const campo = nomes[i];
-    if (campo !== null) destino[campo] = lido;
-  }
-  return true;
-}
-
-/**
- * A present value (never null) read as field `i`'s kind, without throwing: null when it breaks the rules. Small
- * enough for the engine to inline into both loops that call it.
- */
-function valorSemErro(l: Leitor, i: number, codigo: number, valor: JsonValue): unknown {
-  switch (codigo) {
-    case K_TEXTO:
-      return typeof valor === 'string' ? valor : null;
-    case K_INTEIRO:
-      return typeof valor === 'number' && Number.isInteger(valor) ? valor : null;
-    case K_BOOLEANO:
-      return typeof valor === 'boolean' ? valor : null;
-    case K_LISTA_DE_TEXTO:
-      return textosSemErro(valor);
-    default:
-      return lerAninhado(l, i, codigo, valor);
-  }
-}
-
-function textosSemErro(valor: JsonValue): string[] | null {
-  if (!Array.isArray(valor)) return null;
-  for (let t = 0; t < valor.length; t++) if (typeof valor[t] !== 'string') return null;
-  return valor.slice() as string[];
-}
-
-/** Reads the answer by its own keys; null when the table loop must read it instead. */
-function lerPelasChaves<T>(classe: new () => T, l: Leitor, objeto: JsonObject): T | null {
-  let sequencia = l.primeira;
-  if (sequencia === null) sequencia = l.primeira = novaSequencia(l, objeto);
-  const destino = new classe() as Record<string, unknown>;
-  let { chaves, codigos, campos } = sequencia;
-  let j = 0;
-  for (const chave in objeto) {
-    if (j >= chaves.length || chaves[j] !== chave) {
-      const outra = desviar(l, sequencia, j, chave, objeto);
-      if (outra === null) return null;
-      sequencia = outra;
-      ({ chaves, codigos, campos } = outra);
-    }
-    const codigo = codigos[j++];
-    if (codigo === K_NAO_LIDO) continue;
-    const valor = objeto[chave];
-    if (valor === undefined || valor === null) {
-      if (l.obrigatorios[sequencia.indices[j - 1]] === 1) return null;
-      continue;
-    }
-    const lido = valorSemErro(l, sequencia.indices[j - 1], codigo, valor);
-    if (lido === null) return null;
-    const campo = campos[j - 1];
-    if (campo !== null) destino[campo] = lido;
-  }
-  if (j !== chaves.length) {
-    const outra = desviar(l, sequencia, j, null, objeto);
-    if (outra === null) return null;
-    sequencia = outra;
-  }
-  // Out of table order, the table loop would meet the fields, and store them, in another order; a required
-  // field the answer lacks fails the read, and the table loop says which.
-  return sequencia.utilizavel ? (destino as T) : null;
-}
-
-/** The table loop: every field in table order, failing on the first that breaks the rules. */
-function lerCampos(l: Leitor, objeto: JsonObject, destino: Record<string, unknown>): void {
-  const { nome, quantidade, chaves, nomes, codigos } = l;
-  for (let i = 0; i < quantidade; i++) {
-    const chave = chaves[i];
-    const valor = objeto[chave];
-    if (valor === undefined || valor === null) {
-      if (l.obrigatorios[i] === 1) {
-        throw new JsonTypeError(nome, chave, NOME_DO_TIPO[l.tipos[i]], valor === undefined ? null : valor);
-      }
-      continue;
-    }
-    let lido: unknown;
-    switch (codigos[i]) {
-      case K_TEXTO:
-        if (typeof valor !== 'string') throw new JsonTypeError(nome, chave, 'texto', valor);
-        lido = valor;
-        break;
-      case K_INTEIRO:
-        if (typeof valor !== 'number' || !Number.isInteger(valor)) {
-          throw new JsonTypeError(nome, chave, 'inteiro', valor);
-        }
-        lido = valor;
-        break;
-      case K_BOOLEANO:
-        if (typeof valor !== 'boolean') throw new JsonTypeError(nome, chave, 'booleano', valor);
-        lido = valor;
-        break;
-      case K_REGISTRO: {
-        if (typeof valor !== 'object' || Array.isArray(valor)) {
-          throw new JsonTypeError(nome, chave, 'objeto', valor);
-        }
-        const classe = l.classes[i]!;
-        const direto = leitorDireto(classe, l.origens[i]);
-        lido = direto !== null ? lerObjeto(classe as never, direto, valor) : classe.fromJson(valor);
-        break;
-      }
-      case K_LISTA:
-        lido = lerItens(nome, chave, l.classes[i]!, l.origens[i], valor);
-        break;
-      default:
-        lido = lerTextos(nome, chave, valor);
-    }
-    const campo = nomes[i];
-    if (campo !== null) destino[campo] = lido;
-  }
-}
-
-function lerItens(
-  nome: string,
-  chave: string,
-  classe: ComFromJson,
-  origem: Origem | null,
-  valor: JsonValue,
-): unknown[] {
-  if (!Array.isArray(valor)) throw new JsonTypeError(nome, chave, 'lista de objetos', valor);
-  const n = valor.length;
-  const itens = new Array<unknown>(n);
-  const direto = leitorDireto(classe, origem);
-  for (let i = 0; i < n; i++) {
-    const item = valor[i];
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) {
-      throw new JsonTypeError(nome, `${chave}[${i}]`, 'objeto', item);
-    }
-    itens[i] = direto !== null ? lerObjeto(classe as never, direto, item) : classe.fromJson(item);
-  }
-  return itens;
-}
-
-function lerTextos(nome: string, chave: string, valor: JsonValue): string[] {
-  if (!Array.isArray(valor)) throw new JsonTypeError(nome, chave, 'lista de textos', valor);
-  const n = valor.length;
-  for (let i = 0; i < n; i++) {
-    if (typeof valor[i] !== 'string') throw new JsonTypeError(nome, `${chave}[${i}]`, 'texto', valor[i]);
-  }
-  return valor.slice() as string[];
+/** Reads a JSON object (known to be one) into a new instance of the class. */
+function lerObjeto<T>(classe: new () => T, l: Leitor, objeto: JsonObject): T {
+  const lido = lerSemErro(classe, l, objeto);
+  if (lido !== null) return lido;
+  const relido = new classe() as Record<string, unknown>;
+  lerNaOrdem(l, objeto, relido, true);
+  return relido as T;
 }
 
 // V8 sizes an instance by the `this.x =` assignments it sees in the constructor chain; fields added past that
@@ -568,6 +570,27 @@ interface RegistroBase {
   toJson(): JsonObject;
 }
 
+/** A written field, compiled once per table. */
+interface Escrito {
+  readonly chave: string;
+  /** The field holding the value; null for a key always written as null. */
+  readonly nome: string | null;
+  readonly escrever: (valor: unknown) => JsonValue;
+  readonly ausente: () => JsonValue | undefined;
+  readonly exigido: boolean;
+}
+
+function compilarEscrito(c: CampoCompilado): Escrito {
+  const regra = regraDe(c);
+  return {
+    chave: c.chaveJson,
+    nome: c.papel.escrito === 'valor' ? c.nome : null,
+    escrever: regra.escrever,
+    ausente: (c.vazioSeAusente ? regra.vazia : undefined) ?? regra.ausente,
+    exigido: c.papel.escrito === 'valor' && c.exigidoNaEscrita === true,
+  };
+}
+
 /**
  * Builds a record class from its field table. Use as a base class:
  * `export class Classe extends registroJson('Classe', { codigo: texto(), sigla: texto() }) {}`.
@@ -577,9 +600,10 @@ export function registroJson<C extends Campos>(nome: string, campos: C) {
     ...campos[campo],
     nome: campo,
     chaveJson: campos[campo].chave ?? campo,
+    papel: papelDe(campos[campo]),
   }));
-  const lidos = tabela.filter((c) => c.tipo !== 'local' && !c.sempreVazio);
-  const escritos = tabela.filter((c) => c.tipo !== 'local' && !c.descartado && !c.somenteLeitura);
+  const lidos = tabela.filter((c) => c.papel.lido);
+  const escritos = tabela.filter((c) => c.papel.escrito !== 'nunca').map(compilarEscrito);
   // Compiled on the first read, not here: nested classes may be declared further down their module.
   const origem: Origem = { nome, lidos, fromJson: null, leitor: null };
 
@@ -588,34 +612,25 @@ export function registroJson<C extends Campos>(nome: string, campos: C) {
     static readonly campos = campos;
 
     static fromJson<T>(this: new () => T, json: unknown): T {
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-        throw new JsonTypeError(nome, '(raiz)', 'objeto', json);
-      }
-      return lerObjeto(this, origem.leitor ?? leitorDe(origem), json as JsonObject);
+      return lerObjeto(this, origem.leitor ?? leitorDe(origem), exigirObjeto(nome, json));
     }
 
     toJson(): JsonObject {
       const fonte = this as unknown as Record<string, unknown>;
       const saida: JsonObject = {};
-      for (const c of escritos) {
-        if (c.sempreVazio) {
-          saida[c.chaveJson] = null;
+      for (const e of escritos) {
+        if (e.nome === null) {
+          saida[e.chave] = null;
           continue;
         }
-        const valor = fonte[c.nome];
-        if (valor === undefined || valor === null) {
-          if (c.exigidoNaEscrita) throw new Error(`${nome}: o campo "${c.chaveJson}" é exigido na escrita`);
-          if (c.tipo === 'lista' || c.tipo === 'listaDeTexto') {
-            if (c.vazioSeAusente) saida[c.chaveJson] = [];
-          } else if (c.tipo !== 'registro') {
-            saida[c.chaveJson] = null;
-          }
+        const valor = fonte[e.nome];
+        if (!ehAusente(valor)) {
+          saida[e.chave] = e.escrever(valor);
           continue;
         }
-        if (c.tipo === 'registro') saida[c.chaveJson] = (valor as RegistroBase).toJson();
-        else if (c.tipo === 'lista') saida[c.chaveJson] = (valor as RegistroBase[]).map((r) => r.toJson());
-        else if (c.tipo === 'listaDeTexto') saida[c.chaveJson] = (valor as string[]).slice();
-        else saida[c.chaveJson] = valor as JsonValue;
+        if (e.exigido) throw new Error(`${nome}: o campo "${e.chave}" é exigido na escrita`);
+        const escrito = e.ausente();
+        if (escrito !== undefined) saida[e.chave] = escrito;
       }
       return saida;
     }
@@ -634,9 +649,9 @@ export function registroJson<C extends Campos>(nome: string, campos: C) {
 
 /** Reads a JSON array whose every element is an object of the given record. */
 export function lerLista<R>(classe: ClasseRegistro<R>, json: unknown, nome = 'lista'): R[] {
-  if (!Array.isArray(json)) throw new JsonTypeError(nome, '(raiz)', 'lista de objetos', json);
+  if (!Array.isArray(json)) throw new JsonTypeError(nome, '(raiz)', LISTA.esperado, json);
   return json.map((item, i) => {
-    if (!ehObjeto(item)) throw new JsonTypeError(nome, `[${i}]`, 'objeto', item);
+    if (!ehObjeto(item)) throw new JsonTypeError(nome, `[${i}]`, REGISTRO.esperado, item);
     return (classe as unknown as ComFromJson).fromJson(item) as R;
   });
 }
