@@ -4,7 +4,6 @@ import { FavoritoModel } from './model/favoritoModel';
 import { dialogos, type DialogoMensagem } from './platform/dialogs';
 import { lookup } from './platform/locator';
 import { navigationRef } from './platform/navigator';
-import { TELAS } from './route/telas';
 import { FavoritosState } from './stores/favoritosState';
 import { Controller } from './stores/controllerState';
 import { RecentesState } from './stores/recentesState';
@@ -44,7 +43,7 @@ describe('the history panel', () => {
     await aoAbrirOApp();
     await act(async () => lookup(RecentesState).setRecentes([NOME]));
     await fireEvent.press(screen.getByText(NOME));
-    await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.processoView);
+    await ate(() => navigationRef.getCurrentRoute()?.name === 'ProcessoView');
     expect(await pesquisasFeitas()).toEqual(['/api/consultaInteligente/202000346755']);
   });
 

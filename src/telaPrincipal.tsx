@@ -18,7 +18,6 @@ import { lookup, register } from './platform/locator';
 import { debugLog } from './platform/log';
 import { globalNavigator } from './platform/navigator';
 import { carregadaSobDemanda, quandoOcioso } from './route/sobDemanda';
-import { TELAS } from './route/telas';
 import { Controller } from './stores/controllerState';
 import { FavoritosState } from './stores/favoritosState';
 import { RecentesState } from './stores/recentesState';
@@ -204,20 +203,20 @@ const MenuDraw = observer(function MenuDraw({ aberto }: { aberto: boolean }) {
           <Entrada
             icone="format-align-left"
             texto="Meus Processos"
-            aoTocar={() => globalNavigator.push(TELAS.meusProcessosView)}
+            aoTocar={() => globalNavigator.push('MeusProcessosView')}
           />
         )}
         {isLogged && (
           <Entrada
             icone="format-align-right"
             texto="Minhas petições"
-            aoTocar={() => globalNavigator.push(TELAS.minhasPeticoesView)}
+            aoTocar={() => globalNavigator.push('MinhasPeticoesView')}
           />
         )}
         <Entrada
           icone="calendar-today"
           texto="Calendário"
-          aoTocar={() => globalNavigator.push(TELAS.calendario)}
+          aoTocar={() => globalNavigator.push('Calendario')}
         />
         <EntradaNotificacoes />
         {divisor}

@@ -4,7 +4,6 @@ import { CalendarioModel } from '../model/calendarioModel';
 import { register } from '../platform/locator';
 import { dialogos, type DialogoMensagem } from '../platform/dialogs';
 import { navigationRef } from '../platform/navigator';
-import { TELAS } from '../route/telas';
 import { Controller } from '../stores/controllerState';
 import { renderPilha } from '../testing/pilhaDeTeste';
 import { plataforma } from '../testing/plataformaDeTeste';
@@ -107,7 +106,7 @@ describe("a day's rows", () => {
 
 describe('filtrarDia', () => {
   it('opens an empty page for a day whose sessions are all left out, and nothing for a day without any', async () => {
-    await renderPilha([{ nome: TELAS.calendarioEventosDia, tela: CalendarioEventosDia, titulo: '' }], {
+    await renderPilha([{ nome: 'CalendarioEventosDia', tela: CalendarioEventosDia, titulo: '' }], {
       itens: [],
       dia: '2024-04-01',
     });

@@ -8,7 +8,6 @@ import type { CalendarioModel } from '../model/calendarioModel';
 import { debugLog } from '../platform/log';
 import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
 import { CalendarioRepository } from '../repository/calendarioRepository';
-import { TELAS } from '../route/telas';
 import { CustomProgressDialog } from '../share/customProgressDialog';
 import { doShowDialog, MSG_TIMEOUT } from '../utils/errors';
 import { relatarFalha } from '../utils/relatarFalha';
@@ -149,6 +148,6 @@ export class CalendarioEstado {
     if (doDia.length === 0) return;
     this.itensDoDia = this.linhasDoDia(doDia);
     debugLog(`O total de itens é: ${this.itensDoDia.length}`);
-    globalNavigator.push(TELAS.calendarioEventosDia, { itens: this.itensDoDia, dia: d });
+    globalNavigator.push('CalendarioEventosDia', { itens: this.itensDoDia, dia: d });
   }
 }

@@ -1,6 +1,5 @@
 import { dialogos } from '../platform/dialogs';
 import { globalNavigator } from '../platform/navigator';
-import { TELAS } from '../route/telas';
 import { plataforma } from '../testing/plataformaDeTeste';
 import { baixarDocumento } from './baixarDocumento';
 
@@ -39,7 +38,7 @@ describe('the download tail', () => {
       CAMINHO,
     );
     expect(baixar).toHaveBeenCalledWith(CAMINHO);
-    expect(push).toHaveBeenCalledWith(TELAS.pdfView, { caminho: CAMINHO });
+    expect(push).toHaveBeenCalledWith('PDFView', { caminho: CAMINHO });
     expect(reportar).not.toHaveBeenCalled();
     expect(progressoAberto()).toBe(false);
   });

@@ -4,7 +4,6 @@
 // as it was. What the callers do differently (which client, how they retry, what they show on each
 // failure, whether they open the viewer themselves) comes in as parameters; nothing here picks a message.
 import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
-import { TELAS } from '../route/telas';
 import { CustomProgressDialog } from '../share/customProgressDialog';
 import { comTentativas, type OpcoesDeTentativa, type Resultado } from '../utils/tentativas';
 
@@ -76,6 +75,6 @@ export async function baixarDocumento<P>(download: DownloadDoDocumento<P>): Prom
     tentativas?.aoEsgotar();
     return undefined;
   }
-  if (abrirPdf) globalNavigator.push(TELAS.pdfView, { caminho });
+  if (abrirPdf) globalNavigator.push('PDFView', { caminho });
   return caminho;
 }

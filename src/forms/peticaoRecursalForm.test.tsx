@@ -6,7 +6,6 @@ import { dialogos, type DialogoMensagem } from '../platform/dialogs';
 import { lookup } from '../platform/locator';
 import { navigationRef } from '../platform/navigator';
 import { ProcessoRepository } from '../repository/processoRepository';
-import { TELAS } from '../route/telas';
 import { Controller } from '../stores/controllerState';
 import { abrir, renderApp } from '../testing/app';
 import { plataforma } from '../testing/plataformaDeTeste';
@@ -45,7 +44,7 @@ async function abrirFormulario(): Promise<Processo> {
   await renderApp();
   await act(() => entrarComoAdvogada());
   const processo = await new ProcessoRepository().getProcessoByConsultaInteligente('202000346755');
-  await abrir(TELAS.processoView, { processo });
+  await abrir('ProcessoView', { processo });
   await fireEvent.press(await screen.findByText('Peticionar'));
   await screen.findByText('Peticionamento Incidental');
   await screen.findByText('Parte(s) peticionanete(s):');
@@ -107,7 +106,7 @@ describe('from "Peticionar" to the new petition', () => {
       expect(screen.getByText(nome)).toBeTruthy();
 
     await fireEvent.press(screen.getByText('Enviar'));
-    await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.minhaPeticaoView);
+    await ate(() => navigationRef.getCurrentRoute()?.name === 'MinhaPeticaoView');
 
     const [pedido] = await sandbox.control.requests(UPLOAD);
     expect(pedido.status).toBe(200);
@@ -126,8 +125,8 @@ describe('from "Peticionar" to the new petition', () => {
     // The form closed: one step back is the process again.
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual([
       '/',
-      TELAS.processoView,
-      TELAS.minhaPeticaoView,
+      'ProcessoView',
+      'MinhaPeticaoView',
     ]);
     expect(mensagens()).toEqual([]);
   });
@@ -149,14 +148,14 @@ describe('from "Peticionar" to the new petition', () => {
 
     await fecharMensagens();
     await fireEvent.press(screen.getByText('Enviar'));
-    await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.minhaPeticaoView);
+    await ate(() => navigationRef.getCurrentRoute()?.name === 'MinhaPeticaoView');
     expect((await sandbox.control.requests(UPLOAD)).map((p) => p.status)).toEqual([500, 200]);
   });
 
   it('"Cancelar" closes the form without sending', async () => {
     await abrirFormulario();
     await fireEvent.press(screen.getByText('Cancelar'));
-    await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.processoView);
+    await ate(() => navigationRef.getCurrentRoute()?.name === 'ProcessoView');
     expect(await sandbox.control.requests(UPLOAD)).toEqual([]);
   });
 });
@@ -216,7 +215,7 @@ describe('attaching', () => {
     await fireEvent.press(screen.getByLabelText('Anexar documento'));
     await screen.findByText('Tipo de Peça');
     await act(async () => navigationRef.goBack());
-    await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.processoView);
+    await ate(() => navigationRef.getCurrentRoute()?.name === 'ProcessoView');
 
     await fireEvent.press(screen.getByText('Peticionar'));
     await screen.findByText('Parte(s) peticionanete(s):');
@@ -253,7 +252,7 @@ it('a user without profiles is told so instead of getting a form', async () => {
   await act(async () =>
     lookup(Controller).setCredenciado(CredenciadoModel.fromJson({ nome: 'Sem Perfil', perfis: [] })),
   );
-  await abrir(TELAS.processoView, { processo });
+  await abrir('ProcessoView', { processo });
   await fireEvent.press(await screen.findByText('Peticionar'));
   expect(await screen.findByText(MSG_SEM_PERFIL)).toBeTruthy();
   expect(screen.queryByText('Enviar')).toBeNull();

@@ -15,7 +15,7 @@ import {
 import { SwipeRow } from '../components/swipeRow';
 import type { PeticaoDocumento, PeticaoFormArguments } from '../model/peticaoForm';
 import { globalNavigator } from '../platform/navigator';
-import { TELAS, type TelaProps } from '../route/telas';
+import type { TelaProps } from '../route/telas';
 import { azul, cores } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import { relatarFalha } from '../utils/relatarFalha';
@@ -242,7 +242,7 @@ export function PeticaoRecursalForm({ route, navigation }: TelaProps<'/peticaoRe
       if (fim.tipo !== 'enviada') return;
       // The user may have left the form while it was being sent: then there is nothing to close.
       if (montado.current) voltarParaTelaAnterior();
-      globalNavigator.push(TELAS.minhaPeticaoView, { advogadoPeticao: fim.advogadoPeticao });
+      globalNavigator.push('MinhaPeticaoView', { advogadoPeticao: fim.advogadoPeticao });
     });
   };
 

@@ -1,7 +1,6 @@
 // Follows a cited decision: the court's field search for its class and number, and the decision opened.
 import { debugLog } from '../platform/log';
 import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
-import { TELAS } from '../route/telas';
 import { CustomDio } from '../share/customDio';
 import { CustomProgressDialog } from '../share/customProgressDialog';
 import { relatarFalha } from '../utils/relatarFalha';
@@ -42,5 +41,5 @@ export async function gotoDocumento(link: string, context?: ContextoDeTela): Pro
   if (resultado.tipo === 'esgotado') return;
   const lista = resultado.valor;
   if (!lista || lista.length === 0) return;
-  globalNavigator.push(TELAS.documentoView, { documento: lista.length > 1 ? lista[1] : lista[0] });
+  globalNavigator.push('DocumentoView', { documento: lista.length > 1 ? lista[1] : lista[0] });
 }

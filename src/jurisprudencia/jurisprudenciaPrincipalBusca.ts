@@ -3,7 +3,6 @@
 import { documents } from '../platform/documents';
 import { debugLog } from '../platform/log';
 import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
-import { TELAS } from '../route/telas';
 import { CustomProgressDialog } from '../share/customProgressDialog';
 import type { JurisprudenciaRecentesState } from '../stores/jurisprudenciaRecentesState';
 import { doShowDialog, MSG_TIMEOUT } from '../utils/errors';
@@ -81,6 +80,6 @@ export async function doSearch(termo: string, { repositorio, recentes, limparCam
     documentos: resposta.documentos,
     total: resposta.quantidadeTotal ?? 0,
   };
-  globalNavigator.push(TELAS.documentoListView, argumentos);
+  globalNavigator.push('DocumentoListView', argumentos);
   limparCampo();
 }

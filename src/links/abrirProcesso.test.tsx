@@ -7,7 +7,7 @@ import { dialogos, type DialogoMensagem } from '../platform/dialogs';
 import { lookup } from '../platform/locator';
 import { navigationRef } from '../platform/navigator';
 import { ProcessoRepository } from '../repository/processoRepository';
-import { TELA_DE_ERRO, TELAS } from '../route/telas';
+import { TELA_DE_ERRO } from '../route/telas';
 import { RequestFailure, type TipoDaFalha } from '../share/requestFailure';
 import { ARQUIVO_ACOMPANHAMENTO, acompanhamento } from '../offline/store/acompanhamentoState';
 import { Controller } from '../stores/controllerState';
@@ -99,7 +99,7 @@ describe('a favourite without a connection', () => {
     expect(screen.queryByText(/^verificado em/)).toBeNull();
 
     await fireEvent.press(screen.getByText('Recurso da Marina'));
-    await esperar(() => navigationRef.getCurrentRoute()?.name === TELAS.processoView);
+    await esperar(() => navigationRef.getCurrentRoute()?.name === 'ProcessoView');
     await esperar(() => guardadosNoArquivo().includes(NUMERO));
     await voltarAoInicio();
     expect(screen.getByText(/^verificado em \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/)).toBeTruthy();
@@ -112,12 +112,12 @@ describe('a favourite without a connection', () => {
     expect(screen.getByText(NOME)).toBeTruthy();
     // Read-only: no star to change the favourite, nothing that needs the court's session.
     expect(screen.queryByLabelText('Favorito')).toBeNull();
-    expect(pilha().map((r) => r.name)).toEqual(['/', TELAS.processoView]);
+    expect(pilha().map((r) => r.name)).toEqual(['/', 'ProcessoView']);
 
     // Still offline: the kept record stays, no second copy of the screen.
     await fireEvent.press(screen.getByText('Tentar novamente'));
     await act(async () => new Promise((r) => setTimeout(r, 200)));
-    expect(pilha().map((r) => r.name)).toEqual(['/', TELAS.processoView]);
+    expect(pilha().map((r) => r.name)).toEqual(['/', 'ProcessoView']);
     expect(mensagens()).toEqual([]);
 
     configureSettings({ apiBaseUrl: `${sandbox.url}/api` });
@@ -125,7 +125,7 @@ describe('a favourite without a connection', () => {
     await esperar(() => screen.queryByText(/^Sem conexão/) === null);
     await screen.findByLabelText('Favorito');
     const rotas = pilha();
-    expect(rotas.map((r) => r.name)).toEqual(['/', TELAS.processoView]);
+    expect(rotas.map((r) => r.name)).toEqual(['/', 'ProcessoView']);
     expect(rotas[1].params).not.toHaveProperty('guardadoEm');
   });
 
@@ -143,7 +143,7 @@ describe('a favourite without a connection', () => {
     );
     expect(await screen.findByText(/^Sem conexão: dados de /)).toBeTruthy();
     expect(mensagens()).toEqual([]);
-    expect(pilha().map((r) => r.name)).toEqual(['/', TELAS.processoView]);
+    expect(pilha().map((r) => r.name)).toEqual(['/', 'ProcessoView']);
   });
 
   it('a favourite never opened, or an answer with an error status, fails as it did before', async () => {
@@ -207,7 +207,7 @@ describe('a favourite without a connection', () => {
     await act(entrarComoAdvogada);
     const outro = await durante(() => new ProcessoRepository().getProcessoByConsultaInteligente('HC'));
     await favoritar(outro.nomeCompleto!, 'Do escritório');
-    await act(async () => navigationRef.navigate(TELAS.processoView, { processo: outro }));
+    await act(async () => navigationRef.navigate('ProcessoView', { processo: outro }));
     await esperar(() => guardadosNoArquivo().length === 2);
     expect(acompanhamento().guardado(outro.numeroRegistro!)?.logado).toBe(true);
 
@@ -221,8 +221,8 @@ describe('a process link', () => {
   it('opens the process over the home, so that back lands on the home', async () => {
     await aoAbrirOApp();
     await act(() => abrirCaminhoDeProcesso('/processo/2020.0034675-5'));
-    await esperar(() => navigationRef.getCurrentRoute()?.name === TELAS.processoView);
-    expect(pilha().map((r) => r.name)).toEqual(['/', TELAS.processoView]);
+    await esperar(() => navigationRef.getCurrentRoute()?.name === 'ProcessoView');
+    expect(pilha().map((r) => r.name)).toEqual(['/', 'ProcessoView']);
     expect(screen.getByText(NOME)).toBeTruthy();
     await voltarAoInicio();
   });

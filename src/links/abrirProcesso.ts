@@ -6,7 +6,7 @@ import { debugLog } from '../platform/log';
 import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
 import { secureStore } from '../platform/secureStore';
 import { doSearch } from '../processo/pesquisaProcesso';
-import { TELA_DE_ERRO, TELAS } from '../route/telas';
+import { TELA_DE_ERRO } from '../route/telas';
 import { tipoDe, type TipoDaFalha } from '../share/requestFailure';
 import { acompanhamento } from '../offline/store/acompanhamentoState';
 import { numeroDoCaminho } from './linkDoProcesso';
@@ -61,7 +61,7 @@ export async function abrirProcessoPorNumero(
             processo: guardado.processo,
             guardadoEm: guardado.recebidoEm.getTime(),
           };
-          globalNavigator.push(TELAS.processoView, params);
+          globalNavigator.push('ProcessoView', params);
         }
         return true;
       }

@@ -11,7 +11,6 @@ import { caixaDeEntrada } from '../notificacoes/store/caixaDeEntrada';
 import { dialogos } from '../platform/dialogs';
 import { navigationRef } from '../platform/navigator';
 import { ProcessoRepository } from '../repository/processoRepository';
-import { TELAS } from '../route/telas';
 import { textoDoAcompanhamento } from '../offline/store/acompanhamentoState';
 import { renderApp } from '../testing/app';
 import { plataforma } from '../testing/plataformaDeTeste';
@@ -75,7 +74,7 @@ describe('the check of the favourites, in the app', () => {
     expect(dialogos.abertos).toEqual([]);
 
     await fireEvent.press(screen.getByText('Meu recurso'));
-    await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.processoView);
+    await ate(() => navigationRef.getCurrentRoute()?.name === 'ProcessoView');
     await ate(() => marcasDeMovimentacao().marcas.size === 0);
     await ate(() => !dialogos.abertos.some((d) => d.tipo === 'progresso'));
     expect(screen.queryByText(ROTULO_NOVA_MOVIMENTACAO)).toBeNull();
@@ -119,7 +118,7 @@ describe('the check of the favourites, in the app', () => {
     await renderApp();
     await ate(() => plataforma().localNotifications.inicializacoes.length === 1);
     await act(async () => plataforma().localNotifications.tocar(id));
-    await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.processoView);
+    await ate(() => navigationRef.getCurrentRoute()?.name === 'ProcessoView');
     await ate(() => !dialogos.abertos.some((d) => d.tipo === 'progresso'));
     expect(await screen.findByText(/REsp 1000/)).toBeTruthy();
   });

@@ -8,7 +8,6 @@ import { dialogos } from '../platform/dialogs';
 import { debugLog } from '../platform/log';
 import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
 import { secureStore } from '../platform/secureStore';
-import { TELAS } from '../route/telas';
 import { CustomDio } from '../share/customDio';
 import { RequestFailure } from '../share/requestFailure';
 import { doShowDialog, MSG_TIMEOUT, TITULO_DIALOGO } from '../utils/errors';
@@ -178,5 +177,5 @@ export async function createFileFromPdfUrl(
 export async function visualizarPDF(decisao: Decisoes, context?: ContextoDeTela): Promise<void> {
   if (publicadaAntesDe2008(decisao)) return _showDialog(MSG_ANTES_DE_2008, context);
   const caminho = await createFileFromPdfUrl(decisao, context);
-  if (caminho !== undefined) globalNavigator.push(TELAS.pdfView, { caminho });
+  if (caminho !== undefined) globalNavigator.push('PDFView', { caminho });
 }

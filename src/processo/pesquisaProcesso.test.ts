@@ -7,7 +7,6 @@ import { dialogos, type DialogoMensagem } from '../platform/dialogs';
 import { register } from '../platform/locator';
 import { globalNavigator } from '../platform/navigator';
 import { ProcessoRepository } from '../repository/processoRepository';
-import { TELAS } from '../route/telas';
 import {
   doSearch,
   MSG_NADA_ENCONTRADO,
@@ -75,7 +74,7 @@ describe('doSearch against the court', () => {
     await doSearch('2020/0034675-5', { limparCampo });
     const [pedido] = await buscas();
     expect(pedido.path).toBe(`/api/consultaInteligente/${REGISTRO}`);
-    expect(push).toHaveBeenCalledWith(TELAS.processoView, { processo: expect.anything() });
+    expect(push).toHaveBeenCalledWith('ProcessoView', { processo: expect.anything() });
     const { processo } = push.mock.calls[0][1] as { processo: Processo };
     expect(processo.nomeCompleto).toBe(NOME_RESP_1000);
     expect(limparCampo).toHaveBeenCalled();
@@ -87,7 +86,7 @@ describe('doSearch against the court', () => {
   it('a class and number as typed with its state finds the same process', async () => {
     await doSearch('REsp 1.000/SP', { limparCampo });
     expect((await buscas())[0].url).toBe('/api/consultaInteligente/REsp%201.000SP');
-    expect(push).toHaveBeenCalledWith(TELAS.processoView, expect.anything());
+    expect(push).toHaveBeenCalledWith('ProcessoView', expect.anything());
   });
 
   it('a secret process is recorded and the field emptied, but it is not opened', async () => {
@@ -102,13 +101,13 @@ describe('doSearch against the court', () => {
 
   it('several processes open the list with the term, and the field keeps it', async () => {
     await doSearch('HC', { limparCampo });
-    expect(push).toHaveBeenCalledWith(TELAS.processoList, { processos: expect.any(Array), termo: 'HC' });
+    expect(push).toHaveBeenCalledWith('ProcessoList', { processos: expect.any(Array), termo: 'HC' });
     expect(limparCampo).not.toHaveBeenCalled();
   });
 
   it('a name opens the parties and lawyers', async () => {
     await doSearch('Marina Albuquerque', { limparCampo });
-    expect(push).toHaveBeenCalledWith(TELAS.advParteProcList, { lista: expect.any(Array) });
+    expect(push).toHaveBeenCalledWith('AdvParteProcList', { lista: expect.any(Array) });
   });
 
   it('nothing found (404 in the answer) shows the no-information message, not the court text', async () => {
@@ -178,7 +177,7 @@ describe('gotoProcesso', () => {
   it('opens the process and records it in the store only', async () => {
     await gotoProcesso('<mark>AgInt</mark> no REsp 1000');
     expect((await buscas())[0].url).toBe('/api/consultaInteligente/REsp%201000');
-    expect(push).toHaveBeenCalledWith(TELAS.processoView, { processo: expect.anything() });
+    expect(push).toHaveBeenCalledWith('ProcessoView', { processo: expect.anything() });
     expect(recentes.recentes).toEqual([NOME_RESP_1000]);
     expect(plataforma().documents.texto('/recentes.json')).toBeUndefined();
   });

@@ -6,7 +6,6 @@ import { lookup } from '../platform/locator';
 import { debugLog } from '../platform/log';
 import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
 import { processoRepository } from '../repository/processoRepositorySobDemanda';
-import { TELAS } from '../route/telas';
 import { CustomProgressDialog } from '../share/customProgressDialog';
 import { RecentesState } from '../stores/recentesState';
 import { doShowDialog, MSG_TIMEOUT } from '../utils/errors';
@@ -92,12 +91,12 @@ export async function doSearch(
     limparCampo();
     // Only a process the court marks secret is withheld; an absent flag is not a secret.
     if (processo.sigiloso === true) return doShowDialog(MSG_SIGILOSO, context);
-    return globalNavigator.push(TELAS.processoView, { processo });
+    return globalNavigator.push('ProcessoView', { processo });
   }
   // An absent flag is not success: the court's message (or ours, when it sent none) is shown.
   if (resposta.sucesso !== true) return doShowDialog(resposta.mensagem ?? MSG_NADA_ENCONTRADO, context);
   if (resposta.mensagem === MENSAGEM_PROCESSO) {
-    return globalNavigator.push(TELAS.processoList, { processos: lista as Processo[], termo: texto });
+    return globalNavigator.push('ProcessoList', { processos: lista as Processo[], termo: texto });
   }
-  globalNavigator.push(TELAS.advParteProcList, { lista: lista as AdvParteProc[] });
+  globalNavigator.push('AdvParteProcList', { lista: lista as AdvParteProc[] });
 }

@@ -6,7 +6,6 @@ import { register } from '../platform/locator';
 import { navigationRef } from '../platform/navigator';
 import { MSG_SIGILOSO } from '../processo/pesquisaProcesso';
 import { ProcessoRepository } from '../repository/processoRepository';
-import { TELAS } from '../route/telas';
 import { Controller } from '../stores/controllerState';
 import { RecentesState } from '../stores/recentesState';
 import { renderApp } from '../testing/app';
@@ -47,15 +46,12 @@ async function appPronto() {
 }
 
 const processosAbertos = () =>
-  (navigationRef.getRootState()?.routes ?? []).filter((r) => r.name === TELAS.processoView).length;
+  (navigationRef.getRootState()?.routes ?? []).filter((r) => r.name === 'ProcessoView').length;
 
 describe('a process notification, tapped', () => {
   it('opens the process its registration number names, separators removed', async () => {
     await appPronto();
-    await tocarNotificacao(
-      '2020.0034675-5',
-      () => navigationRef.getCurrentRoute()?.name === TELAS.processoView,
-    );
+    await tocarNotificacao('2020.0034675-5', () => navigationRef.getCurrentRoute()?.name === 'ProcessoView');
     expect(await screen.findByText(/REsp 1000/)).toBeTruthy();
     const buscas = await sandbox.control.requests('/api/consultaInteligente/');
     expect(buscas.map((b) => b.path)).toEqual(['/api/consultaInteligente/202000346755']);

@@ -88,19 +88,3 @@ export const ROTAS: { [N in NomeDaTela]: Cabecalho<N> } = {
 };
 
 export const TELA_DE_ERRO = 'Error' satisfies NomeDaTela;
-
-/** The app's own screens by name, for the operations that push them. */
-export const TELAS = {
-  processoView: 'ProcessoView',
-  processoList: 'ProcessoList',
-  advParteProcList: 'AdvParteProcList',
-  pdfView: 'PDFView',
-  meusProcessosView: 'MeusProcessosView',
-  minhaPeticaoView: 'MinhaPeticaoView',
-  calendario: 'Calendario',
-  calendarioEventosDia: 'CalendarioEventosDia',
-  minhasPeticoesView: 'MinhasPeticoesView',
-  documentoListView: 'DocumentoListView',
-  documentoView: 'DocumentoView',
-  notificacoes: 'Notificacoes',
-} as const satisfies Record<string, NomeDaTela>;

@@ -26,7 +26,6 @@ import { CustomDio } from '../share/customDio';
 import { Controller } from '../stores/controllerState';
 import { JurisprudenciaRecentesState } from '../stores/jurisprudenciaRecentesState';
 import { RecentesState } from '../stores/recentesState';
-import { TELAS } from '../route/telas';
 import { plataforma } from './plataformaDeTeste';
 import { renderPilha } from './pilhaDeTeste';
 import { ate, entrarComoAdvogada, usarSandbox } from './sandbox';
@@ -323,7 +322,7 @@ describe("a decision's HTML from the court", () => {
 
   it.each(HTML_HOSTIL)('%s', async (_caso, html, link) => {
     const documento = fakeDocumento({ ementa: `Antes ${html} depois` });
-    await renderPilha([{ nome: TELAS.documentoView, tela: DocumentoView, titulo: 'Detalhamento' }], {
+    await renderPilha([{ nome: 'DocumentoView', tela: DocumentoView, titulo: 'Detalhamento' }], {
       documento,
     });
     await screen.findByText(/depois/);

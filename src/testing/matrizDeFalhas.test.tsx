@@ -46,7 +46,6 @@ import {
   ProcessoRepository,
 } from '../repository/processoRepository';
 import type { TelaDeTeste as Tela } from './telaDeTeste';
-import { TELAS } from '../route/telas';
 import { CustomDio, usarTemposDeTeste } from '../share/customDio';
 import { Controller } from '../stores/controllerState';
 import { JurisprudenciaRecentesState } from '../stores/jurisprudenciaRecentesState';
@@ -262,13 +261,7 @@ function Marcador({ route }: { route: { name: string } }) {
   return <Text>{`Tela ${route.name}`}</Text>;
 }
 
-const DESTINOS = [
-  TELAS.processoView,
-  TELAS.pdfView,
-  TELAS.documentoListView,
-  TELAS.documentoView,
-  TELAS.minhaPeticaoView,
-];
+const DESTINOS = ['ProcessoView', 'PDFView', 'DocumentoListView', 'DocumentoView', 'MinhaPeticaoView'];
 
 async function montar(primeira?: { nome: string; tela: Tela; params?: object }): Promise<void> {
   const telas = [
@@ -457,7 +450,7 @@ const OPERACOES: Operacao[] = [
       return { dialogos: mensagens(), erro, tela: telaAtual() };
     },
     esperado: comTentativasEPelaRegra({
-      sucesso: { tela: TELAS.processoView },
+      sucesso: { tela: 'ProcessoView' },
       semSucesso: { tela: ORIGEM },
       esgotado: [MSG_TIMEOUT],
     }),
@@ -467,7 +460,7 @@ const OPERACOES: Operacao[] = [
     caminho: '/api/advogados/',
     preparar: entrarComoAdvogada,
     async rodar() {
-      await montar({ nome: TELAS.meusProcessosView, tela: MeusProcessosView });
+      await montar({ nome: 'MeusProcessosView', tela: MeusProcessosView });
       const t = await textoDoErroDaTela();
       return { dialogos: mensagens(), extra: t.startsWith('Error: ') };
     },
@@ -479,7 +472,7 @@ const OPERACOES: Operacao[] = [
     caminho: '/api/advogados/',
     preparar: entrarComoAdvogada,
     async rodar() {
-      await montar({ nome: TELAS.minhasPeticoesView, tela: MinhasPeticoesView });
+      await montar({ nome: 'MinhasPeticoesView', tela: MinhasPeticoesView });
       const texto = await textoDoErroDaTela();
       return { dialogos: mensagens(), extra: texto.startsWith(`Error: ${ERRO_PETICOES_ADVOGADO}`) };
     },
@@ -498,7 +491,7 @@ const OPERACOES: Operacao[] = [
     },
     async rodar(peticao) {
       const advogadoPeticao = AdvogadoPeticao.fromJson({ seq: (peticao as AdvogadoPeticao).seq });
-      await montar({ nome: TELAS.minhaPeticaoView, tela: MinhaPeticaoView, params: { advogadoPeticao } });
+      await montar({ nome: 'MinhaPeticaoView', tela: MinhaPeticaoView, params: { advogadoPeticao } });
       const texto = await textoDoErroDaTela();
       return { dialogos: mensagens(), extra: texto.startsWith(`Error: ${ERRO_PETICOES_ADVOGADO}`) };
     },
@@ -536,7 +529,7 @@ const OPERACOES: Operacao[] = [
     },
     // An error status is never saved as the document: its own words when readable, else a fixed text.
     esperado: comTentativasEPelaRegra({
-      sucesso: { tela: TELAS.pdfView },
+      sucesso: { tela: 'PDFView' },
       semSucesso: { tela: ORIGEM },
       esgotado: [MSG_TIMEOUT],
       corpoIgnorado: true,
@@ -583,7 +576,7 @@ const OPERACOES: Operacao[] = [
       return { dialogos: mensagens(), erro, tela: telaAtual() };
     },
     esperado: comTentativasEPelaRegra({
-      sucesso: { tela: TELAS.pdfView },
+      sucesso: { tela: 'PDFView' },
       semSucesso: { tela: ORIGEM },
       esgotado: [MSG_TIMEOUT],
       refinar: (falha) =>
@@ -605,7 +598,7 @@ const OPERACOES: Operacao[] = [
       return { dialogos: mensagens(), erro, tela: telaAtual() };
     },
     esperado: comTentativasEPelaRegra({
-      sucesso: { tela: TELAS.pdfView },
+      sucesso: { tela: 'PDFView' },
       semSucesso: { tela: ORIGEM },
       esgotado: [MSG_TIMEOUT],
       corpoIgnorado: true,
@@ -627,7 +620,7 @@ const OPERACOES: Operacao[] = [
       return { dialogos: mensagens(), erro, tela: telaAtual() };
     },
     esperado: comTentativasEPelaRegra({
-      sucesso: { tela: TELAS.documentoListView },
+      sucesso: { tela: 'DocumentoListView' },
       semSucesso: { tela: ORIGEM },
       esgotado: [MSG_TIMEOUT],
     }),
@@ -657,7 +650,7 @@ const OPERACOES: Operacao[] = [
       return { dialogos: mensagens(), erro, tela: telaAtual() };
     },
     esperado: comTentativasEPelaRegra({
-      sucesso: { tela: TELAS.documentoView },
+      sucesso: { tela: 'DocumentoView' },
       semSucesso: { tela: ORIGEM },
       esgotado: [],
     }),
@@ -799,7 +792,7 @@ const OPERACOES: Operacao[] = [
       const pedidos = pedidosSemTentativas(falha);
       const pdfLido =
         etapa === 'PDF do arquivo' && (falha.tipo === 'malformada' || falha.tipo === 'tipoErrado');
-      if (pdfLido) return { dialogos: [], pedidos, tela: TELAS.pdfView };
+      if (pdfLido) return { dialogos: [], pedidos, tela: 'PDFView' };
       return { dialogos: [], pedidos, tela: ORIGEM, erro: new RegExp(`^${ERRO_DOWNLOAD}`) };
     },
   })),

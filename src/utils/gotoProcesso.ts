@@ -2,7 +2,6 @@
 import { lookup } from '../platform/locator';
 import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
 import { ProcessoRepository } from '../repository/processoRepository';
-import { TELAS } from '../route/telas';
 import { CustomProgressDialog } from '../share/customProgressDialog';
 import { RecentesState } from '../stores/recentesState';
 import { MSG_NADA_ENCONTRADO, MSG_SIGILOSO } from '../processo/pesquisaProcesso';
@@ -34,7 +33,7 @@ export async function gotoProcesso(numero: string, context?: ContextoDeTela): Pr
     if (processo.nomeCompleto !== undefined) lookup(RecentesState).add(processo.nomeCompleto);
     // As a typed search: no path of the app opens a secret process.
     if (processo.sigiloso === true) return doShowDialog(MSG_SIGILOSO, context);
-    globalNavigator.push(TELAS.processoView, { processo });
+    globalNavigator.push('ProcessoView', { processo });
   } catch (falha) {
     progresso.hide();
     relatarFalha(falha, {

@@ -6,7 +6,6 @@ import { dialogos, type DialogoMensagem } from '../platform/dialogs';
 import { register } from '../platform/locator';
 import { globalNavigator } from '../platform/navigator';
 import { ProcessoRepository } from '../repository/processoRepository';
-import { TELAS } from '../route/telas';
 import { Controller } from '../stores/controllerState';
 import { parteJson } from '../testing/fixtures';
 import { plataforma } from '../testing/plataformaDeTeste';
@@ -81,7 +80,7 @@ describe('parties and lawyers by name', () => {
     const alvo = await tocarNoPrimeiro(lista, tipo);
     await ate(() => push.mock.calls.length > 0);
     const [tela, params] = push.mock.calls[0] as [string, { processos: unknown[]; termo: string }];
-    expect(tela).toBe(TELAS.processoList);
+    expect(tela).toBe('ProcessoList');
     expect(params.termo).toBe('');
     expect(params.processos.length).toBeGreaterThan(0);
     expect(params.processos.every((p) => p instanceof Processo)).toBe(true);

@@ -7,7 +7,7 @@ import type { Processo } from '../model/processo';
 import { debugLog } from '../platform/log';
 import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
 import { ProcessoRepository } from '../repository/processoRepository';
-import { TELAS, type TelaProps } from '../route/telas';
+import type { TelaProps } from '../route/telas';
 import { CustomProgressDialog } from '../share/customProgressDialog';
 import { useTema } from '../theme/temaContext';
 import { doShowDialog } from '../utils/errors';
@@ -38,7 +38,7 @@ async function processosDaPessoa(buscar: () => Promise<Processo[]>, context?: Co
   }
   progresso.hide();
   if (lista.length === 0) return doShowDialog(MSG_SEM_PROCESSO, context);
-  globalNavigator.push(TELAS.processoList, { processos: lista, termo: '' });
+  globalNavigator.push('ProcessoList', { processos: lista, termo: '' });
 }
 
 export function getProcessoDaParte(seq: number, context?: ContextoDeTela): Promise<void> {

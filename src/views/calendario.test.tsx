@@ -4,7 +4,6 @@ import { calendarioDoMes } from '../../sandbox/dados/calendario';
 import { dialogos } from '../platform/dialogs';
 import { register } from '../platform/locator';
 import { navigationRef } from '../platform/navigator';
-import { TELAS } from '../route/telas';
 import { Controller } from '../stores/controllerState';
 import { renderPilha } from '../testing/pilhaDeTeste';
 import { plataforma } from '../testing/plataformaDeTeste';
@@ -30,9 +29,9 @@ function mesAtual() {
 
 // The drawer's entry is followed in the browser journey (the app's stack loads this screen lazily).
 const TELAS_DE_TESTE = [
-  { nome: TELAS.calendario, tela: Calendario, titulo: 'Calendário' },
-  { nome: TELAS.calendarioEventosDia, tela: CalendarioEventosDia, titulo: '' },
-  { nome: TELAS.pdfView, tela: PDFView, titulo: 'Documento' },
+  { nome: 'Calendario', tela: Calendario, titulo: 'Calendário' },
+  { nome: 'CalendarioEventosDia', tela: CalendarioEventosDia, titulo: '' },
+  { nome: 'PDFView', tela: PDFView, titulo: 'Documento' },
 ];
 
 async function abrirCalendario(): Promise<void> {
@@ -141,18 +140,18 @@ describe('the calendar screen', () => {
     const rotulo = (dia: string) => new RegExp(`^${Number(dia.slice(8))} de ${titulo}`);
 
     await fireEvent.press(screen.getByLabelText(rotulo(semNada)));
-    expect(navigationRef.getCurrentRoute()?.name).toBe(TELAS.calendario);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Calendario');
 
     const dia = String(comSessao.data);
     await fireEvent.press(screen.getByLabelText(rotulo(dia)));
-    await naTela(TELAS.calendarioEventosDia);
+    await naTela('CalendarioEventosDia');
     expect(
       await screen.findByText(`Sessões do dia ${dia.slice(8)}/${dia.slice(5, 7)}/${dia.slice(0, 4)}`),
     ).toBeTruthy();
     expect(screen.getAllByText('Presencial').length).toBeGreaterThan(0);
 
     await fireEvent.press(screen.getAllByRole('link')[0]);
-    await naTela(TELAS.pdfView);
+    await naTela('PDFView');
     await act(() => ate(() => dialogos.abertos.length === 0));
     expect((await sandbox.control.requests('/portal/')).length).toBe(1);
   });

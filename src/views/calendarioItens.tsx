@@ -7,7 +7,6 @@ import type { CalendarioModel } from '../model/calendarioModel';
 import type { Documento } from '../model/documento';
 import { debugLog } from '../platform/log';
 import { globalNavigator, type ContextoDeTela } from '../platform/navigator';
-import { TELAS } from '../route/telas';
 import { coresDasTelas } from '../theme/coresDasTelas';
 import { azul, cores } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
@@ -122,7 +121,7 @@ export class MessageItem extends ListItem {
 
   private async abrirDocumento(documento: Documento, context?: ContextoDeTela): Promise<void> {
     const caminho = await this.getDocumento(documento, context);
-    if (caminho !== undefined) globalNavigator.push(TELAS.pdfView, { caminho });
+    if (caminho !== undefined) globalNavigator.push('PDFView', { caminho });
   }
 
   getDocumentos(context?: ContextoDeTela): ReactElement {

@@ -6,7 +6,6 @@ import { calendarioDoMes } from '../../sandbox/dados/calendario';
 import { register } from '../platform/locator';
 import { dialogos, type DialogoMensagem } from '../platform/dialogs';
 import { navigationRef } from '../platform/navigator';
-import { TELAS } from '../route/telas';
 import { Controller } from '../stores/controllerState';
 import { renderPilha } from '../testing/pilhaDeTeste';
 import { plataforma } from '../testing/plataformaDeTeste';
@@ -30,8 +29,8 @@ const hoje = new Date();
 const ANO_MES = `${hoje.getFullYear()}${dois(hoje.getMonth() + 1)}`;
 
 const TELAS_DE_TESTE = [
-  { nome: TELAS.calendario, tela: Calendario, titulo: 'Calendário' },
-  { nome: TELAS.calendarioEventosDia, tela: CalendarioEventosDia, titulo: '' },
+  { nome: 'Calendario', tela: Calendario, titulo: 'Calendário' },
+  { nome: 'CalendarioEventosDia', tela: CalendarioEventosDia, titulo: '' },
 ];
 
 async function abrirCalendario(): Promise<void> {
@@ -74,7 +73,7 @@ describe("sessions shared to the phone's calendar", () => {
     const dia = String(presencial.data);
     const mes = `${MESES[hoje.getMonth()]} de ${hoje.getFullYear()}`;
     await fireEvent.press(screen.getByLabelText(new RegExp(`^${Number(dia.slice(8))} de ${mes}`)));
-    await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.calendarioEventosDia);
+    await ate(() => navigationRef.getCurrentRoute()?.name === 'CalendarioEventosDia');
 
     // One button per session card of the page, in its order.
     const noDia = entradasDoDia(

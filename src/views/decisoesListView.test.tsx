@@ -7,7 +7,6 @@ import { Processo } from '../model/processo';
 import { dialogos, type DialogoMensagem } from '../platform/dialogs';
 import { navigationRef } from '../platform/navigator';
 import { ProcessoRepository } from '../repository/processoRepository';
-import { TELAS } from '../route/telas';
 import { CustomDio } from '../share/customDio';
 import { decisaoJson, fakeProcesso } from '../testing/fixtures';
 import { renderPilha } from '../testing/pilhaDeTeste';
@@ -27,7 +26,7 @@ const sandbox = usarSandbox();
 
 const TELAS_DE_TESTE = [
   { nome: '/decisoes', tela: DecisoesListView, titulo: 'Decisões' },
-  { nome: TELAS.pdfView, tela: PDFView, titulo: 'Documento' },
+  { nome: 'PDFView', tela: PDFView, titulo: 'Documento' },
 ];
 
 /** The lawyer's token stored as the login leaves it, and REsp 1000 as the court sends it. */
@@ -170,7 +169,7 @@ describe('the decisions screen', () => {
       await abrirDecisoes(comDecisoes(processo, [d]));
       await sandbox.control.clearRequests();
       await tocarNaUnicaDecisao();
-      await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.pdfView);
+      await ate(() => navigationRef.getCurrentRoute()?.name === 'PDFView');
 
       const pedidos = (await sandbox.control.requests()).filter((p) => !p.path.startsWith('/__sandbox'));
       expect(pedidos.map((p) => [p.url, p.status])).toEqual([[endereco(d), 200]]);
@@ -201,7 +200,7 @@ describe('the decisions screen', () => {
       expect(mensagens()).toEqual([]);
       expect(await sandbox.control.requests('/portal')).toEqual([]);
     } else {
-      await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.pdfView);
+      await ate(() => navigationRef.getCurrentRoute()?.name === 'PDFView');
       expect(await sandbox.control.requests('/portal')).toHaveLength(1);
     }
   });

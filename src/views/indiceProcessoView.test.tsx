@@ -8,7 +8,6 @@ import type { Processo } from '../model/processo';
 import { dialogos, type DialogoMensagem } from '../platform/dialogs';
 import { navigationRef } from '../platform/navigator';
 import { ProcessoRepository } from '../repository/processoRepository';
-import { TELAS } from '../route/telas';
 import { CustomDio } from '../share/customDio';
 import { indiceJson } from '../testing/fixtures';
 import { renderPilha } from '../testing/pilhaDeTeste';
@@ -40,7 +39,7 @@ async function abrirIndice(processo: Processo): Promise<void> {
   await renderPilha(
     [
       { nome: '/indiceProcesso', tela: IndiceProcessoView, titulo: 'Índice do Processo' },
-      { nome: TELAS.pdfView, tela: PDFView, titulo: 'Documento' },
+      { nome: 'PDFView', tela: PDFView, titulo: 'Documento' },
     ],
     { argumento: processo },
   );
@@ -200,7 +199,7 @@ describe('the piece index', () => {
     await sandbox.control.clearRequests();
 
     await fireEvent.press(cartoes()[0]);
-    await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.pdfView);
+    await ate(() => navigationRef.getCurrentRoute()?.name === 'PDFView');
     const id = tipo === 'peca' ? entrada.sequencialPeca : entrada.seqIndiceProcessoLink;
     const [visualizador] = await sandbox.control.requests('/visualizador/');
     expect(visualizador.path).toBe(
@@ -255,7 +254,7 @@ describe('the piece index', () => {
     await sandbox.control.fault({ path: '/api/pecas/', kind: 'delay', ms: atrasoAlemDaEspera, times: 2 });
 
     await fireEvent.press(cartoes()[0]);
-    await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.pdfView);
+    await ate(() => navigationRef.getCurrentRoute()?.name === 'PDFView');
     expect(await sandbox.control.requests('/api/pecas/')).toHaveLength(3);
     expect(mensagens()).toEqual([]);
   });

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dialogos, type DialogoMensagem } from '../platform/dialogs';
 import { navigationRef } from '../platform/navigator';
-import { TELAS } from '../route/telas';
 import { abrir, renderApp } from '../testing/app';
 import { plataforma } from '../testing/plataformaDeTeste';
 import { configureSettings } from '../config/settings';
@@ -16,7 +15,7 @@ async function abrirMeusProcessos(quem = ADVOGADA) {
   await renderApp();
   await ate(async () => (await plataforma().secureStore.read('token')) !== null);
   await act(() => entrarComo(quem));
-  await abrir(TELAS.meusProcessosView);
+  await abrir('MeusProcessosView');
 }
 
 describe('my processes', () => {
@@ -26,7 +25,7 @@ describe('my processes', () => {
     const cartoes = await screen.findAllByText('Nr. Único:');
     expect(cartoes.length).toBeGreaterThan(0);
     await fireEvent.press(cartoes[0]);
-    await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.processoView);
+    await ate(() => navigationRef.getCurrentRoute()?.name === 'ProcessoView');
     const [busca] = await sandbox.control.requests('/api/consultaInteligente/');
     expect(busca.path).toMatch(/^\/api\/consultaInteligente\/\d{12}$/);
   });

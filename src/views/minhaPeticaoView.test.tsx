@@ -6,7 +6,6 @@ import { ArquivoModel } from '../model/peticaoModel';
 import { dialogos, type DialogoMensagem } from '../platform/dialogs';
 import { navigationRef } from '../platform/navigator';
 import { postPeticao, ProcessoRepository } from '../repository/processoRepository';
-import { TELAS } from '../route/telas';
 import { abrir, renderApp } from '../testing/app';
 import { fakePeticaoModel } from '../testing/fixtures';
 import { plataforma } from '../testing/plataformaDeTeste';
@@ -55,14 +54,14 @@ async function peticionar(idempotencyKey?: string): Promise<number> {
 async function abrirPeticao(seq: number) {
   const advogadoPeticao = new AdvogadoPeticao();
   advogadoPeticao.seq = seq;
-  await abrir(TELAS.minhaPeticaoView, { advogadoPeticao });
+  await abrir('MinhaPeticaoView', { advogadoPeticao });
   await screen.findByText(`Petição ${seq}`);
   await screen.findByText('Situações da Petição');
 }
 
 async function abrirArquivo(nome: string) {
   await fireEvent.press(screen.getByText(nome));
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(TELAS.pdfView));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('PDFView'));
 }
 
 it('a new petition is in "Minhas petições", with its situations, and each of its files opens in turn', async () => {
@@ -139,7 +138,7 @@ it('opened with the petition in hand it sends no request; no situations leave th
     arquivos: [{ seqTxtPeticaoEletronica: 7701, nomeArquivo: 'inicial.pdf' }],
   });
   const advogadoPeticao = AdvogadoPeticao.fromJson({ seq: 77, siglaClasse: 'HC' });
-  await abrir(TELAS.minhaPeticaoView, { advogadoPeticao, peticaoEletronica });
+  await abrir('MinhaPeticaoView', { advogadoPeticao, peticaoEletronica });
   expect(await screen.findByText('Petição 77')).toBeTruthy();
   expect(screen.getByText('Inicial')).toBeTruthy();
   // An initial petition is named by its class.
@@ -160,7 +159,7 @@ it.each([
   await sandbox.control.fault({ path, kind: 'status', status: 500 });
   await fireEvent.press(screen.getByText('recurso.pdf'));
   await waitFor(() => expect(mensagens()).toEqual([MSG_500]));
-  expect(navigationRef.getCurrentRoute()?.name).toBe(TELAS.minhaPeticaoView);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('MinhaPeticaoView');
   expect(dialogos.abertos.filter((d) => d.tipo === 'progresso')).toEqual([]);
   expect(
     plataforma().log.linhas.some((l) => l.startsWith('Erro ao tentar fazer download do documento ')),
@@ -173,7 +172,7 @@ it('a failed load shows the error', async () => {
   await act(() => entrarComoAdvogada());
   await sandbox.control.fault({ path: '/api/advogados/peticao/', kind: 'status', status: 500 });
   const advogadoPeticao = AdvogadoPeticao.fromJson({ seq: 5 });
-  await abrir(TELAS.minhaPeticaoView, { advogadoPeticao });
+  await abrir('MinhaPeticaoView', { advogadoPeticao });
   expect(
     await screen.findByText(
       'Error: Houve um erro ao requisitar as petições do advogado! \nHttp status error [500]',

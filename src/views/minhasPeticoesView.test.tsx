@@ -4,7 +4,6 @@ import { CredenciadoModel } from '../model/credenciadoModel';
 import { AdvogadoPeticao } from '../model/advogadoPeticao';
 import { lookup } from '../platform/locator';
 import { navigationRef } from '../platform/navigator';
-import { TELAS } from '../route/telas';
 import { Controller } from '../stores/controllerState';
 import { renderApp } from '../testing/app';
 import { entrarComoAdvogada, usarSandbox } from '../testing/sandbox';
@@ -96,7 +95,7 @@ describe('"Minhas petições"', () => {
 
     await fireEvent.press(screen.getAllByText('Sequencial:')[0]);
     expect(await screen.findByText(`Petição ${seq}`)).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.name).toBe(TELAS.minhaPeticaoView);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('MinhaPeticaoView');
     expect(await screen.findByText('Situações da Petição')).toBeTruthy();
   });
 

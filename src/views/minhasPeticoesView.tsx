@@ -9,7 +9,7 @@ import type { AdvogadoPeticao } from '../model/advogadoPeticao';
 import { lookup } from '../platform/locator';
 import { globalNavigator } from '../platform/navigator';
 import { MSG_SEM_INSCRICAO_OAB, ProcessoRepository } from '../repository/processoRepository';
-import { TELAS, type TelaProps } from '../route/telas';
+import type { TelaProps } from '../route/telas';
 import { Controller } from '../stores/controllerState';
 import { useTema } from '../theme/temaContext';
 import { dateISOToBrDate } from '../utils/format';
@@ -92,7 +92,7 @@ export function MinhasPeticoesView(_props: TelaProps<'MinhasPeticoesView'>) {
   }, [repositorio]);
 
   const abrir = useCallback(
-    (advogadoPeticao: AdvogadoPeticao) => globalNavigator.push(TELAS.minhaPeticaoView, { advogadoPeticao }),
+    (advogadoPeticao: AdvogadoPeticao) => globalNavigator.push('MinhaPeticaoView', { advogadoPeticao }),
     [],
   );
 

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { dialogos, type DialogoMensagem } from '../platform/dialogs';
-import { TELAS } from '../route/telas';
 import { renderPilha } from '../testing/pilhaDeTeste';
 import { plataforma } from '../testing/plataformaDeTeste';
 import { ate } from '../testing/sandbox';
@@ -11,7 +10,7 @@ const CAMINHO = '/documentoBelvar.pdf';
 
 async function abrirDocumento(): Promise<void> {
   await plataforma().documents.writeText(CAMINHO, '%PDF-1.7 documento');
-  await renderPilha([{ nome: TELAS.pdfView, tela: PDFView, titulo: 'Documento' }], { caminho: CAMINHO });
+  await renderPilha([{ nome: 'PDFView', tela: PDFView, titulo: 'Documento' }], { caminho: CAMINHO });
   expect(await screen.findByLabelText('Documento PDF')).toHaveTextContent(CAMINHO);
 }
 

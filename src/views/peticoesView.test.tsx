@@ -8,7 +8,6 @@ import { dialogos } from '../platform/dialogs';
 import { register } from '../platform/locator';
 import { navigationRef } from '../platform/navigator';
 import { ProcessoRepository } from '../repository/processoRepository';
-import { TELAS } from '../route/telas';
 import { Controller } from '../stores/controllerState';
 import { abrirRota, renderApp } from '../testing/app';
 import { fakeProcesso } from '../testing/fixtures';
@@ -113,7 +112,7 @@ describe('the petitions screen', () => {
     const [primeira] = processo.peticoes!;
     await abrirRota('/peticoes', processo);
     await fireEvent.press((await screen.findAllByText(primeira.descTipoPeticao!))[0]);
-    await waitFor(() => expect(telaAtual()).toBe(TELAS.minhaPeticaoView));
+    await waitFor(() => expect(telaAtual()).toBe('MinhaPeticaoView'));
     const { advogadoPeticao, peticaoEletronica } = navigationRef.getCurrentRoute()!.params as {
       advogadoPeticao: AdvogadoPeticao;
       peticaoEletronica: PeticaoEletronica;

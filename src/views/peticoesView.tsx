@@ -8,7 +8,7 @@ import { lookup } from '../platform/locator';
 import { debugLog } from '../platform/log';
 import { globalNavigator } from '../platform/navigator';
 import { ProcessoRepository } from '../repository/processoRepository';
-import { TELAS, type TelaProps } from '../route/telas';
+import type { TelaProps } from '../route/telas';
 import { Controller } from '../stores/controllerState';
 import { useTema } from '../theme/temaContext';
 import { getDateFormattedFromStringIsoDate } from '../utils/format';
@@ -88,7 +88,7 @@ export async function prepareGotoMinhaPeticao(peticao: Peticoes): Promise<void> 
     );
     const advogadoPeticao = new AdvogadoPeticao();
     advogadoPeticao.seq = peticaoEletronica.seqPeticaoE;
-    globalNavigator.push(TELAS.minhaPeticaoView, { advogadoPeticao, peticaoEletronica });
+    globalNavigator.push('MinhaPeticaoView', { advogadoPeticao, peticaoEletronica });
   } catch (falha) {
     relatarFalha(falha, { linha: 'Não foi possível abrir a petição: ' });
   }

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { globalNavigator } from '../platform/navigator';
-import { TELAS } from '../route/telas';
 import { fakeProcesso } from '../testing/fixtures';
 import { ProcessoList } from './processoList';
 import { TelaAvulsa } from '../testing/telaAvulsa';
@@ -52,7 +51,7 @@ describe('the process list', () => {
     await fireEvent.press(screen.getByText(segundo.nomeCompleto!));
     expect(push).toHaveBeenCalledTimes(1);
     const [tela, params] = push.mock.calls[0] as [string, { processo: unknown }];
-    expect(tela).toBe(TELAS.processoView);
+    expect(tela).toBe('ProcessoView');
     expect(params.processo).toBe(segundo);
   });
 });

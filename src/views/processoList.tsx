@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'reac
 import { getRowChaveValor } from '../components/keyValueRow';
 import type { Processo } from '../model/processo';
 import { globalNavigator } from '../platform/navigator';
-import { TELAS, type TelaProps } from '../route/telas';
+import type { TelaProps } from '../route/telas';
 import { useTema } from '../theme/temaContext';
 import { getFormattedDateFromString } from '../utils/format';
 import { estiloCartao } from './listaDoProcesso';
@@ -19,7 +19,7 @@ function autuacao(data: string | undefined): string {
   }
 }
 
-const abrirProcesso = (processo: Processo) => globalNavigator.push(TELAS.processoView, { processo });
+const abrirProcesso = (processo: Processo) => globalNavigator.push('ProcessoView', { processo });
 
 const ProcessoCard = memo(function ProcessoCard({ processo }: { processo: Processo }) {
   const tema = useTema();

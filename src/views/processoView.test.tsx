@@ -7,7 +7,6 @@ import { Processo } from '../model/processo';
 import { dialogos, type DialogoMensagem } from '../platform/dialogs';
 import { lookup } from '../platform/locator';
 import { navigationRef } from '../platform/navigator';
-import { TELAS } from '../route/telas';
 import { Controller } from '../stores/controllerState';
 import { FavoritosState } from '../stores/favoritosState';
 import { abrir, renderApp } from '../testing/app';
@@ -23,7 +22,7 @@ function processo(extra: Record<string, unknown> = {}): Processo {
 
 async function abrirDetalhe(p: Processo) {
   await renderApp();
-  await abrir(TELAS.processoView, { processo: p });
+  await abrir('ProcessoView', { processo: p });
   await screen.findByText('Detalhes do Processo');
 }
 
@@ -71,7 +70,7 @@ describe('the process detail', () => {
     await abrirDetalhe(processo(extra));
     await fireEvent.press(screen.getByText(botao));
     expect(mensagens()).toEqual([mensagem]);
-    expect(navigationRef.getCurrentRoute()?.name).toBe(TELAS.processoView);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ProcessoView');
   });
 
   it('"Localização" stays empty without "qtdVolumes"', async () => {

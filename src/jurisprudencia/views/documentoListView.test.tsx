@@ -5,7 +5,6 @@ import { doLoginWithoutProgressDiaglog } from '../../auth/loginAnonimo';
 import { settings } from '../../config/settings';
 import { dialogos, type DialogoMensagem } from '../../platform/dialogs';
 import { navigationRef } from '../../platform/navigator';
-import { TELAS } from '../../route/telas';
 import { CustomDio } from '../../share/customDio';
 import { renderPilha } from '../../testing/pilhaDeTeste';
 import { ate, esperaCurta, usarSandbox } from '../../testing/sandbox';
@@ -27,8 +26,8 @@ const CONSULTAR = '/api/jurisprudencia/consultar/';
 const MAIS = 'Carregar mais resultados ...';
 
 const TELAS_DE_TESTE = [
-  { nome: TELAS.documentoListView, tela: DocumentoListView, titulo: 'Jurisprudência' },
-  { nome: TELAS.documentoView, tela: DocumentoView, titulo: 'Detalhamento Jurisprudência' },
+  { nome: 'DocumentoListView', tela: DocumentoListView, titulo: 'Jurisprudência' },
+  { nome: 'DocumentoView', tela: DocumentoView, titulo: 'Detalhamento Jurisprudência' },
 ];
 
 const mensagens = () =>
@@ -121,7 +120,7 @@ describe('the results list', () => {
     expect(screen.getByText('DJe 10/04/2020')).toBeTruthy();
     expect(screen.getByText('Decisão: 01/04/2020')).toBeTruthy();
     await fireEvent.press(screen.getByText('AgInt no REsp 1000'));
-    await esperar(() => navigationRef.getCurrentRoute()?.name === TELAS.documentoView);
+    await esperar(() => navigationRef.getCurrentRoute()?.name === 'DocumentoView');
     expect(await screen.findByText('Detalhamento Jurisprudência')).toBeTruthy();
   });
 });

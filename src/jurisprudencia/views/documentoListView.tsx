@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { ProvedorDeHtml, TrechoHtml } from '../../components/htmlBlock';
 import { globalNavigator, type ContextoDeTela } from '../../platform/navigator';
-import { TELAS, type TelaProps } from '../../route/telas';
+import type { TelaProps } from '../../route/telas';
 import { cores, legivel } from '../../theme/orvelTheme';
 import { useTema } from '../../theme/temaContext';
 import { relatarFalha } from '../../utils/relatarFalha';
@@ -29,7 +29,7 @@ const CartaoDocumento = memo(function CartaoDocumento({
   return (
     <Pressable
       role="button"
-      onPress={() => globalNavigator.push(TELAS.documentoView, { documento })}
+      onPress={() => globalNavigator.push('DocumentoView', { documento })}
       style={[styles.cartao, { backgroundColor: tema.colors.card }]}
     >
       <View style={styles.esquerda}>

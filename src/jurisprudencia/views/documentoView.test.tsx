@@ -7,7 +7,6 @@ import { settings } from '../../config/settings';
 import { dialogos } from '../../platform/dialogs';
 import { register } from '../../platform/locator';
 import { navigationRef } from '../../platform/navigator';
-import { TELAS } from '../../route/telas';
 import { CustomDio } from '../../share/customDio';
 import { FavoritosState } from '../../stores/favoritosState';
 import { RecentesState } from '../../stores/recentesState';
@@ -31,8 +30,8 @@ const CONSULTAR = '/api/jurisprudencia/consultar/';
 const SUBCLASSE = '/api/jurisprudencia/subclasse/';
 
 const TELAS_DE_TESTE = [
-  { nome: TELAS.documentoView, tela: DocumentoView, titulo: 'Detalhamento Jurisprudência' },
-  { nome: TELAS.processoView, tela: ProcessoView, titulo: 'Detalhes do Processo' },
+  { nome: 'DocumentoView', tela: DocumentoView, titulo: 'Detalhamento Jurisprudência' },
+  { nome: 'ProcessoView', tela: ProcessoView, titulo: 'Detalhes do Processo' },
 ];
 
 const SECOES_FIXAS = [
@@ -193,7 +192,7 @@ describe('the document view', () => {
   it('the process line opens the process', async () => {
     await abrirDocumento(fakeDocumento());
     await fireEvent.press(screen.getByText('  REsp 1000'));
-    await esperar(() => rotaAtual()?.name === TELAS.processoView);
+    await esperar(() => rotaAtual()?.name === 'ProcessoView');
     const [pedido] = await sandbox.control.requests('/api/consultaInteligente/');
     expect(pedido.path).toBe('/api/consultaInteligente/202000346755');
   });

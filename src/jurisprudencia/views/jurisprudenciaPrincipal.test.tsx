@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dialogos, type DialogoMensagem } from '../../platform/dialogs';
 import { register } from '../../platform/locator';
 import { navigationRef } from '../../platform/navigator';
-import { TELAS } from '../../route/telas';
 import { getDwp } from '../../auth/getDwp';
 import { doLoginWithoutProgressDiaglog } from '../../auth/loginAnonimo';
 import { settings } from '../../config/settings';
@@ -37,8 +36,8 @@ function Principal() {
 
 const TELAS_DE_TESTE = [
   { nome: '/', tela: Principal, titulo: 'Vardelia - Orvel' },
-  { nome: TELAS.documentoListView, tela: DocumentoListView, titulo: 'Jurisprudência' },
-  { nome: TELAS.documentoView, tela: DocumentoView, titulo: 'Detalhamento Jurisprudência' },
+  { nome: 'DocumentoListView', tela: DocumentoListView, titulo: 'Jurisprudência' },
+  { nome: 'DocumentoView', tela: DocumentoView, titulo: 'Detalhamento Jurisprudência' },
 ];
 
 async function abrirAba(recentes?: string[]) {
@@ -80,7 +79,7 @@ describe('the Jurisprudência tab', () => {
     await abrirAba(['súmula 7', 'recurso']);
     expect(screen.getByText('súmula 7')).toBeTruthy();
     await pesquisar('recurso');
-    await esperar(() => rotaAtual() === TELAS.documentoListView);
+    await esperar(() => rotaAtual() === 'DocumentoListView');
     expect(await screen.findByText(/^recurso - 30 de \d+$/)).toBeTruthy();
     await esperar(() => plataforma().documents.texto(ARQUIVO) === '["recurso","súmula 7"]');
     await voltarParaAba();
@@ -102,7 +101,7 @@ describe('the Jurisprudência tab', () => {
   it('tapping a recent term searches it again and moves it to the top', async () => {
     await abrirAba(['recurso', 'súmula 7']);
     await fireEvent.press(screen.getByText('súmula 7'));
-    await esperar(() => rotaAtual() === TELAS.documentoListView);
+    await esperar(() => rotaAtual() === 'DocumentoListView');
     const [pedido] = await sandbox.control.requests(CONSULTAR);
     expect(pedido.path).toBe(`${CONSULTAR}s%C3%BAmula%207`);
     await esperar(() => plataforma().documents.texto(ARQUIVO) === '["súmula 7","recurso"]');
@@ -113,7 +112,7 @@ describe('the Jurisprudência tab', () => {
     const { atrasoAlemDaEspera } = esperaCurta();
     await sandbox.control.fault({ path: CONSULTAR, kind: 'delay', ms: atrasoAlemDaEspera, times: 2 });
     await pesquisar('recurso');
-    await esperar(() => rotaAtual() === TELAS.documentoListView);
+    await esperar(() => rotaAtual() === 'DocumentoListView');
     expect(await sandbox.control.requests(CONSULTAR)).toHaveLength(3);
     expect(mensagens()).toEqual([]);
   });

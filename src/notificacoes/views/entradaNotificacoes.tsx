@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { globalNavigator } from '../../platform/navigator';
-import { TELAS } from '../../route/telas';
 import { cores } from '../../theme/orvelTheme';
 import { useTema } from '../../theme/temaContext';
 import { caixaDeEntrada } from '../store/caixaDeEntrada';
@@ -24,7 +23,7 @@ export const EntradaNotificacoes = observer(function EntradaNotificacoes() {
       role="menuitem"
       // Named by its words, not by the icon's glyph, with the count when there is one.
       aria-label={naoLidas > 0 ? `Notificações, ${rotuloDeNaoLidas(naoLidas)}` : 'Notificações'}
-      onPress={() => globalNavigator.push(TELAS.notificacoes)}
+      onPress={() => globalNavigator.push('Notificacoes')}
       style={styles.entrada}
     >
       <Icone name="notifications" size={24} color={tema.colors.drawerIcon} />

@@ -8,7 +8,6 @@ import { settings } from '../../config/settings';
 import { dialogos } from '../../platform/dialogs';
 import { register } from '../../platform/locator';
 import { navigationRef } from '../../platform/navigator';
-import { TELAS } from '../../route/telas';
 import { FavoritosState } from '../../stores/favoritosState';
 import { RecentesState } from '../../stores/recentesState';
 import { renderApp } from '../../testing/app';
@@ -36,8 +35,8 @@ function notificacao(id: string, extra: Partial<Notificacao> = {}): Notificacao 
 }
 
 const TELAS_DE_TESTE = [
-  { nome: TELAS.notificacoes, tela: NotificacoesView, titulo: 'Notificações' },
-  { nome: TELAS.processoView, tela: ProcessoView, titulo: 'Detalhes do Processo' },
+  { nome: 'Notificacoes', tela: NotificacoesView, titulo: 'Notificações' },
+  { nome: 'ProcessoView', tela: ProcessoView, titulo: 'Detalhes do Processo' },
 ];
 
 async function comToken(...notificacoes: Notificacao[]) {
@@ -99,11 +98,11 @@ describe('the notification inbox screen', () => {
 
     await fireEvent.press(await screen.findByLabelText('Não lida: Título sem-numero Corpo sem-numero'));
     await ate(() => caixaDeEntrada().naoLidas === 1);
-    expect(navigationRef.getCurrentRoute()?.name).toBe(TELAS.notificacoes);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Notificacoes');
     expect(await sandbox.control.requests('/api/consultaInteligente/')).toEqual([]);
 
     await fireEvent.press(screen.getByLabelText('Não lida: Título com-numero Corpo com-numero'));
-    await ate(() => navigationRef.getCurrentRoute()?.name === TELAS.processoView);
+    await ate(() => navigationRef.getCurrentRoute()?.name === 'ProcessoView');
     await ate(() => !dialogos.abertos.some((d) => d.tipo === 'progresso'));
     expect(caixaDeEntrada().naoLidas).toBe(0);
     expect(await screen.findByText(/REsp 1000/)).toBeTruthy();
