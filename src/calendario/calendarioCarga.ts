@@ -11,7 +11,7 @@ import { CalendarioRepository } from '../repository/calendarioRepository';
 import { CustomProgressDialog } from '../share/customProgressDialog';
 import { doShowDialog, MSG_TIMEOUT } from '../utils/errors';
 import { relatarFalha } from '../utils/relatarFalha';
-import { comTentativas } from '../utils/tentativas';
+import { comTentativas, expirouAConexao } from '../utils/tentativas';
 import type { ListItem } from '../views/calendarioItens';
 
 const dois = (n: number) => String(n).padStart(2, '0');
@@ -100,8 +100,7 @@ export class CalendarioEstado {
     const progresso = new CustomProgressDialog(context);
     await progresso.show();
     const resultado = await comTentativas(() => repositorio.getCalendario(anoMes), {
-      // The old error text is matched here on purpose: the retry rule reads the failure's description.
-      eTempo: (descricao) => descricao.includes('CONNECT_TIMEOUT'),
+      eTempo: expirouAConexao,
     });
     progresso.hide();
     if (carga !== this.cargaAtual) {

@@ -12,6 +12,7 @@ import { segmentoRecusado } from '../share/requestFailure';
 import { doShowDialog, MSG_TIMEOUT } from '../utils/errors';
 import { CAMINHO_DOCUMENTO } from '../processo/decisaoPdf';
 import { relatarFalha } from '../utils/relatarFalha';
+import { contemTimeoutEmQualquerCaixa } from '../utils/tentativas';
 
 /** The document kind whose file the portal builds from the session itself. */
 const INDICE_DE_SESSAO = 78;
@@ -86,7 +87,7 @@ export async function getDocumento(
       debugLog(`O diretorio de documentos e: ${diretorio} e o nome do arquivo é: ${NOME_DO_ARQUIVO}.pdf`);
     },
     tentativas: {
-      eTempo: (descricao) => descricao.toUpperCase().includes('TIMEOUT'),
+      eTempo: contemTimeoutEmQualquerCaixa,
       aoEsgotar: () => doShowDialog(MSG_TIMEOUT, context),
     },
     reportar: (falha) => reportar(falha, context),

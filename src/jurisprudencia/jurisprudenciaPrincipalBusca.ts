@@ -8,7 +8,7 @@ import type { JurisprudenciaRecentesState } from '../stores/jurisprudenciaRecent
 import { doShowDialog, MSG_TIMEOUT } from '../utils/errors';
 import { ARQUIVO_JURISPRUDENCIA_RECENTES, gravarArquivo, lerListaDeTextos } from '../utils/historico';
 import { relatarFalha } from '../utils/relatarFalha';
-import { comTentativas } from '../utils/tentativas';
+import { comTentativas, expirouAConexao } from '../utils/tentativas';
 import type { Documento } from './model/documento';
 import type { JurisprudenciaRepository } from './repository/jurisprudenciaRepository';
 
@@ -53,8 +53,7 @@ export async function doSearch(termo: string, { repositorio, recentes, limparCam
   const progresso = new CustomProgressDialog(context);
   await progresso.show();
   const resultado = await comTentativas(() => repositorio.getResposta(termo), {
-    // The old error text is matched here on purpose: the retry rule reads the failure's description.
-    eTempo: (descricao) => descricao.includes('CONNECT_TIMEOUT'),
+    eTempo: expirouAConexao,
   });
   progresso.hide();
   if (resultado.tipo === 'falha') {

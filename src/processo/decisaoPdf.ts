@@ -13,6 +13,7 @@ import { RequestFailure } from '../share/requestFailure';
 import { doShowDialog, MSG_TIMEOUT, TITULO_DIALOGO } from '../utils/errors';
 import { getDateFormattedFromStringIsoDate, getFormattedDateFromString, instanteIso } from '../utils/format';
 import { relatarFalha } from '../utils/relatarFalha';
+import { contemTimeoutEmQualquerCaixa } from '../utils/tentativas';
 
 /** The local file of the last document opened; every download replaces it (the piece index too). */
 export const CAMINHO_DOCUMENTO = '/documentoBelvar.pdf';
@@ -165,7 +166,7 @@ export async function createFileFromPdfUrl(
     baixar: (caminho, { endereco, headers }) =>
       new CustomDio({ connectTimeout: ABERTURA_MS, headers }).download(endereco, caminho),
     tentativas: {
-      eTempo: (descricao) => descricao.toUpperCase().includes('TIMEOUT'),
+      eTempo: contemTimeoutEmQualquerCaixa,
       linhaDeTentativa: (n) => `Tentativa: ${n}`,
       aoEsgotar: () => doShowDialog(MSG_TIMEOUT, context),
     },

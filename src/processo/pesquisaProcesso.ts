@@ -12,7 +12,7 @@ import { doShowDialog, MSG_TIMEOUT } from '../utils/errors';
 import { ARQUIVO_RECENTES, gravarArquivo } from '../utils/historico';
 import { relatarFalha } from '../utils/relatarFalha';
 import { segmentoDeCaminho } from '../utils/segmentoDeCaminho';
-import { comTentativas, type Resultado } from '../utils/tentativas';
+import { comTentativas, expirouAConexao, type Resultado } from '../utils/tentativas';
 
 export const MSG_NADA_ENCONTRADO = 'Nenhuma informação foi encontrada para esse termo de pesquisa!';
 export const MSG_SIGILOSO = 'A pesquisa não retornou resultado';
@@ -61,8 +61,7 @@ export async function doSearch(
   const resultado = await comTentativas(
     async () => (await processoRepository()).getRespostaByConsultaInteligente(termo),
     {
-      // The old error text is matched here on purpose: the retry rule reads the failure's description.
-      eTempo: (descricao) => descricao.includes('CONNECT_TIMEOUT'),
+      eTempo: expirouAConexao,
     },
   );
   progresso.hide();

@@ -16,10 +16,16 @@ export interface OpcoesDeTentativa {
   linhaDeTentativa?: (feitas: number) => string;
 }
 
+// The old error texts are matched on purpose: the retry rules read the failure's description, and a 408
+// reaches them only as the "TIMEOUT" text tratarError raises.
+export const contemTimeout = (descricao: string) => descricao.includes('TIMEOUT');
+export const contemTimeoutEmQualquerCaixa = (descricao: string) =>
+  descricao.toUpperCase().includes('TIMEOUT');
+export const expirouAConexao = (descricao: string) => descricao.includes('CONNECT_TIMEOUT');
+
 export async function comTentativas<T>(
   chamada: () => Promise<T>,
-  // The old error text is matched here on purpose: the retry rule reads the failure's description.
-  { eTempo = (d) => d.includes('TIMEOUT'), aoFalhar, linhaDeTentativa }: OpcoesDeTentativa = {},
+  { eTempo = contemTimeout, aoFalhar, linhaDeTentativa }: OpcoesDeTentativa = {},
 ): Promise<Resultado<T>> {
   for (let feitas = 0; feitas < TENTATIVAS;) {
     try {
