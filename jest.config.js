@@ -2,24 +2,36 @@
 // shares with the app, the bench's own tools and the build's web stand-ins, under plain Node.
 const axiosNode = '<rootDir>/node_modules/axios/dist/node/axios.cjs';
 
+// What both React Native projects share: the app's set-up and its module mapping.
+const reactNative = {
+  roots: ['<rootDir>/src'],
+  setupFiles: ['react-native-gesture-handler/jestSetup'],
+  // Worklets' JavaScript fallback instead of its native part, which tests do not have.
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFilesAfterEnv: ['<rootDir>/src/testing/setup.ts'],
+  moduleNameMapper: {
+    // axios's React Native build talks to a mocked XHR; the Node build speaks real HTTP to the sandbox.
+    '^axios$': axiosNode,
+    '^@react-native-async-storage/async-storage$':
+      '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite))',
+  ],
+};
+
 module.exports = {
   projects: [
+    { displayName: 'app', preset: 'jest-expo', ...reactNative },
     {
-      displayName: 'app',
-      preset: 'jest-expo',
-      roots: ['<rootDir>/src'],
-      setupFiles: ['react-native-gesture-handler/jestSetup'],
-      // Worklets' JavaScript fallback instead of its native part, which tests do not have.
-      resolver: 'react-native-worklets/jest/resolver',
-      setupFilesAfterEnv: ['<rootDir>/src/testing/setup.ts'],
-      moduleNameMapper: {
-        // axios's React Native build talks to a mocked XHR; the Node build speaks real HTTP to the sandbox.
-        '^axios$': axiosNode,
-        '^@react-native-async-storage/async-storage$':
-          '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
-      },
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite))',
+      // The native adapters once more as Android sees them: its Platform.OS and its .android files. The app's
+      // other tests do not depend on the device, so they run once, in `app`.
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      ...reactNative,
+      testMatch: [
+        '<rootDir>/src/platform/**/*.native.test.[jt]s?(x)',
+        '<rootDir>/src/components/*.native.test.[jt]sx',
       ],
     },
     {

@@ -6,8 +6,9 @@ import type { Rede } from './rede';
 
 export const redePlataforma = {
   semRede: async () => {
-    const estado = await NetInfo.fetch();
+    // A state the system cannot give is unknown, and unknown is not offline.
+    const estado = await NetInfo.fetch().catch(() => undefined);
     // `isInternetReachable` is null while the system has not found out yet: that is not offline.
-    return estado.isConnected === false || estado.isInternetReachable === false;
+    return estado?.isConnected === false || estado?.isInternetReachable === false;
   },
 } satisfies Rede;
