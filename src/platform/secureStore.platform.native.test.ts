@@ -10,7 +10,7 @@ jest.mock('expo-secure-store', () => ({
 }));
 
 // The test set-up has already loaded the adapter with the real module: a fresh copy takes the mock.
-let ExpoSecureStore: typeof ModuloSecureStore;
+let ExpoSecureStore!: typeof ModuloSecureStore;
 let secureStorePlataforma: SecureStore;
 jest.isolateModules(() => {
   /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry takes require only */
