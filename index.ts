@@ -1,3 +1,5 @@
 import { main } from './src/main';
+import { registrarMensagensEmSegundoPlano } from './src/push_notification/pushNotificationConfig';
 
+registrarMensagensEmSegundoPlano();
 main();

@@ -39,15 +39,19 @@ export function mensagemDeConexao(falha: unknown): string | undefined {
   return undefined;
 }
 
-/** The service account's login request: the token is stored, or the request's failure raised. */
-async function entrar(sessao: number, usuario: string, senha: string): Promise<void> {
+/** The service account's login request: its token, or the request's failure raised. */
+async function pedirToken(usuario: string, senha: string): Promise<string> {
   const resposta = await new CustomDio().post<{ token?: unknown }>(`${settings().apiBaseUrl}/auth`, {
     username: semPontuacao(usuario),
     password: senhaCodificada(senha),
   });
   const token = resposta.data?.token;
   if (typeof token !== 'string') throw new Error('Resposta de autenticação sem "token"');
-  await gravarToken(sessao, token);
+  return token;
+}
+
+async function entrar(sessao: number, usuario: string, senha: string): Promise<void> {
+  await gravarToken(sessao, await pedirToken(usuario, senha));
 }
 
 function registrarFalha(falha: unknown): void {
@@ -84,14 +88,22 @@ export function iniciarLoginAnonimo(): Promise<void> {
   return anonimoEmCurso(loginAnonimo());
 }
 
+/**
+ * A token of the service account that is stored nowhere (the caller keeps it), asked for as the anonymous
+ * session asks for its own, by the court's clock after a refusal that tells it. Failures are raised.
+ */
+export function tokenDaContaDeServico(): Promise<string> {
+  const usuario = settings().contaServicoUsuario;
+  return pedirToken(usuario, getDwp()).catch((falha: unknown) => {
+    if (!acertouPelaCorte(falha)) throw falha;
+    return pedirToken(usuario, getDwp());
+  });
+}
+
 async function loginAnonimo(): Promise<void> {
   const sessao = novaSessao();
-  const usuario = settings().contaServicoUsuario;
   try {
-    await entrar(sessao, usuario, getDwp()).catch(async (falha: unknown) => {
-      if (!acertouPelaCorte(falha)) throw falha;
-      await entrar(sessao, usuario, getDwp());
-    });
+    await gravarToken(sessao, await tokenDaContaDeServico());
   } catch (falha) {
     registrarFalha(falha);
   }

@@ -12,6 +12,7 @@ import { tarefaEmSegundoPlano } from '../platform/tarefaEmSegundoPlano';
 import { ORIGEM_MOVIMENTACAO, recolherEntregues } from '../notificacoes/entradaDePush';
 import { FavoritosState } from '../stores/favoritosState';
 import { ARQUIVO_FAVORITOS, lerFavoritos } from '../utils/historico';
+import { comSessaoDeSegundoPlano } from './sessaoDeSegundoPlano';
 import { INTERVALO_MS, verificarFavoritos, type MovimentacaoEncontrada } from './verificacaoDeFases';
 
 export const TAREFA_DE_FASES = 'verificacao-de-fases';
@@ -49,8 +50,15 @@ async function mostrar(encontrada: MovimentacaoEncontrada): Promise<void> {
     );
 }
 
-/** The background run: no screen may be alive, so the favourites come from their file. */
-export async function verificarEmSegundoPlano(): Promise<boolean> {
+/** What the background run may take of the OS's time (about 30 s on iOS), saving included. */
+export const PRAZO_EM_SEGUNDO_PLANO_MS = 25_000;
+
+/**
+ * The background run: no screen may be alive, so the favourites come from their file, and the user's token
+ * may be unreadable (phone locked) or expired: the run has a session of its own.
+ */
+export async function verificarEmSegundoPlano(prazoMs = PRAZO_EM_SEGUNDO_PLANO_MS): Promise<boolean> {
+  const fimDoPrazo = Date.now() + prazoMs;
   if (!isRegistered(FavoritosState)) {
     const favoritos = register(FavoritosState, new FavoritosState());
     const docs = documents.get();
@@ -59,7 +67,10 @@ export async function verificarEmSegundoPlano(): Promise<boolean> {
       : [];
     favoritos.setFavoritos(lidos);
   }
-  const fim = await verificarFavoritos({ semIntervalo: true });
+  const fim = await comSessaoDeSegundoPlano(
+    (token) => verificarFavoritos({ semIntervalo: true, token, prazo: Math.max(0, fimDoPrazo - Date.now()) }),
+    (f) => f.tipo === 'feita' && f.naoAutorizado,
+  );
   if (fim.tipo !== 'feita') return fim.tipo === 'cedo';
   for (const encontrada of fim.encontradas) await mostrar(encontrada);
   return fim.falhas === 0;
@@ -68,7 +79,7 @@ export async function verificarEmSegundoPlano(): Promise<boolean> {
 /** As the script starts (main): a background run finds its task defined before anything else. */
 export function definirTarefaDeFases(): void {
   try {
-    tarefaEmSegundoPlano.get().definir(TAREFA_DE_FASES, verificarEmSegundoPlano);
+    tarefaEmSegundoPlano.get().definir(TAREFA_DE_FASES, () => verificarEmSegundoPlano());
   } catch (falha) {
     debugLog(`Tarefa de fases não definida: ${String(falha)}`);
   }

@@ -4,12 +4,14 @@
 import type { FavoritoModel } from '../model/favoritoModel';
 import type { Fases } from '../model/fases';
 import type { Processo } from '../model/processo';
+import { settings } from '../config/settings';
 import { lookup } from '../platform/locator';
 import { debugLog } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secureStore';
 import { prepararTextoDeBusca, termoDeBusca } from '../processo/pesquisaProcesso';
 import { ProcessoRepository } from '../repository/processoRepository';
+import { CustomDio } from '../share/customDio';
 import { segmentoRecusado } from '../share/requestFailure';
 import { caixaDeEntrada, type Notificacao } from '../notificacoes/store/caixaDeEntrada';
 import { acompanhamento } from '../offline/store/acompanhamentoState';
@@ -17,7 +19,7 @@ import { sessaoLogada } from '../stores/controllerState';
 import { FavoritosState } from '../stores/favoritosState';
 import { numeroDeRegistroDeFora } from '../utils/numeroDeRegistro';
 import type { Resultado } from '../utils/tentativas';
-import type { Resposta } from '../model/resposta';
+import { Resposta } from '../model/resposta';
 import { compararComGuardado, type Achado } from './fasesNovas';
 import { marcasDeMovimentacao } from './store/marcasState';
 
@@ -50,13 +52,25 @@ export function textoDaMovimentacao(nome: string, novas: readonly Fases[]): stri
     : `${nome}: ${novas.length} novas fases. Última: ${ultima}`;
 }
 
-async function perguntar(favorito: FavoritoModel): Promise<Resultado<Resposta>> {
+/** A session's own token on the request, not the stored "token" every other request carries. */
+async function consultarCom(token: string, termo: string): Promise<Resposta> {
+  const resposta = await CustomDio.withToken(token).get(
+    `${settings().apiBaseUrl}/consultaInteligente/${termo}`,
+  );
+  return Resposta.fromJson(resposta.data);
+}
+
+async function perguntar(favorito: FavoritoModel, token: string | undefined): Promise<Resultado<Resposta>> {
   // The favourite's own search term, as a tap on its row sends it; one call, no retry.
   const termo = termoDeBusca(prepararTextoDeBusca(favorito.nomeCompleto ?? '').trim());
   // A term that cannot be one path segment is not asked, as a tap on the row would not ask it.
   if (termo === undefined) return { tipo: 'falha', falha: segmentoRecusado('termo recusado') };
   try {
-    return { tipo: 'ok', valor: await new ProcessoRepository().getRespostaByConsultaInteligente(termo) };
+    const valor =
+      token === undefined
+        ? await new ProcessoRepository().getRespostaByConsultaInteligente(termo)
+        : await consultarCom(token, termo);
+    return { tipo: 'ok', valor };
   } catch (falha) {
     return { tipo: 'falha', falha };
   }
@@ -145,6 +159,13 @@ export interface OpcoesDaVerificacao {
   agora?: () => number;
   /** The background task: the platform already spaces its runs. */
   semIntervalo?: boolean;
+  /** A session of its own (the background one): its requests carry this token instead of the stored one. */
+  token?: string;
+  /**
+   * Milliseconds the asking may take (the background run's share of the OS's time): then it stops, counts
+   * the unanswered favourites as failures and keeps what was found.
+   */
+  prazo?: number;
 }
 
 let emCurso: Promise<FimDaVerificacao> | undefined;
@@ -160,8 +181,10 @@ export function verificarFavoritos(opcoes: OpcoesDaVerificacao = {}): Promise<Fi
 async function verificar({
   agora = Date.now,
   semIntervalo = false,
+  token,
+  prazo,
 }: OpcoesDaVerificacao): Promise<FimDaVerificacao> {
-  if ((await secureStore.get().read('token')) === null) return { tipo: 'semToken' };
+  if (token === undefined && (await secureStore.get().read('token')) === null) return { tipo: 'semToken' };
   const inicio = agora();
   if (!semIntervalo) {
     const ultima = Number((await preferences.get().getString(CHAVE_ULTIMA_VERIFICACAO)) || NaN);
@@ -182,6 +205,15 @@ async function verificar({
   const encontradas: MovimentacaoEncontrada[] = [];
   let falhas = 0;
   let naoAutorizado = false;
+  let esgotado = false;
+  let relogio: ReturnType<typeof setTimeout> | undefined;
+  const fimDoPrazo = new Promise<Resultado<Resposta>>((resolver) => {
+    if (prazo === undefined) return;
+    relogio = setTimeout(() => {
+      esgotado = true;
+      resolver({ tipo: 'falha', falha: new Error('prazo da verificação esgotado') });
+    }, prazo);
+  });
   await emLotes(
     favoritos,
     PEDIDOS_SIMULTANEOS,
@@ -192,7 +224,7 @@ async function verificar({
       const achado = compararComGuardado(
         favorito.nomeCompleto ?? '',
         guardado?.processo,
-        await perguntar(favorito),
+        await Promise.race([perguntar(favorito, token), fimDoPrazo]),
       );
       if (achado.tipo === 'falha') {
         falhas++;
@@ -207,8 +239,9 @@ async function verificar({
         debugLog(`Verificação de fases: não foi possível gravar: ${String(falha)}`);
       }
     },
-    () => naoAutorizado,
+    () => naoAutorizado || esgotado,
   );
+  clearTimeout(relogio);
   // A refused token is no token in place: the next start or return asks again.
   if (naoAutorizado) await preferences.get().setString(CHAVE_ULTIMA_VERIFICACAO, anterior ?? '');
   await esquecerMarcasSemFavorito();

@@ -3,7 +3,11 @@ import type { MensagemRecebida } from '../platform/pushMessaging';
 import { Controller } from '../stores/controllerState';
 import { plataforma } from '../testing/plataformaDeTeste';
 import { ate } from '../testing/sandbox';
-import { CONFIGURACAO_INICIAL, PushNotificationConfig } from './pushNotificationConfig';
+import {
+  CONFIGURACAO_INICIAL,
+  PushNotificationConfig,
+  registrarMensagensEmSegundoPlano,
+} from './pushNotificationConfig';
 import { MSG_ESTRATEGIA_NAO_IMPLEMENTADA, PushNotificationFactory } from './pushNotificationFactory';
 import { ChatMessageStrategy } from './strategy/chatMessageStrategy';
 import { InformacaoProcessualStrategy } from './strategy/informacaoProcessualStrategy';
@@ -81,16 +85,21 @@ describe('configure', () => {
     ['android', 1],
     ['outra', 1],
     ['ios', 0],
-  ] as const)('on %s registers %i background handler(s), which only log', async (qual, quantos) => {
-    await configurado(qual);
-    const { emSegundoPlano } = plataforma().pushMessaging;
-    expect(emSegundoPlano).toHaveLength(quantos);
-    if (quantos === 0) return;
-    await emSegundoPlano[0]({ notification: { title: 'Fulano de Tal', body: 'corpo' }, data: {} });
-    expect(linhas()).toContain('Mensagem recebida em segundo plano (notification, data)');
-    expect(linhas().join('\n')).not.toContain('Fulano');
-    expect(plataforma().localNotifications.historico).toEqual([]);
-  });
+  ] as const)(
+    'on %s the entry point registers %i background handler(s), which only log',
+    async (qual, quantos) => {
+      plataforma().deviceInfo.qual = qual;
+      registrarMensagensEmSegundoPlano();
+      await configurado(qual);
+      const { emSegundoPlano } = plataforma().pushMessaging;
+      expect(emSegundoPlano).toHaveLength(quantos);
+      if (quantos === 0) return;
+      await emSegundoPlano[0]({ notification: { title: 'Fulano de Tal', body: 'corpo' }, data: {} });
+      expect(linhas()).toContain('Mensagem recebida em segundo plano (notification, data)');
+      expect(linhas().join('\n')).not.toContain('Fulano');
+      expect(plataforma().localNotifications.historico).toEqual([]);
+    },
+  );
 
   it('a token that fails leaves the device as it was', async () => {
     const anterior = { token: 'anterior' };
@@ -129,7 +138,7 @@ describe('configure', () => {
     const push = plataforma().pushMessaging;
     expect(push.topicos).toEqual(['all', 'all']);
     await ate(() => push.pedidosDeToken === 2);
-    expect([push.emFrente.size, push.aoVoltar.size, push.emSegundoPlano.length]).toEqual([1, 1, 1]);
+    expect([push.emFrente.size, push.aoVoltar.size, push.emSegundoPlano.length]).toEqual([1, 1, 0]);
     expect(plataforma().localNotifications.inicializacoes).toHaveLength(1);
 
     push.emitirEmFrente({ notification: { title: 't', body: 'b' }, data: {} });

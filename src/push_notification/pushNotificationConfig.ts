@@ -130,9 +130,6 @@ export class PushNotificationConfig {
           },
           (falha: unknown) => debugLog(`Push: mensagem de abertura indisponível: ${String(falha)}`),
         );
-        if (deviceInfo.get().plataforma() !== 'ios') {
-          mensagens.setBackgroundMessageHandler(PushNotificationConfig._onBackgroundMessage);
-        }
       }
     } catch (falha) {
       debugLog(`Push: configuração incompleta: ${String(falha)}`);
@@ -205,5 +202,18 @@ export class PushNotificationConfig {
   static async _onBackgroundMessage(message: MensagemRecebida): Promise<void> {
     const chaves = ehObjeto(message) ? Object.keys(message).join(', ') : typeof message;
     debugLog(`Mensagem recebida em segundo plano (${chaves})`);
+  }
+}
+
+/**
+ * At the top of the entry point, before the root component: a message that starts the app in the background
+ * runs the script without any screen, and finds no handler if it is registered later. None on iOS.
+ */
+export function registrarMensagensEmSegundoPlano(): void {
+  try {
+    if (deviceInfo.get().plataforma() === 'ios') return;
+    pushMessaging.get().setBackgroundMessageHandler(PushNotificationConfig._onBackgroundMessage);
+  } catch (falha) {
+    debugLog(`Push: mensagens em segundo plano sem tratamento: ${String(falha)}`);
   }
 }

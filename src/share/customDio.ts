@@ -173,6 +173,11 @@ export class CustomDio {
     });
   }
 
+  /** A session of its own (a background run's): its token, never the stored "token", as the others send it. */
+  static withToken(token: string): CustomDio {
+    return new CustomDio({ interceptadores: 'semToken', headers: { Authorization: token } });
+  }
+
   /** Puts the stored session token (or its placeholder) on the request, as is: no scheme word. */
   static async _onRequest(pedido: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     await anonimoConcluido();
