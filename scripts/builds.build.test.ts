@@ -7,6 +7,17 @@ import { arquivos, copiaDoProjeto, expo, pastaTemporaria } from './ferramentasDe
 
 const SEGREDO = 'Tq7xK2mPz9WcR4vLh8Nd';
 const HOST_WEB = 'processos.belvar.jus.br';
+// The court's addresses, as every device build must give them.
+const TRIBUNAL = {
+  ORVEL_API_BASE_URL: 'https://api.belvar.jus.br/api',
+  ORVEL_VISUALIZADOR_BASE_URL: 'https://api.belvar.jus.br/visualizador',
+  ORVEL_PORTAL_BASE_URL: 'https://portal.belvar.jus.br',
+  ORVEL_VIDEO_AJUDA_URL: 'https://portal.belvar.jus.br/ajuda/orvel-mobile',
+};
+const FIREBASE = {
+  ORVEL_GOOGLE_SERVICES_JSON: path.join(__dirname, 'fixtures/google-services.json'),
+  ORVEL_GOOGLE_SERVICE_INFO_PLIST: path.join(__dirname, 'fixtures/GoogleService-Info.plist'),
+};
 
 function conteudo(pasta: string, fim: string): string {
   return arquivos(pasta, fim)
@@ -63,6 +74,7 @@ describe('the native bundles', () => {
   it.each(['android', 'ios'])('%s: the Hermes bundle builds offline', async (plataforma) => {
     const saida = pastaTemporaria(`orvel-${plataforma}`);
     const r = await expo(['export', '--platform', plataforma, '--output-dir', saida], {
+      ...TRIBUNAL,
       ORVEL_CONTA_SERVICO_SEGREDO: SEGREDO,
     });
     expect(`${r.codigo}\n${r.erros}`).toMatch(/^0\n/);
@@ -72,27 +84,113 @@ describe('the native bundles', () => {
   });
 });
 
-describe('the native projects written by prebuild', () => {
-  let pasta: string;
-  beforeAll(async () => {
-    pasta = copiaDoProjeto();
+describe('a native build with only the API address', () => {
+  it.each([
+    ['prebuild', '--no-install', '--platform', 'all'],
+    ['export', '--platform', 'ios'],
+  ])('`expo %s …` stops with one line naming the addresses a phone cannot reach', async (...args) => {
+    const pasta = copiaDoProjeto();
     const r = await expo(
-      ['prebuild', '--no-install', '--platform', 'all'],
-      // With the court's web host and a Firebase project of our own, so that the link and push entries are
-      // written too.
+      args,
       {
         EXPO_NO_GIT_STATUS: '1',
-        ORVEL_HOST_WEB: HOST_WEB,
-        ORVEL_GOOGLE_SERVICES_JSON: path.join(__dirname, 'fixtures/google-services.json'),
-        ORVEL_GOOGLE_SERVICE_INFO_PLIST: path.join(__dirname, 'fixtures/GoogleService-Info.plist'),
+        ...FIREBASE,
+        ORVEL_CONTA_SERVICO_SEGREDO: SEGREDO,
+        ORVEL_API_BASE_URL: TRIBUNAL.ORVEL_API_BASE_URL,
       },
       pasta,
     );
-    expect(`${r.codigo}\n${r.erros}`).toMatch(/^0\n/);
+    expect(r.codigo).not.toBe(0);
+    expect(r.erros.trim().split('\n')).toEqual([
+      expect.stringMatching(
+        /^Build interrompido: .*ORVEL_VISUALIZADOR_BASE_URL não definida; ORVEL_PORTAL_BASE_URL não definida; ORVEL_VIDEO_AJUDA_URL não definida\..*ORVEL_BUILD=sandbox/,
+      ),
+    ]);
+    expect(['android', 'ios', 'dist'].filter((p) => fs.existsSync(path.join(pasta, p)))).toEqual([]);
+  });
+});
+
+// One scratch project per kind of build, prebuilt side by side: a production one and the local sandbox's.
+async function prebuild(env: Record<string, string>): Promise<string> {
+  const pasta = copiaDoProjeto();
+  const r = await expo(
+    ['prebuild', '--no-install', '--platform', 'all'],
+    { EXPO_NO_GIT_STATUS: '1', ...FIREBASE, ...env },
+    pasta,
+  );
+  expect(`${r.codigo}\n${r.erros}`).toMatch(/^0\n/);
+  return pasta;
+}
+
+const manifestoEm = (pasta: string) =>
+  fs.readFileSync(path.join(pasta, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+const aplicacaoEm = (pasta: string) => /<application\b[^>]*>/.exec(manifestoEm(pasta))?.[0] ?? '';
+const infoPlistEm = (pasta: string) => {
+  const [plist] = arquivos(path.join(pasta, 'ios'), '/Info.plist').filter((f) => !f.includes('Pods'));
+  return fs.readFileSync(plist, 'utf8');
+};
+const entitlementsEm = (pasta: string) => {
+  const [entitlements] = arquivos(path.join(pasta, 'ios'), '.entitlements').filter(
+    (f) => !f.includes('Pods'),
+  );
+  return fs.readFileSync(entitlements, 'utf8');
+};
+const ats = (pasta: string) =>
+  /<key>NSAppTransportSecurity<\/key>\s*<dict>([\s\S]*?)<\/dict>/.exec(infoPlistEm(pasta))?.[1] ?? '';
+const apsEnvironment = (pasta: string) =>
+  /<key>aps-environment<\/key>\s*<string>(.*?)<\/string>/.exec(entitlementsEm(pasta))?.[1];
+
+describe('the native projects written by prebuild', () => {
+  let pasta: string;
+  let sandbox: string;
+  beforeAll(async () => {
+    // The production one with the court's web host, so that the link entries are written too.
+    [pasta, sandbox] = await Promise.all([
+      prebuild({ ...TRIBUNAL, ORVEL_HOST_WEB: HOST_WEB }),
+      prebuild({ ORVEL_BUILD: 'sandbox' }),
+    ]);
+  });
+
+  it('Android, production: no cloud backup, no drawing over other apps, no plain http', () => {
+    const aplicacao = aplicacaoEm(pasta);
+    expect(aplicacao).toContain('android:allowBackup="false"');
+    expect(aplicacao).not.toMatch(/usesCleartextTraffic="true"|networkSecurityConfig/);
+    expect(manifestoEm(pasta)).toMatch(
+      /<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"\/>/,
+    );
+  });
+
+  it("Android: the notification's monochrome icon and colour, for push and local notifications", () => {
+    const manifesto = manifestoEm(pasta);
+    for (const chave of ['com.google.firebase.messaging', 'expo.modules.notifications']) {
+      expect(manifesto).toContain(
+        `<meta-data android:name="${chave}.default_notification_icon" android:resource="@drawable/notification_icon"/>`,
+      );
+      expect(manifesto).toContain(
+        `<meta-data android:name="${chave}.default_notification_color" android:resource="@color/notification_icon_color"/>`,
+      );
+    }
+    const res = path.join(pasta, 'android/app/src/main/res');
+    expect(fs.readFileSync(path.join(res, 'values/colors.xml'), 'utf8')).toContain(
+      '<color name="notification_icon_color">#1F4E8C</color>',
+    );
+    expect(arquivos(res, 'notification_icon.png').length).toBeGreaterThan(0);
+  });
+
+  it('iOS, production: no local-networking nor arbitrary-loads exception, APNs production', () => {
+    expect(ats(pasta)).toMatch(/^\s*<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>\s*$/);
+    expect(apsEnvironment(pasta)).toBe('production');
+  });
+
+  it('the sandbox build: plain http on Android, local networking on iOS, APNs development', () => {
+    expect(aplicacaoEm(sandbox)).toContain('android:usesCleartextTraffic="true"');
+    expect(ats(sandbox)).toMatch(/<key>NSAllowsLocalNetworking<\/key>\s*<true\/>/);
+    expect(ats(sandbox)).not.toMatch(/<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/);
+    expect(apsEnvironment(sandbox)).toBe('development');
   });
 
   it('Android: portrait only, the orvel scheme, storage permission up to Android 9, the mailto query', () => {
-    const manifesto = fs.readFileSync(path.join(pasta, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    const manifesto = manifestoEm(pasta);
     const atividade = /<activity android:name=".MainActivity"[^>]*>/.exec(manifesto)?.[0] ?? '';
     expect(atividade).toContain('android:screenOrientation="portrait"');
     expect(manifesto).toMatch(/<intent-filter>(?:(?!<\/intent-filter>)[\s\S])*android:scheme="orvel"/);
@@ -104,8 +202,7 @@ describe('the native projects written by prebuild', () => {
   });
 
   it('iOS: portrait orientations only, the orvel URL scheme, mailto among the queried schemes', () => {
-    const [plist] = arquivos(path.join(pasta, 'ios'), '/Info.plist').filter((f) => !f.includes('Pods'));
-    const texto = fs.readFileSync(plist, 'utf8');
+    const texto = infoPlistEm(pasta);
     const lista = (chave: string) =>
       new RegExp(`<key>${chave}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(texto)?.[1] ?? '';
     const orientacoes = [...lista('UISupportedInterfaceOrientations').matchAll(/<string>(.*?)<\/string>/g)];
@@ -118,7 +215,7 @@ describe('the native projects written by prebuild', () => {
   });
 
   it('process links of the web host: a verified Android App Link for /processo/, an iOS associated domain', () => {
-    const manifesto = fs.readFileSync(path.join(pasta, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    const manifesto = manifestoEm(pasta);
     const filtros = [...manifesto.matchAll(/<intent-filter\b[^>]*>[\s\S]*?<\/intent-filter>/g)].map(
       (m) => m[0],
     );
@@ -127,10 +224,7 @@ describe('the native projects written by prebuild', () => {
     expect(appLink).toContain('android:scheme="https"');
     expect(appLink).toContain('android:pathPrefix="/processo/"');
     expect(appLink).toContain('android.intent.category.BROWSABLE');
-    const [entitlements] = arquivos(path.join(pasta, 'ios'), '.entitlements').filter(
-      (f) => !f.includes('Pods'),
-    );
-    expect(fs.readFileSync(entitlements, 'utf8')).toContain(`<string>applinks:${HOST_WEB}</string>`);
+    expect(entitlementsEm(pasta)).toContain(`<string>applinks:${HOST_WEB}</string>`);
   });
 
   it('push: the Firebase project files of the build are in both native projects', () => {

@@ -1,4 +1,5 @@
-// Draws the app's images from their SVG sources (assets/images/src) in Chromium: `npx tsx scripts/drawImages.ts`.
+// Draws the app's images from their SVG sources (assets/images/src) in Chromium: `npx tsx scripts/drawImages.ts`,
+// or only the named ones: `npx tsx scripts/drawImages.ts notificationIcon`.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -11,7 +12,10 @@ const pasta = path.resolve(__dirname, '../assets/images');
 async function desenhar(): Promise<void> {
   const navegador = await chromium.launch({ executablePath: findChromium() });
   const pagina = await navegador.newPage();
-  for (const nome of ['logoBelvar', 'login', 'user', 'icon']) {
+  const pedidos = process.argv.slice(2);
+  // The notification's small icon: Android draws only its alpha, so it is white on transparent.
+  const nomes = ['logoBelvar', 'login', 'user', 'icon', 'notificationIcon'];
+  for (const nome of pedidos.length > 0 ? pedidos : nomes) {
     const svg = readFileSync(path.join(pasta, 'src', `${nome}.svg`), 'utf8');
     const [, largura, altura] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
     await pagina.setViewportSize({ width: Number(largura), height: Number(altura) });

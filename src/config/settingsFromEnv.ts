@@ -113,3 +113,102 @@ export function settingsFromEnv(env: Env): Settings {
     },
   };
 }
+
+/** What a build is for: the court's store app, a development build, or the local sandbox court. */
+export type TipoDeBuild = 'production' | 'development' | 'sandbox';
+
+const TIPOS_DE_BUILD: readonly TipoDeBuild[] = ['production', 'development', 'sandbox'];
+
+/** ORVEL_BUILD, else EAS's build profile "development"; anything else ships to the court's users. */
+export function tipoDoBuild(env: Env): TipoDeBuild {
+  const valor = texto(env, 'ORVEL_BUILD', '');
+  if (valor === '') return env.EAS_BUILD_PROFILE === 'development' ? 'development' : 'production';
+  if (!(TIPOS_DE_BUILD as readonly string[]).includes(valor)) {
+    throw new Error(`ORVEL_BUILD deve ser ${TIPOS_DE_BUILD.join(', ')} (é "${valor}")`);
+  }
+  return valor as TipoDeBuild;
+}
+
+// Expo CLI commands that make or bundle a native project (export:embed is the bundling step of Gradle and
+// Xcode). `expo start` is left out: its server cannot tell which platform will ask.
+const COMANDOS_NATIVOS = new Set(['prebuild', 'run:android', 'run:ios', 'export:embed']);
+
+function plataformasDoExport(args: string[]): string[] {
+  const plataformas: string[] = [];
+  args.forEach((arg, i) => {
+    if (arg === '--platform' || arg === '-p') plataformas.push(args[i + 1] ?? '');
+    else if (arg.startsWith('--platform=')) plataformas.push(arg.slice('--platform='.length));
+  });
+  // Without --platform, `expo export` exports every platform of the project.
+  return plataformas.length > 0 ? plataformas : ['all'];
+}
+
+/**
+ * Whether the app config is being read for an Android or iOS build: on EAS Build (which names the platform)
+ * or by an Expo CLI command that writes or bundles a native project. `argv` is the process's command line.
+ */
+export function buildNativo(argv: readonly string[], env: Env): boolean {
+  if (env.EAS_BUILD_PLATFORM === 'android' || env.EAS_BUILD_PLATFORM === 'ios') return true;
+  const args = argv.slice(2);
+  const comando = args.find((a) => !a.startsWith('-'));
+  if (comando === undefined) return false;
+  if (COMANDOS_NATIVOS.has(comando)) return true;
+  return comando === 'export' && plataformasDoExport(args).some((p) => p !== 'web');
+}
+
+// Addresses a phone cannot reach the court at: itself, and the Android emulator's alias of the computer.
+function hostLocal(hostname: string): boolean {
+  const h = hostname.toLowerCase().replace(/^\[|\]$/g, '');
+  return (
+    h === 'localhost' ||
+    h.endsWith('.localhost') ||
+    /^127\.\d+\.\d+\.\d+$/.test(h) ||
+    h === '::1' ||
+    h === '0.0.0.0' ||
+    h === '10.0.2.2'
+  );
+}
+
+const ENDERECOS_DO_TRIBUNAL = [
+  'ORVEL_API_BASE_URL',
+  'ORVEL_VISUALIZADOR_BASE_URL',
+  'ORVEL_PORTAL_BASE_URL',
+  'ORVEL_VIDEO_AJUDA_URL',
+];
+
+function problemaDoEndereco(valor: string | undefined): string | undefined {
+  if (valor === undefined || valor === '') return 'não definida';
+  let url: URL;
+  try {
+    url = new URL(valor);
+  } catch {
+    return 'não é um endereço';
+  }
+  if (url.protocol !== 'https:') return 'não é https';
+  if (hostLocal(url.hostname)) return 'aponta para esta máquina';
+  return undefined;
+}
+
+/**
+ * The one line an Android or iOS build stops with, or undefined. A phone reaches only the court: every
+ * address must be given (the defaults are this computer's sandbox), https, and not a loopback one. A build
+ * for the local sandbox says so with ORVEL_BUILD=sandbox.
+ */
+export function problemaDoBuildNativo(env: Env): string | undefined {
+  let tipo: TipoDeBuild;
+  try {
+    tipo = tipoDoBuild(env);
+  } catch (erro) {
+    return (erro as Error).message;
+  }
+  if (tipo === 'sandbox') return undefined;
+  const problemas = ENDERECOS_DO_TRIBUNAL.flatMap((nome) => {
+    const problema = problemaDoEndereco(env[nome]);
+    return problema ? [`${nome} ${problema}`] : [];
+  });
+  if (problemas.length === 0) return undefined;
+  return (
+    `build nativo sem os endereços do tribunal: ${problemas.join('; ')}. ` +
+    'Cada um deve ser https e não 127.x, localhost, ::1 nem 10.0.2.2; um build para o sandbox local usa ORVEL_BUILD=sandbox.'
+  );
+}
