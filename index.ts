@@ -1,5 +1,5 @@
 import { main } from './src/main';
-import { registrarMensagensEmSegundoPlano } from './src/push_notification/pushNotificationConfig';
+import { registrarMensagensEmSegundoPlano } from './src/push_notification/mensagensEmSegundoPlano';
 
 registrarMensagensEmSegundoPlano();
 main();
