@@ -128,3 +128,42 @@ test('the calendar: a month, the next month, a day with both kinds of session, a
   );
   expect(documento.authorization.present).toBe(false);
 });
+
+/** The days of a month with a holiday or notice and no session, with the holiday's text. */
+function diasDeFeriadoSemSessao(anoMes: string): { dia: string; texto: string }[] {
+  const entradas = calendarioDoMes(anoMes)!;
+  return entradas
+    .filter((e) => e.descCalendario && !entradas.some((s) => s.seqCronograma && s.data === e.data))
+    .filter(
+      (e) =>
+        !entradas.some(
+          (s) =>
+            s.seqCronograma && (s.dataInicioSessaoVirtual === e.data || s.dataFimSessaoVirtual === e.data),
+        ),
+    )
+    .map((e) => ({ dia: String(e.data), texto: String(e.descCalendario) }));
+}
+
+test('a holiday without sessions: its name on the day page, and no session card', async ({ page }) => {
+  const meses = [mes(0), mes(1)];
+  const alvo = meses.flatMap((m, mais) =>
+    diasDeFeriadoSemSessao(m.anoMes).map((d) => ({ ...d, m, mais })),
+  )[0];
+  // The sandbox's holidays follow the real calendar: a month and the next without one is rare, not a fault.
+  test.skip(alvo === undefined, 'no holiday without sessions this month or the next');
+  const [ano, mm, dd] = alvo!.dia.split('-');
+  await page.goto('/');
+  await page.getByLabel('Menu', { exact: true }).click();
+  await page.getByRole('menuitem', { name: /Calendário/ }).click();
+  await expect(visivel(page, meses[0].titulo)).toBeVisible();
+  if (alvo!.mais === 1) {
+    await page.getByRole('button', { name: 'Próximo mês' }).click();
+    await expect(visivel(page, alvo!.m.titulo)).toBeVisible();
+  }
+  await page.getByRole('button', { name: new RegExp(`^${Number(dd)} de ${alvo!.m.titulo}`) }).click();
+  await expect(visivel(page, `Sessões do dia ${dd}/${mm}/${ano}`)).toBeVisible();
+  await expect(visivel(page, alvo!.texto)).toBeVisible();
+  await expect(visivel(page, 'Virtual')).toHaveCount(0);
+  await expect(visivel(page, 'Adicionar à agenda')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e-artifacts/calendario-feriado.png' });
+});

@@ -11,7 +11,7 @@ import { entrarComoAdvogada, esperaCurta, usarSandbox } from '../testing/sandbox
 import { MSG_500, MSG_TIMEOUT } from '../utils/errors';
 import { anoMesDe, CalendarioEstado, entradasDoDia } from './calendarioCarga';
 import { CalendarioEventosDia } from '../views/calendarioEventosDia';
-import { HeadingItem, itensDoDia, MessageItem } from '../views/calendarioItens';
+import { feriadosDoDia, HeadingItem, itensDoDia, MessageItem } from '../views/calendarioItens';
 
 const sandbox = usarSandbox();
 
@@ -46,6 +46,8 @@ describe("a day's rows", () => {
       dataFimSessaoVirtual: '2024-04-09',
       ...extra,
     });
+  const feriado = (descCalendario: string) =>
+    entrada({ data: '2024-04-03', descCalendario, tipoCalendario: 'F', seqTipoSessao: null });
   /** Headings as "# text", cards as their schedule number. */
   const linhas = (entradas: CalendarioModel[], dia: string) =>
     itensDoDia(entradasDoDia(entradas, dia)).map((item) =>
@@ -99,12 +101,51 @@ describe("a day's rows", () => {
       ['# Virtual', 3, '# Virtual', 4],
     ],
     ['a day whose only session is of kind 25', [virtual(5, { seqTipoSessao: 25 })], '2024-04-03', []],
+    ['a holiday alone is no session', [feriado('Natal')], '2024-04-03', []],
+    [
+      'a holiday beside a session leaves only the session',
+      [feriado('Aviso'), presencial(6)],
+      '2024-04-03',
+      ['# Presencial', 6],
+    ],
   ])('%s', (_caso, entradas, dia, esperado) => {
     expect(linhas(entradas, dia)).toEqual(esperado);
   });
 });
 
+function Origem() {
+  return null;
+}
+
 describe('filtrarDia', () => {
+  it.each<[string, Record<string, unknown>[], string[]]>([
+    [
+      'a holiday: its name, and no session card',
+      [{ descCalendario: 'Natal', tipoCalendario: 'F' }],
+      ['Natal'],
+    ],
+    [
+      'a day whose sessions are all left out: the plain line',
+      [{ seqCronograma: 9, seqTipoSessao: 25 }],
+      ['Nenhuma sessão neste dia.'],
+    ],
+  ])('a day page without sessions shows %s', async (_caso, doDia, textos) => {
+    await renderPilha(
+      [
+        { nome: 'Origem', tela: Origem, titulo: '' },
+        { nome: 'CalendarioEventosDia', tela: CalendarioEventosDia, titulo: '' },
+      ],
+      {},
+    );
+    const estado = new CalendarioEstado(itensDoDia, feriadosDoDia);
+    estado.entradas = doDia.map((json) => entrada({ data: '2026-12-25', ...json }));
+    await act(async () => estado.filtrarDia(new Date(2026, 11, 25)));
+    expect(await screen.findByText('Sessões do dia 25/12/2026')).toBeTruthy();
+    for (const texto of textos) expect(screen.getByText(texto)).toBeTruthy();
+    expect(screen.queryByText('Virtual')).toBeNull();
+    expect(screen.queryByText('Adicionar à agenda')).toBeNull();
+  });
+
   it('opens an empty page for a day whose sessions are all left out, and nothing for a day without any', async () => {
     await renderPilha([{ nome: 'CalendarioEventosDia', tela: CalendarioEventosDia, titulo: '' }], {
       itens: [],

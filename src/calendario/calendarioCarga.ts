@@ -69,8 +69,14 @@ export class CalendarioEstado {
   /** Only the latest load may change the maps: an answer for a month left behind is dropped. */
   private cargaAtual = 0;
 
-  /** `linhasDoDia`: the day page's rows of a day's sessions, as the screen draws them. */
-  constructor(private readonly linhasDoDia: (doDia: readonly CalendarioModel[]) => ListItem[]) {
+  /**
+   * `linhasDoDia`: the day page's rows of a day's sessions, as the screen draws them; `feriadosDoDia`: the
+   * names of its holidays and notices.
+   */
+  constructor(
+    private readonly linhasDoDia: (doDia: readonly CalendarioModel[]) => ListItem[],
+    private readonly feriadosDoDia: (doDia: readonly CalendarioModel[]) => string[] = () => [],
+  ) {
     makeObservable<CalendarioEstado, 'aplicar' | 'iniciar'>(this, {
       diaEmFoco: observableRef,
       entradas: observableRef,
@@ -147,6 +153,10 @@ export class CalendarioEstado {
     if (doDia.length === 0) return;
     this.itensDoDia = this.linhasDoDia(doDia);
     debugLog(`O total de itens é: ${this.itensDoDia.length}`);
-    globalNavigator.push('CalendarioEventosDia', { itens: this.itensDoDia, dia: d });
+    globalNavigator.push('CalendarioEventosDia', {
+      itens: this.itensDoDia,
+      dia: d,
+      feriados: this.feriadosDoDia(doDia),
+    });
   }
 }

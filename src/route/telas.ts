@@ -35,7 +35,8 @@ export type ParamList = {
   Sobre: undefined;
   Calendario: undefined;
   /** `dia`: "yyyy-MM-dd". */
-  CalendarioEventosDia: { itens: ListItem[]; dia: string };
+  /** `feriados`: the names of the day's holidays and notices, shown when it has no session. */
+  CalendarioEventosDia: { itens: ListItem[]; dia: string; feriados?: string[] };
   Notificacoes: undefined;
   Error: undefined;
 };

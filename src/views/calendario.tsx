@@ -13,7 +13,7 @@ import { coresDasTelas } from '../theme/coresDasTelas';
 import { cores, legivel, type OrvelTheme } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import { CalendarioEstado } from '../calendario/calendarioCarga';
-import { itensDoDia } from './calendarioItens';
+import { feriadosDoDia, itensDoDia } from './calendarioItens';
 import { useCompartilharMes } from './compartilharSessoes';
 import { DIAS_CURTOS, MESES } from './calendarioLocale';
 import { Icone } from '../components/icone';
@@ -191,7 +191,7 @@ const ListaFeriadosDoMes = observer(function ListaFeriadosDoMes({ estado }: { es
 
 export const Calendario = observer(function Calendario({ navigation }: TelaProps<'Calendario'>) {
   const tema = useTema();
-  const [estado] = useState(() => new CalendarioEstado(itensDoDia));
+  const [estado] = useState(() => new CalendarioEstado(itensDoDia, feriadosDoDia));
   const [hoje] = useState(() => chaveDoDia(new Date()));
   const [selecionado, setSelecionado] = useState(hoje);
   const [mes, setMes] = useState(hoje.substring(0, 7));

@@ -1,18 +1,12 @@
 // The sessions of one day, in person and virtual, with their documents.
 import { useLayoutEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useTema } from '../theme/temaContext';
 import { getFormattedDate } from '../utils/format';
-import { MessageItem, type ListItem } from './calendarioItens';
+import { MessageItem } from './calendarioItens';
 import { BotaoAdicionarAAgenda } from './compartilharSessoes';
 import type { TelaProps } from '../route/telas';
-
-export interface ParametrosDoDia {
-  itens: ListItem[];
-  /** "yyyy-MM-dd". */
-  dia: string;
-}
 
 export function tituloDoDia(dia: string): string {
   const [ano, mes, d] = dia.split('-').map(Number);
@@ -20,7 +14,7 @@ export function tituloDoDia(dia: string): string {
 }
 
 export function CalendarioEventosDia({ route, navigation }: TelaProps<'CalendarioEventosDia'>) {
-  const { itens, dia } = route.params;
+  const { itens, dia, feriados = [] } = route.params;
   const tema = useTema();
   useLayoutEffect(() => {
     navigation.setOptions({ title: tituloDoDia(dia) });
@@ -30,6 +24,7 @@ export function CalendarioEventosDia({ route, navigation }: TelaProps<'Calendari
       <FlatList
         data={itens}
         keyExtractor={(_item, i) => String(i)}
+        ListEmptyComponent={<DiaSemSessoes feriados={feriados} />}
         renderItem={({ item }) => (
           <View>
             {item.cartao(navigation)}
@@ -41,4 +36,23 @@ export function CalendarioEventosDia({ route, navigation }: TelaProps<'Calendari
   );
 }
 
-const styles = StyleSheet.create({ tela: { flex: 1 } });
+/** A day without sessions: its holidays' names, or a plain line. */
+function DiaSemSessoes({ feriados }: { feriados: string[] }) {
+  const tema = useTema();
+  const linhas = feriados.length > 0 ? feriados : ['Nenhuma sessão neste dia.'];
+  return (
+    <View style={styles.vazio}>
+      {linhas.map((linha, i) => (
+        <Text key={`${i}#${linha}`} style={[styles.textoVazio, { color: tema.colors.text }]}>
+          {linha}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1 },
+  vazio: { padding: 16, gap: 8 },
+  textoVazio: { fontSize: 16 },
+});

@@ -180,10 +180,20 @@ function tipoDoCabecalho(seqTipoSessao: number | undefined): number | undefined 
  * The rows of a day's page: a heading wherever the kind of session changes, then a card per session. Kinds
  * 25 and 0 are left out.
  */
+/** A judging session has its schedule number; a holiday or notice entry has none. */
+export const eSessao = (entrada: CalendarioModel) => entrada.seqCronograma !== undefined;
+
+/** The names of the day's holidays and notices, for a day page without sessions. */
+export function feriadosDoDia(doDia: readonly CalendarioModel[]): string[] {
+  return doDia.flatMap((e) => (!eSessao(e) && e.descCalendario ? [e.descCalendario] : []));
+}
+
 export function itensDoDia(doDia: readonly CalendarioModel[]): ListItem[] {
   const itens: ListItem[] = [];
   let anterior: number | undefined = 0;
   for (const entrada of doDia) {
+    // A holiday or notice of the day is no session: the day's page names it instead of an empty card.
+    if (!eSessao(entrada)) continue;
     if (entrada.seqTipoSessao === 25 || entrada.seqTipoSessao === 0) continue;
     const tipo = tipoDoCabecalho(entrada.seqTipoSessao);
     if (tipo !== anterior) {
