@@ -114,6 +114,35 @@ test('the banner can be dismissed, and a payload that is no registration number 
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
+test('the banner leaves the app bar reachable, closes by itself, and a swipe closes it', async ({
+  page,
+  request,
+}) => {
+  await escutando(page, request);
+  await enviarPush(request, 'Por cima', '202000346755');
+  await expect(notificacao(page)).toBeVisible();
+  const barra = await page.getByRole('banner').first().boundingBox();
+  const caixa = await notificacao(page).boundingBox();
+  expect(caixa!.y).toBeGreaterThanOrEqual(barra!.y + barra!.height);
+  // A click that something covers fails: the menu opens while the banner is still there.
+  await page.getByLabel('Menu', { exact: true }).click({ timeout: 2000 });
+  await expect(page.getByText('Usuário anônimo')).toBeVisible();
+  await expect(notificacao(page)).toBeVisible();
+  await expect(notificacao(page)).toHaveCount(0, { timeout: 15_000 });
+
+  await page.keyboard.press('Escape');
+  await enviarPush(request, 'Para arrastar', '202000346755');
+  const arrastar = (await notificacao(page).boundingBox())!;
+  const y = arrastar.y + arrastar.height / 2;
+  await page.mouse.move(arrastar.x + 40, y);
+  await page.mouse.down();
+  await page.mouse.move(arrastar.x + 120, y, { steps: 5 });
+  await page.mouse.move(arrastar.x + 240, y, { steps: 5 });
+  await page.mouse.up();
+  await expect(notificacao(page)).toHaveCount(0, { timeout: 2000 });
+  await expect(page.getByText('Detalhes do Processo')).toHaveCount(0);
+});
+
 test("the web login carries the page's push token and no device name or identifier", async ({
   page,
   request,

@@ -41,6 +41,16 @@ test('the demo lawyer logs in and out', async ({ page }) => {
   await expect(page.getByRole('menuitem', { name: /Minhas petições/ })).toHaveCount(0);
 });
 
+test('Enter in the password field logs in as "Entrar" does', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('banner').getByRole('button', { name: 'Login' }).click();
+  await page.getByLabel('CPF').fill(ADVOGADA.cpf);
+  await page.getByLabel('Senha', { exact: true }).fill(ADVOGADA.senha);
+  await page.getByLabel('Senha', { exact: true }).press('Enter');
+  await expect(page.getByRole('banner').getByRole('button', { name: 'Login' })).toHaveText('MA');
+  await expect(page.getByLabel('CPF')).toHaveCount(0);
+});
+
 test('opening the login screen while logged in logs off; the last CPF is filled in', async ({ page }) => {
   await page.goto('/');
   await entrar(page);

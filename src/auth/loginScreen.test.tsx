@@ -65,4 +65,38 @@ describe('the login screen', () => {
     expect(pilha()).toEqual(['Inicio', 'Sobre']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Sobre');
   });
+
+  it.each([
+    {
+      caso: 'the right password logs in and closes the screen',
+      senha: ADVOGADA.senha,
+      confere: async () => {
+        await ate(() => lookup(Controller).isLogged);
+        expect(await sandbox.control.requests('/api/credenciado')).toHaveLength(1);
+        await ate(() => !pilha().includes('Login'));
+      },
+    },
+    {
+      caso: 'a wrong password shows the message and keeps the screen',
+      senha: 'errada',
+      confere: async () => {
+        expect(await screen.findByText('Usuário ou senha inválidos!')).toBeTruthy();
+        expect(lookup(Controller).isLogged).toBe(false);
+        expect(pilha()).toEqual(['Inicio', 'Login']);
+      },
+    },
+  ])(
+    'the keyboard\'s key in the password field submits as "Entrar" does: $caso',
+    async ({ senha, confere }) => {
+      await renderApp();
+      await abrir('Login');
+      await fireEvent.changeText(await screen.findByLabelText('CPF'), ADVOGADA.cpf);
+      await fireEvent.changeText(screen.getByLabelText('Senha'), senha);
+      await fireEvent(screen.getByLabelText('Senha'), 'submitEditing');
+      await ate(async () =>
+        (await sandbox.control.requests('/api/auth')).some((p) => p.device !== undefined),
+      );
+      await confere();
+    },
+  );
 });

@@ -140,7 +140,8 @@ export function Login() {
           value={senha}
           onChangeText={setSenha}
           secureTextEntry={!senhaVisivel}
-          returnKeyType="next"
+          returnKeyType="go"
+          onSubmitEditing={entrar}
           accessible
           aria-label="Senha"
           style={[styles.campo, styles.campoSenha]}

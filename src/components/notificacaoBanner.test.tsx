@@ -60,4 +60,49 @@ describe('the in-app notification banner', () => {
     expect(screen.getByText('<b>alerta</b>')).toBeTruthy();
     expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeTruthy();
   });
+
+  describe('on its own clock', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const passar = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+    it('closes by itself after a few seconds, opening nothing', async () => {
+      const { banner, aoTocar } = await montado();
+      await act(async () => banner.mostrar({ id: 0, titulo: 'Nova fase', payload: '1' }));
+      await passar(1000);
+      expect(alertas()).toHaveLength(1);
+      await passar(10_000);
+      expect(alertas()).toEqual([]);
+      expect(aoTocar).not.toHaveBeenCalled();
+    });
+
+    it('a replacement gets its own time in full', async () => {
+      const { banner } = await montado();
+      await act(async () => banner.mostrar({ id: 0, titulo: 'Primeira' }));
+      await passar(5000);
+      await act(async () => banner.mostrar({ id: 0, titulo: 'Segunda' }));
+      await passar(3000);
+      expect(screen.getByText('Segunda')).toBeTruthy();
+      await passar(10_000);
+      expect(alertas()).toEqual([]);
+    });
+
+    it.each([
+      { caso: '"Fechar notificação" closes it without opening', rotulo: 'Fechar notificação', abre: [] },
+      { caso: 'a tap on it opens the process', rotulo: 'Nova fase', abre: [['1']] },
+    ])('$caso, and the next one keeps its own time', async ({ rotulo, abre }) => {
+      const { banner, aoTocar } = await montado();
+      await act(async () => banner.mostrar({ id: 0, titulo: 'Nova fase', payload: '1' }));
+      await passar(1000);
+      await fireEvent.press(screen.getByLabelText(rotulo));
+      expect(alertas()).toEqual([]);
+      expect(aoTocar.mock.calls).toEqual(abre);
+      await act(async () => banner.mostrar({ id: 0, titulo: 'Depois' }));
+      await passar(5500);
+      expect(screen.getByText('Depois')).toBeTruthy();
+      await passar(10_000);
+      expect(alertas()).toEqual([]);
+    });
+  });
 });

@@ -1,13 +1,19 @@
-// The notification shown inside the app where the system shows none (the web): above every screen, announced
-// to screen readers, opened by a tap on it and closed by its own button.
+// The notification shown inside the app where the system shows none (the web): above every screen but below
+// its app bar, announced to screen readers, opened by a tap on it, closed by its own button, a swipe or time.
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bannerDeNotificacao, type BannerDeNotificacao } from '../platform/localNotifications.banner';
 import { cores } from '../theme/orvelTheme';
 import { coresDasTelas } from '../theme/coresDasTelas';
 import { Icone } from './icone';
+
+const TEMPO_NA_TELA_MS = 6000;
+/** The tallest app bar (the home's): the banner starts under it, so its menu and avatar stay reachable. */
+const ALTURA_DA_BARRA = 60;
+const ARRASTO_QUE_FECHA = 80;
 
 export const NotificacaoBanner = observer(function NotificacaoBanner({
   banner = bannerDeNotificacao,
@@ -16,14 +22,41 @@ export const NotificacaoBanner = observer(function NotificacaoBanner({
 }) {
   const { top } = useSafeAreaInsets();
   const atual = banner.atual;
+  const serie = atual?.serie;
+  const arrasto = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (serie === undefined) return;
+    arrasto.setValue(0);
+    const prazo = setTimeout(() => banner.dispensar(), TEMPO_NA_TELA_MS);
+    return () => clearTimeout(prazo);
+  }, [banner, serie, arrasto]);
+
+  const gesto = useMemo(
+    () =>
+      PanResponder.create({
+        // Only a sideways drag is taken from the buttons beneath: a tap still reaches them.
+        onMoveShouldSetPanResponderCapture: (_e, { dx, dy }) =>
+          Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy),
+        onPanResponderMove: (_e, { dx }) => arrasto.setValue(dx),
+        onPanResponderRelease: (_e, { dx }) => {
+          if (Math.abs(dx) > ARRASTO_QUE_FECHA) banner.dispensar();
+          else arrasto.setValue(0);
+        },
+        onPanResponderTerminate: () => arrasto.setValue(0),
+      }),
+    [banner, arrasto],
+  );
+
   if (!atual) return null;
   return (
-    <View
+    <Animated.View
       key={atual.serie}
       testID="notificacao"
       role="alert"
       accessibilityLiveRegion="assertive"
-      style={[styles.caixa, { top: top + 8 }]}
+      {...gesto.panHandlers}
+      style={[styles.caixa, { top: top + ALTURA_DA_BARRA + 8, transform: [{ translateX: arrasto }] }]}
     >
       <Pressable
         role="button"
@@ -54,7 +87,7 @@ export const NotificacaoBanner = observer(function NotificacaoBanner({
       >
         <Icone name="close" size={22} color={cores.sobreCor} />
       </Pressable>
-    </View>
+    </Animated.View>
   );
 });
 
