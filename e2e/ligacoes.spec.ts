@@ -206,3 +206,41 @@ test('logout removes what the logged-in session kept, and only that', async ({ p
   await page.getByText('Logout').click();
   await expect.poll(() => guardados(page)).toEqual({ [NUMERO]: false });
 });
+
+test('"Compartilhar" hands over the page\'s https link, or copies it and says so', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    // Stands in for the browser's share sheet; the second visit takes it away.
+    const semSheet = sessionStorage.getItem('semSheet') === '1';
+    sessionStorage.setItem('semSheet', '1');
+    const w = window as unknown as { compartilhados: ShareData[] };
+    w.compartilhados = [];
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: semSheet ? undefined : (dados: ShareData) => Promise.resolve(void w.compartilhados.push(dados)),
+    });
+  });
+  const link = (origem: string) => `${origem}/processo/${NUMERO}`;
+
+  await page.goto(`/processo/${NUMERO}`);
+  const compartilhar = page.getByLabel('Compartilhar').filter({ visible: true });
+  const caixa = await compartilhar.boundingBox();
+  expect(caixa?.width).toBeGreaterThanOrEqual(44);
+  expect(caixa?.height).toBeGreaterThanOrEqual(44);
+  await compartilhar.click();
+  const origem = await page.evaluate(() => window.location.origin);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { compartilhados: ShareData[] }).compartilhados))
+    .toEqual([{ title: NOME, text: NOME, url: link(origem) }]);
+  await expect(visivel(page, 'Link copiado')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByLabel('Compartilhar').filter({ visible: true })).toBeVisible();
+  expect(await page.evaluate(() => 'share' in navigator && navigator.share === undefined)).toBe(true);
+  await page.getByLabel('Compartilhar').filter({ visible: true }).click();
+  await expect(visivel(page, 'Link copiado')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link(origem));
+});

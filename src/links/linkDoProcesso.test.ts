@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { configureSettings } from '../config/settings';
 import { caminhoDoLink, eCaminhoDeProcesso, linkDoProcesso, numeroDoCaminho } from './linkDoProcesso';
 import { numeroDeRegistroDeFora } from '../utils/numeroDeRegistro';
@@ -64,11 +66,42 @@ describe('the address the app was opened with', () => {
 });
 
 describe('the link a process is shared with', () => {
-  it('is the app scheme without a web host, and the web address with one', () => {
+  // The test environment has a window but no page address.
+  beforeAll(() =>
+    Object.defineProperty(window, 'location', {
+      value: { origin: 'https://app.belvar.jus.br:8443' },
+      configurable: true,
+    }),
+  );
+  afterAll(() => Reflect.deleteProperty(window, 'location'));
+  afterEach(() => {
     configureSettings({ hostWeb: '' });
-    expect(linkDoProcesso('202000346755')).toBe('orvel://processo/202000346755');
-    configureSettings({ hostWeb: 'processos.belvar.jus.br' });
-    expect(linkDoProcesso('202000346755')).toBe('https://processos.belvar.jus.br/processo/202000346755');
-    configureSettings({ hostWeb: '' });
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, 'web' | 'ios' | 'android', string, string]>([
+    [
+      "the web without a host: the page's origin",
+      'web',
+      '',
+      'https://app.belvar.jus.br:8443/processo/202000346755',
+    ],
+    [
+      'the web with a host',
+      'web',
+      'processos.belvar.jus.br',
+      'https://processos.belvar.jus.br/processo/202000346755',
+    ],
+    ['a phone without a host: the app scheme', 'android', '', 'orvel://processo/202000346755'],
+    [
+      'a phone with a host',
+      'ios',
+      'processos.belvar.jus.br',
+      'https://processos.belvar.jus.br/processo/202000346755',
+    ],
+  ])('%s', (_caso, os, hostWeb, esperado) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    configureSettings({ hostWeb });
+    expect(linkDoProcesso('202000346755')).toBe(esperado);
   });
 });

@@ -1,4 +1,6 @@
 // Links to a process: "/processo/<registration number>" on the court's web host, or through the app's scheme.
+import { Platform } from 'react-native';
+
 import { settings } from '../config/settings';
 import { numeroDeRegistroDeFora } from '../utils/numeroDeRegistro';
 
@@ -33,8 +35,13 @@ export function numeroDoCaminho(caminho: string): string | undefined {
   return numeroDeRegistroDeFora(segmento);
 }
 
-/** The address that opens the process: the court's web address when its host is set, else the app's scheme. */
+/**
+ * The address that opens the process: the court's web address when its host is set; else, on the web, the
+ * page's own origin (mail and messaging apps open no "orvel://"), and on the devices the app's scheme.
+ */
 export function linkDoProcesso(numero: string): string {
   const { hostWeb } = settings();
-  return hostWeb ? `https://${hostWeb}${PREFIXO}${numero}` : `${ESQUEMA}://processo/${numero}`;
+  if (hostWeb) return `https://${hostWeb}${PREFIXO}${numero}`;
+  if (Platform.OS === 'web') return `${window.location.origin}${PREFIXO}${numero}`;
+  return `${ESQUEMA}://processo/${numero}`;
 }

@@ -43,6 +43,15 @@ describe('the share sheet on the devices', () => {
     );
   });
 
+  it('a link goes with its title as the message, as any text', async () => {
+    const compartilhar = jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: Share.sharedAction });
+    await expect(share.shareLink('Processo', 'orvel://processo/202000346755')).resolves.toBe('compartilhado');
+    expect(compartilhar).toHaveBeenCalledWith(
+      { message: 'Processo\norvel://processo/202000346755', title: 'Processo' },
+      { subject: 'Processo', dialogTitle: 'Processo' },
+    );
+  });
+
   it("a failure of the system's sheet reaches the caller", async () => {
     jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('sem atividade'));
     Sharing.shareAsync.mockRejectedValueOnce(new Error('sem atividade'));

@@ -3,11 +3,17 @@ import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
 import { documents } from './documents';
-import type { ShareSheet } from './share';
+import type { LinkCompartilhado, ShareSheet } from './share';
+
+async function compartilharTexto(texto: string, assunto: string): Promise<void> {
+  await Share.share({ message: texto, title: assunto }, { subject: assunto, dialogTitle: assunto });
+}
 
 export const sharePlataforma = {
-  shareText: async (texto, { assunto }) => {
-    await Share.share({ message: texto, title: assunto }, { subject: assunto, dialogTitle: assunto });
+  shareText: (texto, { assunto }) => compartilharTexto(texto, assunto),
+  shareLink: async (titulo, url): Promise<LinkCompartilhado> => {
+    await compartilharTexto(`${titulo}\n${url}`, titulo);
+    return 'compartilhado';
   },
   shareFile: async (caminho, { titulo, tipo }) => {
     await Sharing.shareAsync(await documents.get().uri(caminho), { dialogTitle: titulo, mimeType: tipo });

@@ -1,7 +1,7 @@
 // Web implementation; the device one is share.platform.native.ts. Browsers without a share sheet get
-// the text copied to the clipboard and the file downloaded.
+// the text or link copied to the clipboard and the file downloaded.
 import { documents, tipoMime } from './documents';
-import type { ShareSheet } from './share';
+import type { LinkCompartilhado, ShareSheet } from './share';
 
 function baixar(nome: string, blob: Blob): void {
   const endereco = URL.createObjectURL(blob);
@@ -13,6 +13,21 @@ function baixar(nome: string, blob: Blob): void {
 }
 
 export const sharePlataforma = {
+  shareLink: async (titulo, url): Promise<LinkCompartilhado> => {
+    if (!navigator.share) {
+      if (!navigator.clipboard) throw new Error('Sem área de transferência');
+      await navigator.clipboard.writeText(url);
+      return 'copiado';
+    }
+    try {
+      await navigator.share({ title: titulo, text: titulo, url });
+      return 'compartilhado';
+    } catch (falha) {
+      // The user closed the sheet: nothing to tell them.
+      if (falha instanceof Error && falha.name === 'AbortError') return 'cancelado';
+      throw falha;
+    }
+  },
   shareText: async (texto, { assunto }) => {
     if (navigator.share) {
       await navigator.share({ title: assunto, text: texto });

@@ -4,7 +4,12 @@
 import { sharePlataforma } from './share.platform';
 import { servico } from './service';
 
+/** How a shared link went: the sheet took it, it was copied instead (the user is told), or dismissed. */
+export type LinkCompartilhado = 'compartilhado' | 'copiado' | 'cancelado';
+
 export interface ShareSheet {
+  /** A title and the address that opens it. */
+  shareLink(titulo: string, url: string): Promise<LinkCompartilhado>;
   shareText(texto: string, opcoes: { assunto: string; tipo: string }): Promise<void>;
   /** `caminho` is in the documents directory; `nome` is the name the receiving app sees. */
   shareFile(

@@ -90,6 +90,7 @@ describe('the phases screen', () => {
   it('a share sheet that fails only writes to the log', async () => {
     shareSheet.trocar({
       shareText: () => Promise.reject(new Error('cancelado')),
+      shareLink: () => Promise.resolve('compartilhado'),
       shareFile: () => Promise.resolve(),
     });
     await abrirFases();

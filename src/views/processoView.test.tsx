@@ -183,12 +183,20 @@ describe('"Compartilhar" on the process detail', () => {
     await abrirDetalhe(processo({ nomeCompleto: 'REsp 1000 / SP (2020/0034675-5)' }));
     await fireEvent.press(screen.getByLabelText('Compartilhar'));
     expect(plataforma().shareSheet.compartilhados).toEqual([
-      {
-        tipo: 'texto',
-        conteudo: `REsp 1000 / SP (2020/0034675-5)\n${link}`,
-        opcoes: { assunto: 'REsp 1000 / SP (2020/0034675-5)', tipo: 'text/plain' },
-      },
+      { tipo: 'link', conteudo: link, opcoes: { titulo: 'REsp 1000 / SP (2020/0034675-5)' } },
     ]);
+  });
+
+  it.each([
+    ['copied instead of shared says so', 'copiado', ['Link copiado']],
+    ['shared says nothing', 'compartilhado', []],
+    ['dismissed says nothing', 'cancelado', []],
+  ] as const)('a link %s', async (_caso, resultado, esperado) => {
+    plataforma().shareSheet.resultadoDoLink = resultado;
+    await abrirDetalhe(processo());
+    await fireEvent.press(screen.getByLabelText('Compartilhar'));
+    await act(async () => undefined);
+    expect(mensagens()).toEqual(esperado);
   });
 
   it('is not offered for a record without a usable registration number', async () => {

@@ -147,12 +147,17 @@ const Estrela = observer(function Estrela({
   );
 });
 
+export const MSG_LINK_COPIADO = 'Link copiado';
+
 /** Shares the process's title and the link that opens it. */
-export function compartilharProcesso(processo: Processo, numero: string): void {
+export function compartilharProcesso(processo: Processo, numero: string, context: ContextoDeTela): void {
   const titulo = cabecalhoDoProcesso(processo);
   shareSheet
     .get()
-    .shareText(`${titulo}\n${linkDoProcesso(numero)}`, { assunto: titulo, tipo: 'text/plain' })
+    .shareLink(titulo, linkDoProcesso(numero))
+    .then((resultado) => {
+      if (resultado === 'copiado') doShowDialog(MSG_LINK_COPIADO, context);
+    })
     .catch((falha: unknown) => debugLog(`Não foi possível compartilhar o processo: ${String(falha)}`));
 }
 
@@ -172,9 +177,8 @@ function AcoesDoProcesso({
         <Pressable
           role="button"
           aria-label="Compartilhar"
-          onPress={() => compartilharProcesso(processo, numero)}
+          onPress={() => compartilharProcesso(processo, numero, context)}
           style={styles.compartilhar}
-          hitSlop={8}
         >
           <Icone name="share" size={24} color={cores.sobreCor} />
         </Pressable>
@@ -309,7 +313,8 @@ const styles = StyleSheet.create({
   contagem: { flex: 1, textAlign: 'right', fontSize: 20 },
   estrela: { paddingHorizontal: 8 },
   acoes: { flexDirection: 'row', alignItems: 'center' },
-  compartilhar: { paddingHorizontal: 8 },
+  // 44×44 to touch (the web renders no hitSlop); the negative margin keeps the icon where it was.
+  compartilhar: { paddingHorizontal: 10, paddingVertical: 10, marginHorizontal: -2, marginVertical: -10 },
   fab: {
     position: 'absolute',
     right: 16,
