@@ -7,6 +7,7 @@ import { navigationRef } from './platform/navigator';
 import { FavoritosState } from './stores/favoritosState';
 import { Controller } from './stores/controllerState';
 import { RecentesState } from './stores/recentesState';
+import { MSG_SEM_FAVORITOS, MSG_SEM_RECENTES } from './recentesEFavoritos';
 import { renderApp } from './testing/app';
 import { plataforma } from './testing/plataformaDeTeste';
 import { ate, entrarComoAdvogada, esperaCurta, usarSandbox } from './testing/sandbox';
@@ -102,5 +103,28 @@ describe('the history panel', () => {
     await ate(async () => (await sandbox.control.requests('/api/advogados/')).length === 2);
     await screen.findAllByText('Nr. Único:', {}, { timeout: 5_000 });
     expect(mensagens()).toEqual([MSG_TIMEOUT]);
+  });
+
+  describe('an empty list says what will fill it; a list with entries shows only them', () => {
+    const favorito = FavoritoModel.de('Meu recurso', NOME);
+    it.each([
+      ['Recentes', [], [], [], [MSG_SEM_RECENTES]],
+      ['Favoritos', [], [], [], [MSG_SEM_FAVORITOS]],
+      ['Recentes', [NOME], [], [NOME], []],
+      ['Favoritos', [], [favorito], ['Meu recurso', NOME], []],
+    ])(
+      '"%s" with recents %j and favourites %j',
+      async (aba, recentes: string[], favoritos: FavoritoModel[], entradas: string[], avisos: string[]) => {
+        await aoAbrirOApp();
+        await act(async () => {
+          lookup(RecentesState).setRecentes(recentes);
+          lookup(FavoritosState).setFavoritos(favoritos);
+        });
+        await fireEvent.press(screen.getByRole('tab', { name: aba }));
+        for (const entrada of entradas) expect(screen.getByText(entrada)).toBeTruthy();
+        const mostrados = [MSG_SEM_RECENTES, MSG_SEM_FAVORITOS].filter((m) => screen.queryByText(m));
+        expect(mostrados).toEqual(avisos);
+      },
+    );
   });
 });

@@ -31,6 +31,9 @@ const ListaDeMeusProcessos = carregadaSobDemanda(() =>
 
 export type OptionsButton = 'recentes' | 'favoritos' | 'meusProcessos';
 
+export const MSG_SEM_RECENTES = 'Nenhuma pesquisa recente. Os processos que você pesquisar aparecerão aqui.';
+export const MSG_SEM_FAVORITOS = 'Nenhum favorito. Toque na estrela de um processo para acompanhá-lo aqui.';
+
 /** Fetches the lawyer's processes into the session (unless it has them and no refresh is asked). */
 export async function _getMeusProcessos(
   controller: Controller,
@@ -147,6 +150,9 @@ export const RecentesEFavoritos = observer(function RecentesEFavoritos({
   };
 
   const corTexto = { color: tema.colors.text };
+  const vazio = (mensagem: string) => (
+    <Text style={[styles.vazio, { color: tema.colors.textSecondary }]}>{mensagem}</Text>
+  );
   const divisor = <View style={[styles.divisor, { backgroundColor: tema.colors.strong }]} />;
 
   // Recents are at most twenty and favourites are picked one by one: a plain scroll holds them, and the first
@@ -155,6 +161,7 @@ export const RecentesEFavoritos = observer(function RecentesEFavoritos({
   if (ativo === 'recentes') {
     lista = (
       <ScrollView>
+        {recentes.length === 0 && vazio(MSG_SEM_RECENTES)}
         {recentes.map((item, i) => (
           <SwipeRow key={`${item}#${i}`} aoRemover={() => lookup(RecentesState).remove(item)}>
             <Pressable
@@ -171,6 +178,7 @@ export const RecentesEFavoritos = observer(function RecentesEFavoritos({
   } else if (ativo === 'favoritos') {
     lista = (
       <ScrollView>
+        {favoritos.length === 0 && vazio(MSG_SEM_FAVORITOS)}
         {favoritos.map((item, i) => (
           // Two favourites may share an alias: the full name (unique in the store) keeps rows apart.
           <SwipeRow
@@ -255,4 +263,5 @@ const styles = StyleSheet.create({
   linha: { paddingVertical: 12, paddingHorizontal: 8 },
   tituloLinha: { fontSize: 16 },
   subtitulo: { fontSize: 13, marginTop: 2 },
+  vazio: { fontSize: 14, paddingVertical: 12, paddingHorizontal: 8 },
 });

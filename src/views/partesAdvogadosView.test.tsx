@@ -6,7 +6,7 @@ import { ProcessoRepository } from '../repository/processoRepository';
 import { Controller } from '../stores/controllerState';
 import { fakeProcesso, parteJson } from '../testing/fixtures';
 import { entrarComoAdvogada, usarSandbox } from '../testing/sandbox';
-import { linhaDaParte, PartesAdvogadosView } from './partesAdvogadosView';
+import { linhaDaParte, MSG_SEM_ADVOGADOS, PartesAdvogadosView } from './partesAdvogadosView';
 import { TelaAvulsa } from '../testing/telaAvulsa';
 
 jest.mock('../auth/loginAnonimo', () => ({ iniciarLoginAnonimo: jest.fn() }));
@@ -70,5 +70,17 @@ describe('the parties and lawyers screen', () => {
     expect(screen.getByText(`${primeira.siglaTipoParte}: `)).toBeTruthy();
     const oab = processo.partesAdvogados!.find((p) => p.siglaTipoParte === undefined)!;
     expect(screen.getAllByText(`Advogado: ${oab.nome} - ${oab.codigoOAB}`).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['no list from the court', undefined, true],
+    ['an empty list', [], true],
+    ['a party and its lawyer', [parte, advogado], false],
+  ])('with %s, the empty notice shows: %s', async (_caso, partesAdvogados, aviso) => {
+    await render(
+      <TelaAvulsa Tela={PartesAdvogadosView} params={{ argumento: fakeProcesso({ partesAdvogados }) }} />,
+    );
+    expect(screen.queryByText(MSG_SEM_ADVOGADOS) !== null).toBe(aviso);
+    expect(screen.queryAllByText(/^(RECTE|Advogado): /)).toHaveLength(partesAdvogados?.length ?? 0);
   });
 });

@@ -38,6 +38,18 @@ const ParteCard = memo(function ParteCard({ entrada }: { entrada: PartesAdvogado
   );
 });
 
+export const MSG_SEM_ADVOGADOS = 'Nenhum advogado cadastrado neste processo.';
+
+// Drawn as a card, like the entries it stands in for.
+function SemAdvogados() {
+  const tema = useTema();
+  return (
+    <View style={[estiloCartao, { backgroundColor: tema.colors.card }]}>
+      <Text style={{ color: tema.colors.text }}>{MSG_SEM_ADVOGADOS}</Text>
+    </View>
+  );
+}
+
 const renderParte: ListRenderItem<PartesAdvogados> = ({ item }) => <ParteCard entrada={item} />;
 
 export function PartesAdvogadosView({ route }: TelaProps<'/partesAdvogados'>) {
@@ -48,6 +60,7 @@ export function PartesAdvogadosView({ route }: TelaProps<'/partesAdvogados'>) {
       data={processo.partesAdvogados ?? []}
       renderItem={renderParte}
       keyExtractor={(p, i) => `${p.seq ?? ''}#${i}`}
+      ListEmptyComponent={SemAdvogados}
     />
   );
 }
