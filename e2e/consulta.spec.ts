@@ -56,6 +56,44 @@ test('search a registration number → detail; favourite it with an alias → it
   await expect(page.getByText('Detalhes do Processo')).toBeVisible();
 });
 
+test('the help button is a 44×44 target, all of it its own, around the same 24-pixel icon', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const ajuda = page.getByLabel('Ajuda');
+  const caixa = (await ajuda.boundingBox())!;
+  expect(caixa.width).toBeGreaterThanOrEqual(44);
+  expect(caixa.height).toBeGreaterThanOrEqual(44);
+
+  await test.step('the icon keeps its size and its place, the row gap after the field', async () => {
+    const icone = (await ajuda.locator(':scope > *').first().boundingBox())!;
+    expect(icone.width).toBeCloseTo(24, 0);
+    const campo = (await page.getByLabel('Pesquisar por').boundingBox())!;
+    expect(icone.x - (campo.x + campo.width)).toBeCloseTo(8, 0);
+  });
+
+  await test.step('every corner of the box reaches the button itself', async () => {
+    const pontos = [
+      [1, 1],
+      [caixa.width - 1, 1],
+      [1, caixa.height - 1],
+      [caixa.width - 1, caixa.height - 1],
+    ].map(([dx, dy]) => ({ x: caixa.x + dx, y: caixa.y + dy }));
+    const alcancados = await ajuda.evaluate(
+      (botao, ps) => ps.map(({ x, y }) => botao.contains(document.elementFromPoint(x, y))),
+      pontos,
+    );
+    expect(alcancados).toEqual([true, true, true, true]);
+  });
+
+  await test.step('a tap at its edge, off the icon, opens the help', async () => {
+    await ajuda.click({ position: { x: caixa.width - 2, y: caixa.height - 2 } });
+    await expect(page.getByText(/Pesquisar processos no Belvar por:/)).toBeVisible();
+    await page.getByText('Fechar').click();
+    await expect(page.getByText(/Pesquisar processos no Belvar por:/)).toBeHidden();
+  });
+});
+
 test('the help button, a term that finds nothing, and the secret process', async ({ page, request }) => {
   await page.goto('/');
   await page.getByLabel('Ajuda').click();

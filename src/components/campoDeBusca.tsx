@@ -76,7 +76,7 @@ export function CampoDeBusca({
         style={[estilos.entrada, { color: tema.colors.text }, estiloDaEntrada]}
       />
       {aoTocar && (
-        <Pressable role="button" aria-label={botao} onPress={aoTocar} hitSlop={8}>
+        <Pressable role="button" aria-label={botao} onPress={aoTocar} style={estilos.alvoDoToque}>
           <Icone name={icone} size={24} color={tema.colors.hint} />
         </Pressable>
       )}
@@ -88,4 +88,7 @@ const estilos = StyleSheet.create({
   linha: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rotulo: { position: 'absolute', paddingHorizontal: 4 },
   entrada: { flex: 1, minWidth: 0 },
+  // A 44×44 target around the 24-pixel icon that neither moves it nor grows the row: react-native-web draws
+  // no hitSlop. Drawn after the field, it takes the field's last two pixels beyond the row's gap.
+  alvoDoToque: { padding: 10, margin: -10 },
 });
