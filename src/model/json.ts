@@ -1,4 +1,4 @@
-// The one rule set every record follows (spec Part 4.1). A record is a field table; fromJson and toJson are
+// The one rule set every record follows. A record is a field table; fromJson and toJson are
 // derived from it, and each rule is stated once: what a flag does to a field in `papelDe`; the JSON type a kind
 // accepts in the `eh…` tests; how a present value is written and an absent one left, in `REGRAS`; how a JSON
 // value becomes a field in `lerCampo` and the readers it calls, which every reading loop, fast or not, goes
