@@ -14,10 +14,13 @@ export interface Aviso {
   payload: string;
   /** The process it is about, for a per-process mute. */
   numeroRegistro?: string;
+  /** Milliseconds since 1970: scheduled for then instead of shown now. */
+  quando?: number;
 }
 
 export async function notificarLocal(aviso: Aviso): Promise<void> {
-  await localNotifications
-    .get()
-    .show(aviso.id, aviso.titulo, aviso.corpo, detalhesDasNotificacoes(), aviso.payload);
+  const { id, titulo, corpo, payload, quando } = aviso;
+  const servico = localNotifications.get();
+  if (quando === undefined) await servico.show(id, titulo, corpo, detalhesDasNotificacoes(), payload);
+  else await servico.agendar(id, titulo, corpo, new Date(quando), detalhesDasNotificacoes(), payload);
 }

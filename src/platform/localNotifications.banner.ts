@@ -12,10 +12,14 @@ export interface NotificacaoNoBanner {
   serie: number;
 }
 
+/** setTimeout's largest delay (about 24.8 days). */
+const MAIOR_ESPERA_MS = 2 ** 31 - 1;
+
 export class BannerDeNotificacao {
   atual?: NotificacaoNoBanner = undefined;
   private serie = 0;
   private aoTocar?: AoTocar;
+  private readonly agendadas = new Map<number, ReturnType<typeof setTimeout>>();
 
   constructor() {
     makeObservable<BannerDeNotificacao, 'aoTocar'>(this, {
@@ -34,6 +38,28 @@ export class BannerDeNotificacao {
   mostrar(notificacao: Omit<NotificacaoNoBanner, 'serie'>): void {
     this.serie += 1;
     this.atual = { ...notificacao, serie: this.serie };
+  }
+
+  agendar(notificacao: Omit<NotificacaoNoBanner, 'serie'>, quando: number): void {
+    this.cancelar(notificacao.id);
+    const espera = quando - Date.now();
+    // Beyond what a timer can hold the page will have been reloaded long before: the app schedules again.
+    if (espera > MAIOR_ESPERA_MS) return;
+    this.agendadas.set(
+      notificacao.id,
+      setTimeout(
+        () => {
+          this.agendadas.delete(notificacao.id);
+          this.mostrar(notificacao);
+        },
+        Math.max(0, espera),
+      ),
+    );
+  }
+
+  cancelar(id: number): void {
+    clearTimeout(this.agendadas.get(id));
+    this.agendadas.delete(id);
   }
 
   dispensar(): void {

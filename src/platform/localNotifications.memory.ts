@@ -19,6 +19,8 @@ export class MemoryLocalNotifications implements LocalNotifications {
   readonly mostradas = new Map<number, NotificacaoMostrada>();
   /** Every call of show, in order. */
   readonly historico: NotificacaoMostrada[] = [];
+  /** Pending scheduled notifications, by id, with when they are due. */
+  readonly agendadas = new Map<number, NotificacaoMostrada & { quando: Date }>();
   private aoTocar?: AoTocar;
 
   async initialize(configuracao: ConfiguracaoInicial, aoTocar: AoTocar): Promise<void> {
@@ -36,6 +38,21 @@ export class MemoryLocalNotifications implements LocalNotifications {
     const n = { id, titulo, corpo, detalhes, payload };
     this.mostradas.set(id, n);
     this.historico.push(n);
+  }
+
+  async agendar(
+    id: number,
+    titulo: string,
+    corpo: string,
+    quando: Date,
+    detalhes: NotificationDetails,
+    payload: string | undefined,
+  ): Promise<void> {
+    this.agendadas.set(id, { id, titulo, corpo, detalhes, payload, quando });
+  }
+
+  async cancelar(id: number): Promise<void> {
+    this.agendadas.delete(id);
   }
 
   /** The user taps the notification with this id. */

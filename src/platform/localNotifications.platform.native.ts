@@ -113,4 +113,16 @@ export const localNotificationsPlataforma = {
     }
     await Notifications.scheduleNotificationAsync(comoPedido(id, titulo, corpo, detalhes, payload));
   },
+  agendar: async (id, titulo, corpo, quando, detalhes, payload) => {
+    const pedido = comoPedido(id, titulo, corpo, detalhes, payload);
+    await Notifications.scheduleNotificationAsync({
+      ...pedido,
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: quando,
+        ...(Platform.OS === 'android' ? { channelId: detalhes.android.channelId } : {}),
+      },
+    });
+  },
+  cancelar: (id) => Notifications.cancelScheduledNotificationAsync(String(id)),
 } satisfies LocalNotifications;

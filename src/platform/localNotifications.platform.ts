@@ -9,4 +9,8 @@ export const localNotificationsPlataforma = {
   initialize: async (_configuracao, aoTocar) => bannerDeNotificacao.definirAoTocar(aoTocar),
   show: async (id, titulo, corpo, _detalhes, payload) =>
     bannerDeNotificacao.mostrar({ id, titulo, corpo, payload }),
+  // A page cannot be woken: the banner shows it only if the app is open at that time.
+  agendar: async (id, titulo, corpo, quando, _detalhes, payload) =>
+    bannerDeNotificacao.agendar({ id, titulo, corpo, payload }, quando.getTime()),
+  cancelar: async (id) => bannerDeNotificacao.cancelar(id),
 } satisfies LocalNotifications;

@@ -58,6 +58,17 @@ export interface LocalNotifications {
     detalhes: NotificationDetails,
     payload: string | undefined,
   ): Promise<void>;
+  /** Shown at `quando`, by the system even when the app is closed; the same id replaces a pending one. */
+  agendar(
+    id: number,
+    titulo: string,
+    corpo: string,
+    quando: Date,
+    detalhes: NotificationDetails,
+    payload: string | undefined,
+  ): Promise<void>;
+  /** A pending scheduled notification is dropped; an unknown id is no error. */
+  cancelar(id: number): Promise<void>;
 }
 
 export const localNotifications = servico<LocalNotifications>(() => localNotificationsPlataforma);
