@@ -102,8 +102,9 @@ function contar(g: Gatilho, total: number, l: Leitura, semCalendario: boolean): 
       const entrada: DiaDaContagem = { dia: d, numero };
       if (motivo) entrada.motivo = motivo;
       if (!l.criminal || numero === 1 || numero === total) marcarDuvida(entrada);
+      // Said once, on the first day of the term that runs through the suspension.
       if (l.criminal && l.cedo && motivoDoDia(d, { ...l, cedo: false })?.tipo === 'suspensao') {
-        entrada.duvidoso = SUSPENSAO_CRIMINAL_DUVIDOSA;
+        if (!suspensaoDuvidosa) entrada.duvidoso = SUSPENSAO_CRIMINAL_DUVIDOSA;
         suspensaoDuvidosa = true;
       }
       if (numero === 1 && motivoDaPublicacao && l.cedo) {
