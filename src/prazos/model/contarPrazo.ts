@@ -155,7 +155,9 @@ export function contarPrazo(
     semCalendarioDoTribunal: semCalendario,
   };
   if (tarde.ultimoDia !== cedo.ultimoDia) {
-    contagem.outraLeitura = { ultimoDia: tarde.ultimoDia, motivo: `Se ${cedo.duvidas.join('; ou se ')}.` };
+    const motivo =
+      cedo.duvidas.length > 0 ? `Se ${cedo.duvidas.join('; e se ')}.` : 'Se algum dia duvidoso não contar.';
+    contagem.outraLeitura = { ultimoDia: tarde.ultimoDia, motivo };
   }
   return contagem;
 }
