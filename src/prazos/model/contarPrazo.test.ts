@@ -257,6 +257,20 @@ const CASOS: Caso[] = [
     },
   },
   {
+    nome: 'criminal, the fifth day inside the recess: moved to 7 January, or held to 20 January',
+    gatilho: () => publicado('2026-12-16'),
+    criminal: true,
+    dias: 5,
+    inicio: '2026-12-17',
+    ultimoDia: '2027-01-07',
+    outra: '2027-01-22',
+    pulados: {
+      ...faixa('2026-12-22', '2027-01-06', RECESSO),
+      '2026-12-25': 'Natal',
+      '2027-01-01': 'Confraternização Universal',
+    },
+  },
+  {
     nome: 'an electronic intimation never opened: made ten days after sending',
     gatilho: () => intimacao('2026-03-02'),
     dias: 5,
@@ -396,6 +410,10 @@ describe('the count of a term', () => {
     const c = contarPrazo(publicado('2026-12-18'), { dias: 5, emDobro: false }, true, undefined);
     expect(c.dias.find((d) => d.dia === '2027-01-07')?.duvidoso).toContain('798-A');
     expect(c.outraLeitura?.motivo).toContain('798-A');
+    // Its fourth and fifth days fall in the recess itself: the suspension is still the reason.
+    const noRecesso = contarPrazo(publicado('2026-12-16'), { dias: 5, emDobro: false }, true, undefined);
+    expect(noRecesso.dias.find((d) => d.dia === '2026-12-20')?.duvidoso).toContain('798-A');
+    expect(noRecesso.outraLeitura?.motivo).toContain('798-A');
   });
 
   it.each([0, -1, 2.5, 366, Number.NaN])('refuses a term of %p days', (dias) => {
