@@ -271,6 +271,16 @@ const CASOS: Caso[] = [
     },
   },
   {
+    nome: "criminal, published on the suspension's last day: Monday, or the Tuesday after",
+    gatilho: () => publicado('2023-01-20'),
+    criminal: true,
+    dias: 2,
+    inicio: '2023-01-23',
+    ultimoDia: '2023-01-24',
+    outra: '2023-01-25',
+    pulados: { '2023-01-21': FDS, '2023-01-22': FDS },
+  },
+  {
     nome: 'an electronic intimation never opened: made ten days after sending',
     gatilho: () => intimacao('2026-03-02'),
     dias: 5,
@@ -388,6 +398,8 @@ describe('the count of a term', () => {
     if (caso.inicio) expect(c.inicio).toBe(caso.inicio);
     if (caso.publicacao) expect(c.publicacao).toBe(caso.publicacao);
     expect(c.outraLeitura?.ultimoDia).toBe(caso.outra);
+    // A later reading always says which doubt leads to it.
+    if (caso.outra) expect(c.outraLeitura?.motivo).not.toMatch(/algum dia duvidoso/);
     expect(pulados(c)).toEqual(caso.pulados);
     expect(c.semCalendarioDoTribunal).toBe(caso.tribunal === undefined);
     // Every day from publication to the last, once each, in order.

@@ -59,11 +59,10 @@ const SUSPENSAO_CRIMINAL_CONDICAO =
  * day inside the suspension (or its first day, when only the days before it were).
  */
 function marcarSuspensaoCriminal(dias: DiaDaContagem[], inicio: Dia, duvidas: string[], l: Leitura): void {
-  const [, ...depois] = dias;
   const suspenso = (d: DiaDaContagem) => suspensao(d.dia, { ...l, cedo: false }) !== undefined;
-  if (!depois.some(suspenso)) return;
-  const alvo =
-    depois.find((d) => d.numero !== undefined && suspenso(d)) ?? depois.find((d) => d.dia === inicio)!;
+  // The publication day too: published on the suspension's last day, the term would start a day later.
+  if (!dias.some(suspenso)) return;
+  const alvo = dias.find((d) => d.numero !== undefined && suspenso(d)) ?? dias.find((d) => d.dia === inicio)!;
   alvo.duvidoso = alvo.duvidoso
     ? `${alvo.duvidoso}; ${SUSPENSAO_CRIMINAL_DUVIDOSA}`
     : SUSPENSAO_CRIMINAL_DUVIDOSA;
