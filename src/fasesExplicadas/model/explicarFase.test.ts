@@ -1,3 +1,4 @@
+import type { Json } from '../../../sandbox/core/json';
 import { criarAleatorio, Sequencia } from '../../../sandbox/core/prng';
 import { gerarFases } from '../../../sandbox/dados/fases';
 import { criarMundo } from '../../../sandbox/dados/mundo';
@@ -7,6 +8,8 @@ import type { EntradaDoGlossario } from './explicacao';
 import { explicarFase, indexarGlossario } from './explicarFase';
 import { GLOSSARIO } from './glossario';
 
+const textoDe = (fase: Json) => (fase as { textoFase: string }).textoFase;
+
 /**
  * Every phase text the sandbox court can write: those of its seeded processes, and the generator run for every
  * minister, body and court of its vocabulary, in both states of a process, so that each set phrase is met with
@@ -15,7 +18,7 @@ import { GLOSSARIO } from './glossario';
 function textosDoSandbox(): Set<string> {
   const textos = new Set<string>();
   for (const p of criarMundo(settingsFromEnv({})).processos.lista) {
-    for (const f of p.fases) textos.add(f.textoFase as string);
+    for (const f of p.fases) textos.add(textoDe(f));
   }
   const inicio = new Date(2019, 0, 2);
   const fim = new Date(2026, 5, 30);
@@ -26,7 +29,7 @@ function textosDoSandbox(): Set<string> {
         for (const tramitando of [true, false]) {
           const c = { ministro: ministro.nome, orgao: orgao.nome, tribunal: tribunal.sigla, tramitando };
           for (const f of gerarFases(criarAleatorio(semente++), new Sequencia(0), 12, inicio, fim, c))
-            textos.add(f.textoFase as string);
+            textos.add(textoDe(f));
         }
   return textos;
 }
@@ -95,14 +98,14 @@ describe('explicarFase', () => {
     ['Expedição de certidão de trânsito em julgado', 'Certidão emitida'],
     ['Remetidos os autos (em diligência) para TJRS', 'Processo enviado para uma providência'],
     ['Remetidos os autos para a Secretaria Judiciária', 'Processo enviado a outro lugar'],
-    ['Baixa Definitiva para TJSP', 'Processo encerrado neste tribunal'],
+    ['Baixa Definitiva para TJSP', 'Processo saiu deste tribunal'],
     ['Transitado em julgado em 01/04/2026', 'Decisão definitiva, sem recurso'],
     ['Sobrestado por recurso repetitivo', 'Processo parado à espera de outro'],
     ['Suspenso por decisão do relator', 'Processo suspenso'],
     // Neither accents nor capitals nor doubled blanks change the match.
     ['CONCLUSOS PARA DECISAO AO MINISTRO RELATOR', 'Processo com o relator para decisão'],
     ['distribuido  por   prevencao', 'Relator definido por prevenção'],
-    ['  baixa definitiva', 'Processo encerrado neste tribunal'],
+    ['  baixa definitiva', 'Processo saiu deste tribunal'],
     ['PUBLICADO acordao EM 05/03/2026', 'Acórdão publicado'],
   ])('%s → %s', (texto, titulo) => {
     expect(explicarFase(texto)?.titulo).toBe(titulo);

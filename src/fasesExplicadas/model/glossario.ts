@@ -241,7 +241,7 @@ export const GLOSSARIO: readonly EntradaDoGlossario[] = [
   },
   {
     padroes: ['Baixa Definitiva'],
-    titulo: 'Processo encerrado neste tribunal',
+    titulo: 'Processo saiu deste tribunal',
     significado: 'O processo terminou aqui e foi devolvido ao tribunal de origem ou arquivado.',
     depois: 'O que ainda houver a cumprir acontece no tribunal de origem.',
     encerra: true,
