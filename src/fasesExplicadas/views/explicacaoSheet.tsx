@@ -26,7 +26,7 @@ export function ExplicacaoSheet({ textoFase, explicacao, aoFechar, acaoExtra }: 
   const tema = useTema();
   const cor = { color: tema.colors.text };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={aoFechar}>
+    <Modal transparent visible animationType="fade" onRequestClose={aoFechar} testID="explicacao-da-fase">
       <View style={styles.raiz}>
         <View
           style={[
