@@ -29,6 +29,7 @@ export function LinhaDaUltimaFase({ textoFase }: { textoFase: string | null | un
 
 const styles = StyleSheet.create({
   linha: { flexDirection: 'row', width: '100%' },
-  margem: { flex: 2 },
+  // The rows' label column: its share of the width and the padding it keeps from its value.
+  margem: { flex: 2, paddingRight: 8 },
   texto: { flex: 5, fontStyle: 'italic' },
 });
