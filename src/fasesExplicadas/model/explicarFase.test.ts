@@ -82,6 +82,7 @@ describe('explicarFase', () => {
     ['Julgado pela SEGUNDA TURMA: por unanimidade, negou provimento ao agravo interno', 'Recurso negado'],
     ['Julgado pela QUARTA TURMA: por maioria, negaram provimento ao recurso', 'Recurso negado'],
     ['Julgado pela TERCEIRA TURMA: por unanimidade, deu provimento ao recurso especial', 'Recurso aceito'],
+    ['Julgado pela TERCEIRA TURMA: por maioria, não deu provimento ao recurso', 'Recurso negado'],
     [
       'Julgado pela QUINTA TURMA: por unanimidade, deu parcial provimento ao recurso',
       'Recurso aceito em parte',
@@ -149,6 +150,9 @@ describe('explicarFase', () => {
     ['first word only', 'Conclusos ao relator'],
     ['first word only', 'Publicados os editais'],
     ['first word only', 'Sobrestamento determinado'],
+    // A longer first word that begins with the pattern's (the first is the court-wide suspension of terms).
+    ['a longer word', 'Suspensos os prazos processuais'],
+    ['a longer word', 'Autuadas as peças do apenso'],
     // The words later in the text, not at its start.
     ['not at the start', 'Certificado: Baixa Definitiva para TJSP'],
     ['not at the start', 'Petição: Juntada de Petição de EDcl'],

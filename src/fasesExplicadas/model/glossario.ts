@@ -198,7 +198,13 @@ export const GLOSSARIO: readonly EntradaDoGlossario[] = [
     depois: DEPOIS_DA_PUBLICACAO_DO_ACORDAO,
   },
   {
-    padroes: ['Julgado … negou provimento', 'Julgado … negaram provimento'],
+    padroes: [
+      'Julgado … negou provimento',
+      'Julgado … negaram provimento',
+      // Longer than "deu provimento", which they contain.
+      'Julgado … não deu provimento',
+      'Julgado … não deram provimento',
+    ],
     titulo: 'Recurso negado',
     significado: 'O colegiado examinou o recurso e não aceitou o pedido; a decisão anterior fica mantida.',
     depois: DEPOIS_DA_PUBLICACAO_DO_ACORDAO,
@@ -229,7 +235,7 @@ export const GLOSSARIO: readonly EntradaDoGlossario[] = [
   {
     padroes: ['Remetidos os autos'],
     titulo: 'Processo enviado a outro lugar',
-    significado: 'O processo saiu deste setor e foi enviado a outro, dentro ou fora do tribunal.',
+    significado: 'O processo foi enviado deste setor para outro lugar, dentro ou fora do tribunal.',
     depois: 'Quem recebe o processo dá o passo seguinte.',
   },
   {
