@@ -3,7 +3,7 @@
 // A layer never imports one above it; type-only imports are exempt, since they leave nothing at run time.
 // No import cycles, except an adapter's interface and its platform implementation, which name each other.
 const FEATURE =
-  '(jurisprudencia|movimentacoes|notificacoes|calendario|processo|links|offline|documentos|prazos)';
+  '(jurisprudencia|movimentacoes|notificacoes|calendario|processo|links|offline|documentos|prazos|fasesExplicadas)';
 
 const CAMADAS = {
   registros: `^src/(model|${FEATURE}/model)/|^src/utils/(format|segmentoDeCaminho|numeroDeRegistro|inscricaoOab)\\.`,

@@ -26,15 +26,19 @@ import {
 import { estiloCartao, ListaDoProcesso } from './listaDoProcesso';
 import { CampoDeBusca } from '../components/campoDeBusca';
 import { Icone } from '../components/icone';
+import { BotaoExplicacao } from '../fasesExplicadas/views/botaoExplicacao';
 import type { TelaProps } from '../route/telas';
 
 const FaseCard = memo(function FaseCard({ item }: { item: FaseIndexada }) {
   const tema = useTema();
   const cor = { color: tema.colors.text };
   return (
-    <View style={[estiloCartao, { backgroundColor: tema.colors.card }]}>
-      <Text style={[styles.data, cor]}>{dataDaFase(item.fase)}</Text>
-      <Text style={cor}>{item.fase.textoFase ?? ''}</Text>
+    <View style={[estiloCartao, styles.cartao, { backgroundColor: tema.colors.card }]}>
+      <View style={styles.textoDaFase}>
+        <Text style={[styles.data, cor]}>{dataDaFase(item.fase)}</Text>
+        <Text style={cor}>{item.fase.textoFase ?? ''}</Text>
+      </View>
+      <BotaoExplicacao textoFase={item.fase.textoFase} />
     </View>
   );
 });
@@ -130,5 +134,7 @@ const styles = StyleSheet.create({
   // The rounded border is the focus mark; the browser's own outline would draw a rectangle inside it.
   entrada: { fontSize: 16, paddingVertical: 10, outlineWidth: 0 },
   data: { fontWeight: 'bold', fontSize: 11 },
+  cartao: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  textoDaFase: { flex: 1 },
   acao: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -28,6 +28,7 @@ import { numeroDeRegistroDeFora } from '../utils/numeroDeRegistro';
 import { relatarFalha } from '../utils/relatarFalha';
 import { processoAberto } from '../movimentacoes/store/marcasState';
 import { Icone } from '../components/icone';
+import { LinhaDaUltimaFase } from '../fasesExplicadas/views/linhaDaUltimaFase';
 import type { RotaDoProcesso, TelaProps } from '../route/telas';
 
 export const MSG_SEM_INFORMACOES = 'Não há informações para essa sessão!';
@@ -251,6 +252,7 @@ export const ProcessoView = observer(function ProcessoView({ route, navigation }
         {getRowChaveValor('Assunto', processo.assunto?.descricaoCompleta ?? '')}
         {getRowChaveValor('Localização', localizacao)}
         {getRowChaveValor('Última fase', ultimaFase(processo))}
+        <LinhaDaUltimaFase textoFase={processo.fases?.[0]?.textoFase} />
         {divisor}
         {controller.isLogged && !somenteLeitura && (
           <GetDetailButton label="Indice do Processo" count="" processo={processo} route="/indiceProcesso" />
