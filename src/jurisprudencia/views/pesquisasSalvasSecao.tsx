@@ -19,12 +19,11 @@ import { pesquisasSalvas } from '../store/pesquisasSalvasState';
 export const TITULO_PESQUISAS_SALVAS = 'Pesquisas salvas';
 export const ROTULO_AVISAR = 'Avisar sobre novas decisões';
 
-const NA_WEB = Platform.OS === 'web';
-
 const falhou = (acao: string) => (falha: unknown) => debugLog(`${acao}: ${String(falha)}`);
 
 function Linha({ pesquisa, aoPesquisar }: { pesquisa: PesquisaSalva; aoPesquisar: (termo: string) => void }) {
   const tema = useTema();
+  const naWeb = Platform.OS === 'web';
   const { id, nome, termo, avisar } = pesquisa;
   const botao = [styles.botao, { color: tema.colors.primaryText }];
   const linha = (
@@ -53,7 +52,7 @@ function Linha({ pesquisa, aoPesquisar }: { pesquisa: PesquisaSalva; aoPesquisar
         >
           <Text style={botao}>Renomear</Text>
         </Pressable>
-        {NA_WEB && (
+        {naWeb && (
           <Pressable
             role="button"
             aria-label={`Excluir ${nome}`}
@@ -66,7 +65,7 @@ function Linha({ pesquisa, aoPesquisar }: { pesquisa: PesquisaSalva; aoPesquisar
       </View>
     </View>
   );
-  return NA_WEB ? linha : <SwipeRow aoRemover={() => excluirPesquisa(id)}>{linha}</SwipeRow>;
+  return naWeb ? linha : <SwipeRow aoRemover={() => excluirPesquisa(id)}>{linha}</SwipeRow>;
 }
 
 export const PesquisasSalvasSecao = observer(function PesquisasSalvasSecao({
