@@ -38,7 +38,14 @@ export async function salvarPesquisa(termo: string): Promise<void> {
   if (store.cheia) return doShowDialog(MSG_LISTA_CHEIA);
   const nome = await pedirNome(TITULO_SALVAR, termo);
   if (nome === undefined) return;
-  if (!(await store.salvar(termo, nome || termo).catch(gravacaoFalhou))) doShowDialog(MSG_LISTA_CHEIA);
+  let salva;
+  try {
+    salva = await store.salvar(termo, nome || termo);
+  } catch (falha) {
+    return gravacaoFalhou(falha);
+  }
+  // The list filled up while the name was asked (another results page saved meanwhile).
+  if (!salva) doShowDialog(MSG_LISTA_CHEIA);
 }
 
 export async function renomearPesquisa(id: string): Promise<void> {

@@ -11,8 +11,8 @@ import { Controller } from '../../stores/controllerState';
 import { renderPilha } from '../../testing/pilhaDeTeste';
 import { plataforma } from '../../testing/plataformaDeTeste';
 import { ate, usarSandbox } from '../../testing/sandbox';
-import { MSG_LEITURA_FALHOU, TITULO_RENOMEAR, TITULO_SALVAR } from '../pesquisasSalvasAcoes';
-import { ARQUIVO_PESQUISAS_SALVAS } from '../store/pesquisasSalvasState';
+import { MSG_LEITURA_FALHOU, MSG_LISTA_CHEIA, TITULO_RENOMEAR, TITULO_SALVAR } from '../pesquisasSalvasAcoes';
+import { ARQUIVO_PESQUISAS_SALVAS, LIMITE_DE_PESQUISAS_SALVAS } from '../store/pesquisasSalvasState';
 import { DocumentoListView } from './documentoListView';
 import { DocumentoView } from './documentoView';
 import { JurisprudenciaPrincipal } from './jurisprudenciaPrincipal';
@@ -103,6 +103,25 @@ describe('saved case-law searches on the screens', () => {
     await responder(TITULO_SALVAR, 'recurso', '   ');
     await esperar(() => noArquivo().length === 1);
     expect(noArquivo()[0]).toMatchObject({ nome: 'recurso', termo: 'recurso' });
+  });
+
+  it('a full list says so instead of asking for a name', async () => {
+    const vinte = Array.from({ length: LIMITE_DE_PESQUISAS_SALVAS }, (_, i) => ({
+      id: `p${i}`,
+      nome: `termo ${i}`,
+      termo: `termo ${i}`,
+      avisar: false,
+      vistos: [],
+      falhas: 0,
+    }));
+    await plataforma().documents.writeText(ARQUIVO_PESQUISAS_SALVAS, JSON.stringify(vinte));
+    await abrirAba();
+    await pesquisar('recurso');
+    await fireEvent.press(screen.getByText(ROTULO_SALVAR));
+    await esperar(() => mensagens().length > 0);
+    expect(mensagens()).toEqual([MSG_LISTA_CHEIA]);
+    expect(screen.queryByText(TITULO_SALVAR)).toBeNull();
+    expect(noArquivo()).toHaveLength(LIMITE_DE_PESQUISAS_SALVAS);
   });
 
   it('on the web a visible button removes a saved search', async () => {
