@@ -1,11 +1,12 @@
 // The saved searches' silent check, against the sandbox court over real HTTP.
+import { verificarEmSegundoPlano } from '../movimentacoes/acompanhamentoDeFases';
 import { caixaDeEntrada } from '../notificacoes/store/caixaDeEntrada';
 import { dialogos } from '../platform/dialogs';
 import { plataforma } from '../testing/plataformaDeTeste';
 import { esperaCurta, usarSandbox } from '../testing/sandbox';
 import { DIA_MS } from './model/agendaDaPesquisa';
 import type { PesquisaSalva } from './model/pesquisaSalva';
-import { pesquisasSalvas } from './store/pesquisasSalvasState';
+import { ARQUIVO_PESQUISAS_SALVAS, pesquisasSalvas } from './store/pesquisasSalvasState';
 import { idDaNotificacaoDaPesquisa, verificarPesquisasSalvas } from './verificacaoDePesquisas';
 
 const sandbox = usarSandbox();
@@ -176,5 +177,32 @@ describe('the check of the saved searches', () => {
     await pesquisasSalvas().definirAviso(p.id, false);
     await emCurso;
     expect(atual(p.id)).toMatchObject({ avisar: false, vistos: [], total: undefined });
+  });
+});
+
+describe('the background run', () => {
+  /** A saved search with its alert on, as the file holds it after the screen's last run; no screen alive. */
+  const noArquivo = (extra: object = {}) =>
+    plataforma().documents.writeText(
+      ARQUIVO_PESQUISAS_SALVAS,
+      JSON.stringify([
+        { id: 'a', nome: 'Recursos', termo: 'recurso', avisar: true, vistos: [], falhas: 0, ...extra },
+      ]),
+    );
+
+  it('reads the due saved searches from their file with the service account, after the favourites', async () => {
+    await noArquivo();
+    expect(await verificarEmSegundoPlano()).toBe(true);
+    const lidas = await sandbox.control.requests(CONSULTAR);
+    expect(lidas).toHaveLength(4);
+    expect(new Set(lidas.map((p) => p.authorization.matched))).toEqual(new Set(['servico']));
+    expect(atual('a').total).toBeGreaterThan(0);
+  });
+
+  it('stops within its share of the OS time, the search it was reading counted as failed', async () => {
+    await noArquivo();
+    await sandbox.control.fault({ path: CONSULTAR, kind: 'delay', ms: 5000 });
+    expect(await verificarEmSegundoPlano(600)).toBe(false);
+    expect(atual('a')).toMatchObject({ falhas: 1, vistos: [], total: undefined });
   });
 });
