@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -11,6 +12,14 @@ const CONSULTAR = '/api/jurisprudencia/consultar/';
 const NOME = 'Recursos da semana';
 const DIA_MS = 24 * 60 * 60_000;
 const HORA_MS = 60 * 60_000;
+
+/** What axe finds on the screen as it is (WCAG 2.2 AA). */
+async function violacoes(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  return violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+}
 
 function visivel(page: Page, texto: string | RegExp, exato = true) {
   return page.getByText(texto, { exact: exato }).filter({ visible: true });
@@ -60,6 +69,7 @@ test('a saved search with its alert on: a new decision reaches the inbox, whose 
   await page.clock.install();
   await salvarComAviso(page, request);
   await page.screenshot({ path: 'e2e-artifacts/pesquisas-salvas.png' });
+  expect(await violacoes(page)).toEqual([]);
 
   const r = await request.post('/__sandbox/jurisprudencia', {
     data: {
@@ -92,6 +102,7 @@ test('a saved search with its alert on: a new decision reaches the inbox, whose 
   await expect(marcada).toHaveCount(1);
   await expect(marcada).toContainText('astrolábios');
   await page.screenshot({ path: 'e2e-artifacts/pesquisa-salva-resultados.png' });
+  expect(await violacoes(page)).toEqual([]);
   await page.getByLabel('Voltar').filter({ visible: true }).click();
   await expect(page.getByRole('button', { name: new RegExp(`^1 nova decisão em ${NOME}`) })).toBeVisible();
 });
