@@ -21,6 +21,8 @@ export interface SandboxControl {
   clearRequests(): Promise<void>;
   /** Puts a new phase first in a process's list (the movements check finds it); a reset takes it away. */
   acrescentarFase(numeroRegistro: string, textoFase: string): Promise<void>;
+  /** Puts a case-law decision of today first in the searches it matches; a reset takes it away. */
+  acrescentarDecisao(ementa?: string): Promise<void>;
   /** No faults, an empty log, the uploaded petitions gone; with `tokens`, every issued token forgotten too. */
   reset(opcoes?: { tokens?: boolean }): Promise<void>;
 }
@@ -68,6 +70,9 @@ export function sandboxControl(url: string): SandboxControl {
     clearRequests: () => pedir<void>(base, 'DELETE', '/requests'),
     acrescentarFase: async (numeroRegistro, textoFase) => {
       await pedir<unknown>(base, 'POST', `/fases/${encodeURIComponent(numeroRegistro)}`, { textoFase });
+    },
+    acrescentarDecisao: async (ementa) => {
+      await pedir<unknown>(base, 'POST', '/jurisprudencia', ementa === undefined ? {} : { ementa });
     },
     reset: (opcoes) => pedir<void>(base, 'POST', '/reset', opcoes ?? {}),
   };

@@ -307,3 +307,55 @@ export function consultarJurisprudencia(
   const pagina = final >= ini ? achados.slice(ini - 1, final) : [];
   return { total: achados.length, documentos: pagina.map(marcarDoc) };
 }
+
+// ——— decisions added by the test control ———
+
+export const EMENTA_ACRESCENTADA =
+  'PROCESSUAL CIVIL. RECURSO ESPECIAL. Decisão acrescentada ao sandbox: o Tribunal de origem julgou a lide de modo fundamentado.\n1. Recurso especial não provido.';
+export const LIMITE_DA_EMENTA = 4000;
+
+/** Per court: tests run several sandboxes in one process. */
+const acrescentadosPorJurisprudencia = new WeakMap<Jurisprudencia, Set<DocumentoJuris>>();
+
+export interface PedidoDeDocumento {
+  ementa?: string;
+  tipoDocumento?: string;
+}
+
+const chave = (campos: JsonObj, data: string) =>
+  `${String(campos.numeroRegistro)}|${String(campos.tipoDocumento)}|${data}`;
+
+/**
+ * A decision judged today, put first (the search lists the newest first): another judgment in the process
+ * of the newest decision that has none of that kind today, with the given headnote.
+ */
+export function acrescentarDocumento(j: Jurisprudencia, pedido: PedidoDeDocumento): JsonObj {
+  const hoje = aaaammdd(new Date());
+  const tipo = pedido.tipoDocumento ?? 'ACÓRDÃO';
+  const existentes = new Set(j.documentos.map((d) => chave(d.campos, d.data)));
+  const base = j.documentos.find((d) => !existentes.has(chave({ ...d.campos, tipoDocumento: tipo }, hoje)))!;
+  const campos: JsonObj = {
+    ...base.campos,
+    ementa: pedido.ementa ?? EMENTA_ACRESCENTADA,
+    tipoDocumento: tipo,
+    dataDecisao: hoje,
+  };
+  const busca = dobrar(
+    Object.values(campos)
+      .map((v) => (Array.isArray(v) ? v.join(' ') : typeof v === 'string' ? v : ''))
+      .join(' '),
+  );
+  const documento: DocumentoJuris = { ...base, campos, busca, data: hoje };
+  j.documentos.unshift(documento);
+  let acrescentados = acrescentadosPorJurisprudencia.get(j);
+  if (!acrescentados) acrescentadosPorJurisprudencia.set(j, (acrescentados = new Set()));
+  acrescentados.add(documento);
+  return campos;
+}
+
+export function desfazerDocumentosAcrescentados(j: Jurisprudencia): void {
+  const acrescentados = acrescentadosPorJurisprudencia.get(j);
+  if (!acrescentados?.size) return;
+  j.documentos = j.documentos.filter((d) => !acrescentados.has(d));
+  acrescentados.clear();
+}

@@ -1,7 +1,13 @@
 // Controls that only the sandbox has: faults for the next requests, the request log, and a reset.
 import type { FastifyInstance } from 'fastify';
 
+import {
+  acrescentarDocumento,
+  desfazerDocumentosAcrescentados,
+  LIMITE_DA_EMENTA,
+} from '../dados/jurisprudencia';
 import type { Mundo } from '../dados/mundo';
+import { ehObjeto } from '../core/json';
 import { validarFalha, type Falhas, type PedidoDeFalha } from './falhas';
 import type { LimiteDeLogin } from './seguranca';
 import { desfazerFasesAcrescentadas } from './rotasFases';
@@ -37,9 +43,23 @@ export function rotasControle(
     return reply.code(204).send();
   });
 
+  /** A case-law decision judged today, first in every search it matches; the reset takes it away. */
+  app.post('/jurisprudencia', async (request, reply) => {
+    const corpo = request.body ?? {};
+    const texto = (v: unknown, limite: number) =>
+      v === undefined || (typeof v === 'string' && v.trim() !== '' && v.length <= limite);
+    if (!ehObjeto(corpo) || !texto(corpo.ementa, LIMITE_DA_EMENTA) || !texto(corpo.tipoDocumento, 100)) {
+      return reply.code(400).send({
+        message: `o corpo deve ser um objeto JSON com "ementa" (1 a ${LIMITE_DA_EMENTA} caracteres) e "tipoDocumento" opcionais`,
+      });
+    }
+    const { ementa, tipoDocumento } = corpo as { ementa?: string; tipoDocumento?: string };
+    return reply.code(201).send(acrescentarDocumento(mundo.jurisprudencia, { ementa, tipoDocumento }));
+  });
+
   /**
-   * Back to the seeded court: no faults, an empty log, no uploaded petitions, no counted wrong passwords;
-   * tokens too when asked.
+   * Back to the seeded court: no faults, an empty log, no uploaded petitions, no added case-law decisions, no
+   * counted wrong passwords; tokens too when asked.
    */
   app.post('/reset', async (request, reply) => {
     const corpo = (request.body ?? {}) as { tokens?: unknown };
@@ -48,6 +68,7 @@ export function rotasControle(
     mundo.peticoes.limparNovas();
     limite.limpar();
     desfazerFasesAcrescentadas(mundo);
+    desfazerDocumentosAcrescentados(mundo.jurisprudencia);
     if (corpo.tokens === true) tokens.esquecerTudo();
     return reply.code(204).send();
   });

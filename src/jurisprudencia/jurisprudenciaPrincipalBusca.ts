@@ -19,6 +19,8 @@ export interface ArgumentosDaLista {
   termo: string;
   documentos: Documento[];
   total: number;
+  /** Keys of the decisions a saved search's check found new: their cards are marked. */
+  novas?: string[];
 }
 
 export async function getRecentes(recentes: JurisprudenciaRecentesState): Promise<void> {
@@ -45,11 +47,15 @@ export interface Busca {
   context?: ContextoDeTela;
 }
 
-/** A term of blanks is searched as typed; only an empty one sends nothing. */
-export async function doSearch(termo: string, { repositorio, recentes, limparCampo, context }: Busca) {
-  debugLog(`O termo de busca é: ${termo}`);
-  if (termo === '') return;
-
+/**
+ * The first page of a search, with the progress dialog; undefined when it ended with a message (or, for a
+ * failure, through tratarError). Connection time-outs are tried again, three calls in all.
+ */
+export async function primeiraPagina(
+  termo: string,
+  repositorio: JurisprudenciaRepository,
+  context?: ContextoDeTela,
+): Promise<ArgumentosDaLista | undefined> {
   const progresso = new CustomProgressDialog(context);
   await progresso.show();
   const resultado = await comTentativas(() => repositorio.getResposta(termo), {
@@ -62,23 +68,26 @@ export async function doSearch(termo: string, { repositorio, recentes, limparCam
       seLevantar: 'A pesquisa de jurisprudência terminou com erro: ',
       context,
     });
-    return;
+    return undefined;
   }
   // Said, not left silent: a search that ends with nothing would read as "no decisions".
-  if (resultado.tipo === 'esgotado') return doShowDialog(MSG_TIMEOUT, context);
-
+  if (resultado.tipo === 'esgotado') return void doShowDialog(MSG_TIMEOUT, context);
   const resposta = resultado.valor;
   if (!resposta.documentos || resposta.documentos.length === 0) {
-    return doShowDialog(MSG_SEM_DOCUMENTOS, context);
+    return void doShowDialog(MSG_SEM_DOCUMENTOS, context);
   }
+  return { termo, documentos: resposta.documentos, total: resposta.quantidadeTotal ?? 0 };
+}
+
+/** A term of blanks is searched as typed; only an empty one sends nothing. */
+export async function doSearch(termo: string, { repositorio, recentes, limparCampo, context }: Busca) {
+  debugLog(`O termo de busca é: ${termo}`);
+  if (termo === '') return;
+  const argumentos = await primeiraPagina(termo, repositorio, context);
+  if (!argumentos) return;
   setRecentes(recentes, termo).catch((falha: unknown) =>
     debugLog(`Não foi possível gravar os termos recentes: ${String(falha)}`),
   );
-  const argumentos: ArgumentosDaLista = {
-    termo,
-    documentos: resposta.documentos,
-    total: resposta.quantidadeTotal ?? 0,
-  };
   globalNavigator.push('DocumentoListView', argumentos);
   limparCampo();
 }

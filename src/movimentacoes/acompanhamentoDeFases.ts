@@ -21,6 +21,12 @@ function semFalhar(passo: string, fazer: () => Promise<unknown>): void {
   fazer().catch((falha: unknown) => debugLog(`${passo}: ${String(falha)}`));
 }
 
+/** The saved case-law searches' check, in a chunk of its own; it spaces its own runs. */
+async function verificarPesquisas(prazo?: number) {
+  const { verificarPesquisasSalvas } = await import('../jurisprudencia/verificacaoDePesquisas');
+  return verificarPesquisasSalvas({ prazo });
+}
+
 /**
  * A notification's id of its own per process: never 0, which every push's copy takes (a new finding in the same
  * process replaces the one still shown, and no push covers it).
@@ -71,9 +77,11 @@ export async function verificarEmSegundoPlano(prazoMs = PRAZO_EM_SEGUNDO_PLANO_M
     (token) => verificarFavoritos({ semIntervalo: true, token, prazo: Math.max(0, fimDoPrazo - Date.now()) }),
     (f) => f.tipo === 'feita' && f.naoAutorizado,
   );
-  if (fim.tipo !== 'feita') return fim.tipo === 'cedo';
-  for (const encontrada of fim.encontradas) await mostrar(encontrada);
-  return fim.falhas === 0;
+  if (fim.tipo === 'feita') for (const encontrada of fim.encontradas) await mostrar(encontrada);
+  // What is left of the OS's time goes to the saved searches.
+  const pesquisas = await verificarPesquisas(Math.max(0, fimDoPrazo - Date.now()));
+  if (fim.tipo !== 'feita') return fim.tipo === 'cedo' && !pesquisas.falhou;
+  return fim.falhas === 0 && !pesquisas.falhou;
 }
 
 /** As the script starts (main): a background run finds its task defined before anything else. */
@@ -91,6 +99,7 @@ function aoMudarDeEstado(estado: AppStateStatus): void {
   if (estado !== 'active') return;
   semFalhar('Notificações entregues', recolherEntregues);
   semFalhar('Verificação de fases', () => verificarFavoritos());
+  semFalhar('Verificação das pesquisas salvas', () => verificarPesquisas());
 }
 
 /**
@@ -108,6 +117,10 @@ export function iniciarAcompanhamentoDeFases(login?: Promise<unknown>): void {
   semFalhar('Verificação de fases', async () => {
     await login;
     await verificarFavoritos();
+  });
+  semFalhar('Verificação das pesquisas salvas', async () => {
+    await login;
+    await verificarPesquisas();
   });
 }
 

@@ -63,7 +63,9 @@ export function notificacaoDaMensagem(
 
 export function notificacaoDaEntregue(n: NotificacaoEntregue, logado: boolean): Notificacao | undefined {
   if (n.id === ID_DA_COPIA_DO_PUSH) return undefined;
-  if (payloadObjeto(n.payload)?.origem === ORIGEM_MOVIMENTACAO) return undefined;
+  // The app's own findings are in the inbox already.
+  if ([ORIGEM_MOVIMENTACAO, 'pesquisa'].includes(payloadObjeto(n.payload)?.origem as string))
+    return undefined;
   const titulo = n.titulo ?? '';
   const corpo = n.corpo ?? '';
   if (titulo === '' && corpo === '') return undefined;

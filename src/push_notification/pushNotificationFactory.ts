@@ -1,5 +1,6 @@
 import { ChatMessageStrategy } from './strategy/chatMessageStrategy';
 import { InformacaoProcessualStrategy } from './strategy/informacaoProcessualStrategy';
+import { PesquisaSalvaStrategy } from './strategy/pesquisaSalvaStrategy';
 import type { IPushStrategy, PayloadDaNotificacao } from './strategy/iPushStrategy';
 import { UpdateAppointmentStrategy } from './strategy/updateAppointmentStrategy';
 
@@ -16,6 +17,9 @@ function estrategiaPara(tipo: unknown): IPushStrategy {
       return new ChatMessageStrategy();
     case 'informacaoProcessual':
       return new InformacaoProcessualStrategy();
+    // The app's own, from a saved search's check; the court sends no such type.
+    case 'pesquisaSalva':
+      return new PesquisaSalvaStrategy();
     default:
       throw new Error(MSG_ESTRATEGIA_NAO_IMPLEMENTADA);
   }
@@ -27,7 +31,7 @@ export class PushNotificationFactory {
     readonly strategy: IPushStrategy,
   ) {}
 
-  /** Fails with "Estratégia não implementada!" for a type that is not one of the three. */
+  /** Fails with "Estratégia não implementada!" for a type that is none of the above. */
   static create(payload: PayloadDaNotificacao): PushNotificationFactory {
     return new PushNotificationFactory(payload, estrategiaPara(payload.type));
   }

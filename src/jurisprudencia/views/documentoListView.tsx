@@ -12,17 +12,24 @@ import type { Documento } from '../model/documento';
 import { gotoDocumento } from '../gotoDocumento';
 import { getMoreDocuments } from '../maisDocumentos';
 import { mostrarCarregarMais } from '../repository/paginacao';
+import { chaveDoDocumento } from '../model/chaveDoDocumento';
 import { dataDaDecisao, getClasseNumero, semDataDje, trechoDaEmenta } from './camposDoDocumento';
+import { SalvarPesquisaBotao } from './salvarPesquisaBotao';
 import { semMarcas } from './textoComLink';
 
 const MARGEM = 8;
 
+/** The mark of a decision that a saved search's check found new. */
+export const ROTULO_NOVA_DECISAO = 'Nova decisão';
+
 const CartaoDocumento = memo(function CartaoDocumento({
   documento,
   larguraDoTrecho,
+  nova,
 }: {
   documento: Documento;
   larguraDoTrecho: number;
+  nova: boolean;
 }) {
   const tema = useTema();
   const cor = { color: tema.colors.text };
@@ -33,6 +40,11 @@ const CartaoDocumento = memo(function CartaoDocumento({
       style={[styles.cartao, { backgroundColor: tema.colors.card }]}
     >
       <View style={styles.esquerda}>
+        {nova && (
+          <View style={[styles.marca, { backgroundColor: tema.colors.newMark }]}>
+            <Text style={[styles.textoDaMarca, { color: tema.colors.onNewMark }]}>{ROTULO_NOVA_DECISAO}</Text>
+          </View>
+        )}
         <Text style={[styles.classe, { color: tema.colors.strong }]}>{getClasseNumero(documento)}</Text>
         <Text style={[styles.pequeno, styles.espaco, cor]}>{documento.tipoDocumento ?? ''}</Text>
         <Text style={[styles.pequeno, styles.espaco, cor]}>
@@ -49,7 +61,8 @@ const CartaoDocumento = memo(function CartaoDocumento({
 });
 
 export function DocumentoListView({ route, navigation }: TelaProps<'DocumentoListView'>) {
-  const { termo, documentos: primeiros, total } = route.params;
+  const { termo, documentos: primeiros, total, novas } = route.params;
+  const marcadas = useMemo(() => new Set(novas), [novas]);
   const tema = useTema();
   // Links in the tint that reads on the theme's page (the renderer's own blue does not on the dark one).
   const estilosDosLinks = useMemo(() => ({ a: { color: tema.colors.primaryText } }), [tema]);
@@ -88,8 +101,14 @@ export function DocumentoListView({ route, navigation }: TelaProps<'DocumentoLis
   );
   const larguraDoTrecho = Math.floor(((width - 4 * MARGEM) * 2) / 3);
   const getViewDocumentItem = useCallback(
-    ({ item }: { item: Documento }) => <CartaoDocumento documento={item} larguraDoTrecho={larguraDoTrecho} />,
-    [larguraDoTrecho],
+    ({ item }: { item: Documento }) => (
+      <CartaoDocumento
+        documento={item}
+        larguraDoTrecho={larguraDoTrecho}
+        nova={marcadas.size > 0 && marcadas.has(chaveDoDocumento(item))}
+      />
+    ),
+    [larguraDoTrecho, marcadas],
   );
 
   return (
@@ -97,6 +116,7 @@ export function DocumentoListView({ route, navigation }: TelaProps<'DocumentoLis
       <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.cabecalho, { color: tema.colors.text }]}>
         {termo} - {documentos.length} de {total}
       </Text>
+      <SalvarPesquisaBotao termo={termo} />
       <View style={[styles.divisor, { backgroundColor: tema.colors.strong }]} />
       <ProvedorDeHtml
         aoTocarLink={aoTocarLink}
@@ -141,6 +161,14 @@ const styles = StyleSheet.create({
   esquerda: { flex: 1 },
   direita: { flex: 2 },
   classe: { fontWeight: 'bold' },
+  marca: {
+    alignSelf: 'flex-start',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginBottom: 6,
+  },
+  textoDaMarca: { fontSize: 10, fontWeight: 'bold' },
   pequeno: { fontSize: 10 },
   espaco: { marginBottom: 7 },
   mais: {

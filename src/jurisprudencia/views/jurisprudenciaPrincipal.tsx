@@ -1,4 +1,4 @@
-// The "Jurisprudência" tab: the search field, "Pesquisar", and the user's recent terms beneath.
+// The "Jurisprudência" tab: the search field, "Pesquisar", the saved searches and the user's recent terms.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +12,7 @@ import { JurisprudenciaApiProvider } from '../repository/jurisprudenciaApiProvid
 import { JurisprudenciaRepository } from '../repository/jurisprudenciaRepository';
 import { doSearch, getRecentes } from '../jurisprudenciaPrincipalBusca';
 import { CampoDeBusca } from '../../components/campoDeBusca';
+import { PesquisasSalvasSecao } from './pesquisasSalvasSecao';
 
 export const MSG_TERMO_VAZIO = 'Informe o termo de busca desejadao';
 
@@ -42,6 +43,15 @@ export const JurisprudenciaPrincipal = observer(function JurisprudenciaPrincipal
       );
     },
     [repositorio, recentes],
+  );
+
+  const pesquisarDeNovo = useCallback(
+    (termo: string) => {
+      setTexto(termo);
+      setErro(undefined);
+      pesquisar(termo);
+    },
+    [pesquisar],
   );
 
   const aoPressionarPesquisar = () => {
@@ -83,21 +93,23 @@ export const JurisprudenciaPrincipal = observer(function JurisprudenciaPrincipal
       <Pressable role="button" onPress={aoPressionarPesquisar} style={styles.pesquisar}>
         <Text style={styles.textoPesquisar}>Pesquisar</Text>
       </Pressable>
-      <View style={[styles.divisor, { backgroundColor: corLinha }]} />
-      <Text style={[styles.historico, { color: tema.colors.text }]}>Seu Histórico</Text>
-      <View style={[styles.divisor, { backgroundColor: corLinha }]} />
       <FlatList
         data={recentes.jurisprudenciaRecentes}
         keyExtractor={(termo) => termo}
         keyboardShouldPersistTaps="handled"
+        // The saved searches and the history's heading scroll with the recent terms.
+        ListHeaderComponent={
+          <>
+            <PesquisasSalvasSecao aoPesquisar={pesquisarDeNovo} />
+            <View style={[styles.divisor, { backgroundColor: corLinha }]} />
+            <Text style={[styles.historico, { color: tema.colors.text }]}>Seu Histórico</Text>
+            <View style={[styles.divisor, { backgroundColor: corLinha }]} />
+          </>
+        }
         renderItem={({ item }) => (
           <Pressable
             role="button"
-            onPress={() => {
-              setTexto(item);
-              setErro(undefined);
-              pesquisar(item);
-            }}
+            onPress={() => pesquisarDeNovo(item)}
             style={[styles.recente, { borderBottomColor: tema.colors.divider }]}
           >
             <Text style={[styles.textoRecente, { color: tema.colors.text }]}>{item}</Text>

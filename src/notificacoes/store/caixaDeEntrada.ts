@@ -1,7 +1,8 @@
-// The notification inbox: pushes and new-phase findings, newest first, at most 100, each with the time it
-// came and whether it was read. One file, "/notificacoes.json", under the history files' rules (written whole
-// through a temporary name, writes queued in order). What came in during a credentialed session is that
-// session's: it goes with the logout, and with a restart, which no credentialed session survives.
+// The notification inbox: pushes, new-phase findings and saved searches' new decisions, newest first, at
+// most 100, each with the time it came and whether it was read. One file, "/notificacoes.json", under the
+// history files' rules (written whole through a temporary name, writes queued in order). What came in during
+// a credentialed session is that session's: it goes with the logout, and with a restart, which no
+// credentialed session survives.
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
 import { documents } from '../../platform/documents';
@@ -14,7 +15,7 @@ import { numeroDeRegistroDeFora } from '../../utils/numeroDeRegistro';
 export const ARQUIVO_NOTIFICACOES = '/notificacoes.json';
 export const LIMITE_DE_NOTIFICACOES = 100;
 
-export type OrigemDaNotificacao = 'push' | 'movimentacao';
+export type OrigemDaNotificacao = 'push' | 'movimentacao' | 'pesquisa';
 
 export interface Notificacao {
   /** Unique in the inbox; a push the platform names keeps its name, so it is not kept twice. */
@@ -24,6 +25,11 @@ export interface Notificacao {
   corpo: string;
   /** The process it opens; only a registration number opens anything. */
   numeroRegistro?: string;
+  /**
+   * A saved search's finding: what opens its results. Kept as written; whoever opens it checks its shape
+   * (the first screen's script carries no reader for it).
+   */
+  pesquisa?: unknown;
   /** Milliseconds since 1970. */
   recebidaEm: number;
   lida: boolean;
@@ -35,7 +41,8 @@ function lerNotificacao(valor: unknown): Notificacao | undefined {
   if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) return undefined;
   const v = valor as Record<string, unknown>;
   const { id, origem, titulo, corpo, numeroRegistro, recebidaEm, lida, logado } = v;
-  if (typeof id !== 'string' || (origem !== 'push' && origem !== 'movimentacao')) return undefined;
+  if (typeof id !== 'string' || !['push', 'movimentacao', 'pesquisa'].includes(origem as string))
+    return undefined;
   if (typeof titulo !== 'string' || typeof corpo !== 'string') return undefined;
   if (typeof recebidaEm !== 'number' || !Number.isFinite(recebidaEm)) return undefined;
   if (typeof lida !== 'boolean' || typeof logado !== 'boolean') return undefined;
@@ -47,7 +54,17 @@ function lerNotificacao(valor: unknown): Notificacao | undefined {
     return undefined;
   }
   const numero = typeof numeroRegistro === 'string' ? numeroRegistro : undefined;
-  return { id, origem, titulo, corpo, numeroRegistro: numero, recebidaEm, lida, logado };
+  return {
+    id,
+    origem: origem as OrigemDaNotificacao,
+    titulo,
+    corpo,
+    numeroRegistro: numero,
+    pesquisa: v.pesquisa,
+    recebidaEm,
+    lida,
+    logado,
+  };
 }
 
 /** The file's text; entries that cannot be read are left out and counted. */
@@ -71,12 +88,13 @@ export function lerNotificacoes(texto: string): { lista: Notificacao[]; descarta
 
 export function textoDasNotificacoes(lista: readonly Notificacao[]): string {
   return JSON.stringify(
-    lista.map(({ id, origem, titulo, corpo, numeroRegistro, recebidaEm, lida, logado }) => ({
+    lista.map(({ id, origem, titulo, corpo, numeroRegistro, pesquisa, recebidaEm, lida, logado }) => ({
       id,
       origem,
       titulo,
       corpo,
       numeroRegistro: numeroRegistro ?? null,
+      pesquisa,
       recebidaEm,
       lida,
       logado,

@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dataEHora } from '../../components/avisoSemConexao';
 import { debugLog } from '../../platform/log';
+import { globalNavigator } from '../../platform/navigator';
 import { PushNotificationFactory } from '../../push_notification/pushNotificationFactory';
 import { azul, cores } from '../../theme/orvelTheme';
 import { useTema } from '../../theme/temaContext';
@@ -14,9 +15,16 @@ import type { TelaProps } from '../../route/telas';
 export const MSG_NENHUMA_NOTIFICACAO = 'Nenhuma notificação';
 export const ROTULO_MARCAR_TODAS = 'Marcar todas como lidas';
 
-/** Marks it read, then opens its process as a tapped push would; an entry without a number opens nothing. */
+/**
+ * Marks it read, then opens its process as a tapped push would, or a saved search's results; an entry
+ * without either opens nothing.
+ */
 export async function abrirNotificacao(notificacao: Notificacao): Promise<void> {
   await caixaDeEntrada().marcarComoLida(notificacao.id);
+  if (notificacao.origem === 'pesquisa') {
+    const { abrirResultadosNotificados } = await import('../../jurisprudencia/abrirPesquisaNotificada');
+    return abrirResultadosNotificados(notificacao, globalNavigator);
+  }
   if (notificacao.numeroRegistro === undefined) return;
   await PushNotificationFactory.create({
     type: 'informacaoProcessual',
