@@ -1,5 +1,6 @@
-// Quiet hours, read on the device's wall clock: "22:00 to 07:00" means those hours wherever the phone is now,
-// so every answer is worked out from the local time of the moment asked about, never from a stored instant.
+// Quiet hours, read on the device's wall clock: "22:00 to 07:00" means those hours wherever the phone is now.
+// Every answer is worked out from the offset in force at the instant asked about, never from a stored one, so
+// travelling to another time zone (or a summer-time change in the night) moves nothing.
 
 export interface HorarioDeSilencio {
   ativo: boolean;
@@ -13,27 +14,43 @@ export const MINUTOS_NO_DIA = 24 * 60;
 
 export const SILENCIO_PADRAO: HorarioDeSilencio = { ativo: false, inicio: 22 * 60, fim: 7 * 60 };
 
-const minutosDoDia = (d: Date) => d.getHours() * 60 + d.getMinutes();
+/** Minutes east of UTC in force at an instant (São Paulo: -180). */
+export type Deslocamento = (instante: number) => number;
 
-export function dentroDoSilencio(silencio: HorarioDeSilencio, momento: Date): boolean {
+export const deslocamentoDoAparelho: Deslocamento = (instante) => -new Date(instante).getTimezoneOffset();
+
+const MINUTO_MS = 60_000;
+const DIA_MS = MINUTOS_NO_DIA * MINUTO_MS;
+
+/** The instant's wall-clock time, as milliseconds on a calendar without zones. */
+const naParede = (instante: number, deslocamento: Deslocamento) =>
+  instante + deslocamento(instante) * MINUTO_MS;
+
+export function dentroDoSilencio(
+  silencio: HorarioDeSilencio,
+  instante: number,
+  deslocamento: Deslocamento = deslocamentoDoAparelho,
+): boolean {
   const { ativo, inicio, fim } = silencio;
   // Equal ends make an empty window: nothing would ever be shown otherwise.
   if (!ativo || inicio === fim) return false;
-  const agora = minutosDoDia(momento);
+  const parede = naParede(instante, deslocamento);
+  const agora = Math.floor((((parede % DIA_MS) + DIA_MS) % DIA_MS) / MINUTO_MS);
   return inicio < fim ? agora >= inicio && agora < fim : agora >= inicio || agora < fim;
 }
 
-/** The first end of the quiet hours after `momento`, on the local calendar (a DST day keeps its 07:00). */
-export function fimDoSilencio(silencio: HorarioDeSilencio, momento: Date): Date {
-  const fim = new Date(
-    momento.getFullYear(),
-    momento.getMonth(),
-    momento.getDate(),
-    Math.floor(silencio.fim / 60),
-    silencio.fim % 60,
-  );
-  if (fim.getTime() <= momento.getTime()) fim.setDate(fim.getDate() + 1);
-  return fim;
+/** The first end of the quiet hours after `instante`, in milliseconds since 1970. */
+export function fimDoSilencio(
+  silencio: HorarioDeSilencio,
+  instante: number,
+  deslocamento: Deslocamento = deslocamentoDoAparelho,
+): number {
+  const parede = naParede(instante, deslocamento);
+  let fimNaParede = Math.floor(parede / DIA_MS) * DIA_MS + silencio.fim * MINUTO_MS;
+  if (fimNaParede <= parede) fimNaParede += DIA_MS;
+  // Back to an instant with the offset in force at the end, which a summer-time change in the night moves.
+  const aproximado = fimNaParede - deslocamento(instante) * MINUTO_MS;
+  return fimNaParede - deslocamento(aproximado) * MINUTO_MS;
 }
 
 /** "22:00" → 1320; anything that is not a time of day → undefined. */
