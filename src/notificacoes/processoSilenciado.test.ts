@@ -1,0 +1,61 @@
+// A muted process, through the real new-phase check run as the background task: the inbox keeps the finding,
+// the phone shows nothing; another, unmuted favourite is still shown.
+import { getDwp } from '../auth/getDwp';
+import { doLoginWithoutProgressDiaglog } from '../auth/loginAnonimo';
+import { settings } from '../config/settings';
+import type { Processo } from '../model/processo';
+import {
+  definirTarefaDeFases,
+  idDaNotificacao,
+  TAREFA_DE_FASES,
+} from '../movimentacoes/acompanhamentoDeFases';
+import { textoDoAcompanhamento } from '../offline/store/acompanhamentoState';
+import { ProcessoRepository } from '../repository/processoRepository';
+import { plataforma } from '../testing/plataformaDeTeste';
+import { usarSandbox } from '../testing/sandbox';
+import { CONFIGURACOES_PADRAO, textoDasConfiguracoes } from './model/configuracoes';
+import { CHAVE_CONFIGURACOES } from './store/configuracoesDeNotificacao';
+import { caixaDeEntrada } from './store/caixaDeEntrada';
+
+const sandbox = usarSandbox();
+
+const RESP_1000 = '202000346755';
+
+async function favoritoGuardado(): Promise<void> {
+  await doLoginWithoutProgressDiaglog(settings().contaServicoUsuario, getDwp());
+  const resposta = await new ProcessoRepository().getRespostaByConsultaInteligente(RESP_1000);
+  const processo = resposta.list![0] as Processo;
+  const docs = plataforma().documents;
+  await docs.writeText(
+    '/favoritos.json',
+    JSON.stringify([{ apelido: 'Meu recurso', nomeCompleto: processo.nomeCompleto }]),
+  );
+  await docs.writeText(
+    '/acompanhamento.json',
+    textoDoAcompanhamento(new Map([[RESP_1000, { processo, recebidoEm: new Date(), logado: false }]])),
+  );
+}
+
+describe('a muted process found with a new phase', () => {
+  it.each([
+    ['muted', [{ numeroRegistro: RESP_1000, nome: 'REsp 1000' }], false],
+    ['another one muted', [{ numeroRegistro: '202100000001', nome: 'Outro' }], true],
+  ])('%s: the inbox entry is kept; shown on the phone: %s', async (_caso, silenciados, mostrada) => {
+    await plataforma().preferences.setString(
+      CHAVE_CONFIGURACOES,
+      textoDasConfiguracoes({ ...CONFIGURACOES_PADRAO, silenciados }),
+    );
+    await favoritoGuardado();
+    await sandbox.control.acrescentarFase(RESP_1000, 'Baixa de autos');
+    definirTarefaDeFases();
+
+    expect(await plataforma().tarefaEmSegundoPlano.executar(TAREFA_DE_FASES)).toBe(true);
+
+    expect(caixaDeEntrada().notificacoes).toEqual([
+      expect.objectContaining({ corpo: 'Meu recurso: Baixa de autos', numeroRegistro: RESP_1000 }),
+    ]);
+    const { mostradas, agendadas } = plataforma().localNotifications;
+    expect(mostradas.has(idDaNotificacao(RESP_1000))).toBe(mostrada);
+    expect(agendadas.size).toBe(0);
+  });
+});
