@@ -128,7 +128,9 @@ describe('the notification settings screen', () => {
     ]);
 
     await abrir('ConfiguracoesDeNotificacao');
-    expect(await screen.findByText('2020/0034675-5')).toBeTruthy();
+    // A name without the number gets it beneath.
+    expect(await screen.findByText('REsp 1865432')).toBeTruthy();
+    expect(screen.getByText('2020/0034675-5')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Reativar notificações de REsp 1865432'));
     expect(await screen.findByText(MSG_NENHUM_SILENCIADO)).toBeTruthy();
     expect((await guardadas()).silenciados).toEqual([]);

@@ -192,7 +192,9 @@ export const ConfiguracoesDeNotificacaoView = observer(function ConfiguracoesDeN
           <View key={numeroRegistro} style={[styles.linha, { borderBottomColor: tema.colors.divider }]}>
             <View style={styles.rotulo}>
               <Text style={texto}>{nome}</Text>
-              <Text style={[styles.numero, secundario]}>{formatNumeroRegistro(numeroRegistro)}</Text>
+              {!nome.includes(formatNumeroRegistro(numeroRegistro)) && (
+                <Text style={[styles.numero, secundario]}>{formatNumeroRegistro(numeroRegistro)}</Text>
+              )}
             </View>
             <Pressable
               role="button"
