@@ -1,5 +1,5 @@
-// A muted process, through the real new-phase check run as the background task: the inbox keeps the finding,
-// the phone shows nothing; another, unmuted favourite is still shown.
+// Through the real new-phase check run as the background task: a muted process, or the kind turned off, leaves
+// the finding in the inbox and shows nothing on the phone; muting another process changes nothing.
 import { getDwp } from '../auth/getDwp';
 import { doLoginWithoutProgressDiaglog } from '../auth/loginAnonimo';
 import { settings } from '../config/settings';
@@ -13,7 +13,11 @@ import { textoDoAcompanhamento } from '../offline/store/acompanhamentoState';
 import { ProcessoRepository } from '../repository/processoRepository';
 import { plataforma } from '../testing/plataformaDeTeste';
 import { usarSandbox } from '../testing/sandbox';
-import { CONFIGURACOES_PADRAO, textoDasConfiguracoes } from './model/configuracoes';
+import {
+  CONFIGURACOES_PADRAO,
+  textoDasConfiguracoes,
+  type ConfiguracoesDeNotificacao,
+} from './model/configuracoes';
 import { CHAVE_CONFIGURACOES } from './store/configuracoesDeNotificacao';
 import { caixaDeEntrada } from './store/caixaDeEntrada';
 
@@ -36,26 +40,32 @@ async function favoritoGuardado(): Promise<void> {
   );
 }
 
-describe('a muted process found with a new phase', () => {
-  it.each([
-    ['muted', [{ numeroRegistro: RESP_1000, nome: 'REsp 1000' }], false],
-    ['another one muted', [{ numeroRegistro: '202100000001', nome: 'Outro' }], true],
-  ])('%s: the inbox entry is kept; shown on the phone: %s', async (_caso, silenciados, mostrada) => {
-    await plataforma().preferences.setString(
-      CHAVE_CONFIGURACOES,
-      textoDasConfiguracoes({ ...CONFIGURACOES_PADRAO, silenciados }),
-    );
-    await favoritoGuardado();
-    await sandbox.control.acrescentarFase(RESP_1000, 'Baixa de autos');
-    definirTarefaDeFases();
+const SEM_FASES = { ...CONFIGURACOES_PADRAO.tipos, movimentacao: false };
 
-    expect(await plataforma().tarefaEmSegundoPlano.executar(TAREFA_DE_FASES)).toBe(true);
+describe('a followed process found with a new phase, under the settings', () => {
+  it.each<[string, Partial<ConfiguracoesDeNotificacao>, boolean]>([
+    ['muted', { silenciados: [{ numeroRegistro: RESP_1000, nome: 'REsp 1000' }] }, false],
+    ['another one muted', { silenciados: [{ numeroRegistro: '202100000001', nome: 'Outro' }] }, true],
+    ['new phases turned off', { tipos: SEM_FASES }, false],
+  ])(
+    '%s: the inbox entry is kept, and the phone shows it only when nothing withholds it',
+    async (_caso, configuracoes, mostrada) => {
+      await plataforma().preferences.setString(
+        CHAVE_CONFIGURACOES,
+        textoDasConfiguracoes({ ...CONFIGURACOES_PADRAO, ...configuracoes }),
+      );
+      await favoritoGuardado();
+      await sandbox.control.acrescentarFase(RESP_1000, 'Baixa de autos');
+      definirTarefaDeFases();
 
-    expect(caixaDeEntrada().notificacoes).toEqual([
-      expect.objectContaining({ corpo: 'Meu recurso: Baixa de autos', numeroRegistro: RESP_1000 }),
-    ]);
-    const { mostradas, agendadas } = plataforma().localNotifications;
-    expect(mostradas.has(idDaNotificacao(RESP_1000))).toBe(mostrada);
-    expect(agendadas.size).toBe(0);
-  });
+      expect(await plataforma().tarefaEmSegundoPlano.executar(TAREFA_DE_FASES)).toBe(true);
+
+      expect(caixaDeEntrada().notificacoes).toEqual([
+        expect.objectContaining({ corpo: 'Meu recurso: Baixa de autos', numeroRegistro: RESP_1000 }),
+      ]);
+      const { mostradas, agendadas } = plataforma().localNotifications;
+      expect(mostradas.has(idDaNotificacao(RESP_1000))).toBe(mostrada);
+      expect(agendadas.size).toBe(0);
+    },
+  );
 });
