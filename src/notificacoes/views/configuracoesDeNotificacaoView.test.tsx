@@ -1,6 +1,7 @@
 // The notification settings in the app: reached from the inbox, the permission asked only as a kind is turned
 // on, the quiet hours typed in, and the processes muted from their screen and unmuted here.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { navigationRef } from '../../platform/navigator';
 import type { PermissaoDeNotificacoes } from '../../platform/localNotifications';
@@ -86,6 +87,19 @@ describe('the notification settings screen', () => {
         expect((await guardadas()).tipos).toEqual({ movimentacao: true, prazo: false, pesquisa: false });
     },
   );
+
+  it('back from the phone settings with the permission granted there, the refusal notice goes', async () => {
+    const notificacoes = plataforma().localNotifications;
+    notificacoes.permissaoAtual = 'negada';
+    await abrirConfiguracoes();
+    expect(await screen.findByText(MSG_PERMISSAO_NEGADA)).toBeTruthy();
+    notificacoes.permissaoAtual = 'concedida';
+    const chamadas = jest.mocked(AppState.addEventListener).mock.calls;
+    const aoMudar = chamadas.filter(([tipo]) => tipo === 'change').at(-1)![1];
+    await act(async () => aoMudar('active'));
+    await ate(() => screen.queryByText(MSG_PERMISSAO_NEGADA) === null);
+    expect([FASES, PRAZOS, PESQUISAS].map(ligada)).toEqual([true, true, true]);
+  });
 
   it('granted already (the web): the switches turn on and off without asking', async () => {
     await abrirConfiguracoes();

@@ -2,7 +2,7 @@
 // by one, and the quiet hours. The court's pushes are not the app's to silence: the phone's settings do that.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { AppState, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { debugLog } from '../../platform/log';
 import { coresDasTelas } from '../../theme/coresDasTelas';
@@ -116,6 +116,11 @@ export const ConfiguracoesDeNotificacaoView = observer(function ConfiguracoesDeN
   useEffect(() => {
     semFalhar('Configurações de notificação', () => configuracoes.carregar());
     semFalhar('Permissão de notificações', () => configuracoes.lerPermissao());
+    // Back from the phone's settings, the permission may have changed there.
+    const inscricao = AppState.addEventListener('change', (estado) => {
+      if (estado === 'active') semFalhar('Permissão de notificações', () => configuracoes.lerPermissao());
+    });
+    return () => inscricao.remove();
   }, [configuracoes]);
   const { silencio, silenciados } = configuracoes.configuracoes;
   const { permissao } = configuracoes;
