@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -15,6 +16,14 @@ function visivel(page: Page, texto: string | RegExp, exato = true) {
 
 const chave = (page: Page, rotulo: string) =>
   page.getByRole('switch', { name: rotulo }).filter({ visible: true });
+
+/** WCAG 2.2 AA on the screen as it stands; the violations named, so a failure says what to mend. */
+async function semViolacoes(page: Page) {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  expect(violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))).toEqual([]);
+}
 
 async function abrirPeloMenu(page: Page) {
   await page.getByLabel('Menu', { exact: true }).click();
@@ -53,6 +62,7 @@ test('notification settings: from the inbox, kinds and quiet hours kept across a
   await fim.blur();
   await expect(visivel(page, 'Use o formato HH:MM, como 22:00.')).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/configuracoes-horario-de-silencio.png' });
+  await semViolacoes(page);
 
   // After a reload: a process muted from its screen.
   await page.goto('/');
@@ -75,6 +85,7 @@ test('notification settings: from the inbox, kinds and quiet hours kept across a
 
   await expect(visivel(page, 'REsp 1000 / SP (2020/0034675-5)')).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/configuracoes-silenciados.png' });
+  await semViolacoes(page);
   await page
     .getByRole('button', { name: /^Reativar notificações de / })
     .filter({ visible: true })
