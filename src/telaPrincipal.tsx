@@ -219,6 +219,11 @@ const MenuDraw = observer(function MenuDraw({ aberto }: { aberto: boolean }) {
           aoTocar={() => globalNavigator.push('Calendario')}
         />
         <EntradaNotificacoes />
+        <Entrada
+          icone="settings"
+          texto="Configurações de notificação"
+          aoTocar={() => globalNavigator.push('ConfiguracoesDeNotificacao')}
+        />
         {divisor}
         <Entrada icone="email" texto="Fale conosco" aoTocar={() => void doFaleConosco()} />
         <Entrada

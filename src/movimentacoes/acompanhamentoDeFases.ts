@@ -3,13 +3,12 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { FavoritoModel } from '../model/favoritoModel';
-import { detalhesDasNotificacoes } from '../push_notification/pushNotificationConfig';
 import { documents } from '../platform/documents';
-import { localNotifications } from '../platform/localNotifications';
 import { isRegistered, register } from '../platform/locator';
 import { debugLog } from '../platform/log';
 import { tarefaEmSegundoPlano } from '../platform/tarefaEmSegundoPlano';
 import { ORIGEM_MOVIMENTACAO, recolherEntregues } from '../notificacoes/entradaDePush';
+import { notificarLocal } from '../notificacoes/notificarLocal';
 import { FavoritosState } from '../stores/favoritosState';
 import { ARQUIVO_FAVORITOS, lerFavoritos } from '../utils/historico';
 import { comSessaoDeSegundoPlano } from './sessaoDeSegundoPlano';
@@ -43,17 +42,17 @@ export function payloadDaMovimentacao(numeroRegistro: string): string {
   });
 }
 
+/** The inbox entry is already kept; the user's settings decide whether the phone shows it too. */
 async function mostrar(encontrada: MovimentacaoEncontrada): Promise<void> {
   const { notificacao, numeroRegistro } = encontrada;
-  await localNotifications
-    .get()
-    .show(
-      idDaNotificacao(numeroRegistro),
-      notificacao.titulo,
-      notificacao.corpo,
-      detalhesDasNotificacoes(),
-      payloadDaMovimentacao(numeroRegistro),
-    );
+  await notificarLocal({
+    tipo: 'movimentacao',
+    id: idDaNotificacao(numeroRegistro),
+    titulo: notificacao.titulo,
+    corpo: notificacao.corpo,
+    payload: payloadDaMovimentacao(numeroRegistro),
+    numeroRegistro,
+  });
 }
 
 /** What the background run may take of the OS's time (about 30 s on iOS), saving included. */

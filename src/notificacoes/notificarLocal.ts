@@ -1,9 +1,19 @@
 // The one way the app's own findings (new phases, deadlines, saved searches) reach the user as a local
 // notification: the user's notification settings decide whether it is shown now, held or left to the inbox.
+// The callers keep their inbox entries themselves, whatever happens here.
 import { detalhesDasNotificacoes } from '../push_notification/pushNotificationConfig';
 import { localNotifications } from '../platform/localNotifications';
+import type { TipoDeAviso } from './model/configuracoes';
+import {
+  dentroDoSilencio,
+  deslocamentoDoAparelho,
+  fimDoSilencio,
+  type Deslocamento,
+} from './model/horarioDeSilencio';
+import { reter, type AvisoRetido } from './store/avisosRetidos';
+import { configuracoesDeNotificacao } from './store/configuracoesDeNotificacao';
 
-export type TipoDeAviso = 'movimentacao' | 'prazo' | 'pesquisa';
+export type { TipoDeAviso } from './model/configuracoes';
 
 export interface Aviso {
   tipo: TipoDeAviso;
@@ -18,9 +28,76 @@ export interface Aviso {
   quando?: number;
 }
 
-export async function notificarLocal(aviso: Aviso): Promise<void> {
+/** What became of a notice: shown, scheduled (for when), held for the summary, or withheld by the settings. */
+export type Destino =
+  | { tipo: 'mostrado' }
+  | { tipo: 'agendado'; para: number }
+  | { tipo: 'retido'; ate: number }
+  | { tipo: 'suprimido' };
+
+/**
+ * The summary's own id: above the processes' (1 … 2 147 483 646) and never 0, the court's push, so it replaces
+ * only an earlier summary.
+ */
+export const ID_DO_RESUMO = 2_147_483_647;
+
+export function textoDoResumo(quantos: number): { titulo: string; corpo: string } {
+  return {
+    titulo: 'Notificações do horário de silêncio',
+    corpo: `${quantos} notificações chegaram durante o horário de silêncio. Veja em Notificações.`,
+  };
+}
+
+/** One held notice comes back as itself; more come back as one summary, which opens the app. */
+async function agendarResumo(retidos: readonly AvisoRetido[], ate: number): Promise<void> {
+  const servico = localNotifications.get();
+  if (retidos.length === 1) {
+    const [r] = retidos;
+    await servico.agendar(
+      ID_DO_RESUMO,
+      r.titulo,
+      r.corpo,
+      new Date(ate),
+      detalhesDasNotificacoes(),
+      r.payload,
+    );
+    return;
+  }
+  const { titulo, corpo } = textoDoResumo(retidos.length);
+  await servico.agendar(ID_DO_RESUMO, titulo, corpo, new Date(ate), detalhesDasNotificacoes(), undefined);
+}
+
+/** The device's clock and time zone, read at each notice. */
+export interface Relogio {
+  agora(): number;
+  deslocamento: Deslocamento;
+}
+
+const RELOGIO_DO_APARELHO: Relogio = { agora: () => Date.now(), deslocamento: deslocamentoDoAparelho };
+
+export async function notificarLocal(aviso: Aviso, relogio: Relogio = RELOGIO_DO_APARELHO): Promise<Destino> {
+  const configuracoes = configuracoesDeNotificacao();
+  await configuracoes.carregar();
+  const { tipos, silencio } = configuracoes.configuracoes;
+  if (!tipos[aviso.tipo] || configuracoes.silenciado(aviso.numeroRegistro)) return { tipo: 'suprimido' };
+
   const { id, titulo, corpo, payload, quando } = aviso;
   const servico = localNotifications.get();
-  if (quando === undefined) await servico.show(id, titulo, corpo, detalhesDasNotificacoes(), payload);
-  else await servico.agendar(id, titulo, corpo, new Date(quando), detalhesDasNotificacoes(), payload);
+  const { deslocamento } = relogio;
+  if (quando !== undefined) {
+    const para = dentroDoSilencio(silencio, quando, deslocamento)
+      ? fimDoSilencio(silencio, quando, deslocamento)
+      : quando;
+    await servico.agendar(id, titulo, corpo, new Date(para), detalhesDasNotificacoes(), payload);
+    return { tipo: 'agendado', para };
+  }
+  const agora = relogio.agora();
+  if (dentroDoSilencio(silencio, agora, deslocamento)) {
+    const ate = fimDoSilencio(silencio, agora, deslocamento);
+    const retidos = await reter({ id, titulo, corpo, payload, ate }, agora);
+    await agendarResumo(retidos, ate);
+    return { tipo: 'retido', ate };
+  }
+  await servico.show(id, titulo, corpo, detalhesDasNotificacoes(), payload);
+  return { tipo: 'mostrado' };
 }

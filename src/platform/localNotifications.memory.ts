@@ -3,6 +3,7 @@ import type {
   ConfiguracaoInicial,
   LocalNotifications,
   NotificationDetails,
+  PermissaoDeNotificacoes,
 } from './localNotifications';
 
 export interface NotificacaoMostrada {
@@ -13,8 +14,16 @@ export interface NotificacaoMostrada {
   payload?: string;
 }
 
-/** Test twin: the notifications shown, by id (a new one with the same id replaces it), and a tap. */
+/**
+ * Test twin: the notifications shown, by id (a new one with the same id replaces it), and a tap. The permission
+ * starts granted, as on the web; a test of the phones sets `permissaoAtual` and what the user answers.
+ */
 export class MemoryLocalNotifications implements LocalNotifications {
+  permissaoAtual: PermissaoDeNotificacoes = 'concedida';
+  /** What the user answers when asked. */
+  respostaAoPedido: 'concedida' | 'negada' = 'concedida';
+  /** Times the user was asked. */
+  pedidosDePermissao = 0;
   readonly inicializacoes: ConfiguracaoInicial[] = [];
   readonly mostradas = new Map<number, NotificacaoMostrada>();
   /** Every call of show, in order. */
@@ -26,6 +35,19 @@ export class MemoryLocalNotifications implements LocalNotifications {
   async initialize(configuracao: ConfiguracaoInicial, aoTocar: AoTocar): Promise<void> {
     this.inicializacoes.push(configuracao);
     this.aoTocar = aoTocar;
+  }
+
+  async permissao(): Promise<PermissaoDeNotificacoes> {
+    return this.permissaoAtual;
+  }
+
+  /** As the systems do: asked only while undecided; a decision stands until the phone's settings change it. */
+  async pedirPermissao(): Promise<PermissaoDeNotificacoes> {
+    if (this.permissaoAtual === 'indeterminada') {
+      this.pedidosDePermissao++;
+      this.permissaoAtual = this.respostaAoPedido;
+    }
+    return this.permissaoAtual;
   }
 
   async show(

@@ -6,6 +6,8 @@ import { comoCanal, comoPedido, localNotificationsPlataforma } from './localNoti
 
 const { AndroidImportance, AndroidNotificationPriority } = Notifications;
 
+beforeEach(() => jest.clearAllMocks());
+
 describe('the display settings on expo-notifications', () => {
   it('the Android channel "orvel_mobile": maximum importance, sound, vibration, badge, no lights', () => {
     expect(comoCanal(detalhesDasNotificacoes().android)).toEqual({
@@ -42,11 +44,9 @@ describe('the display settings on expo-notifications', () => {
     expect(pedido.content).toMatchObject({ title: null, body: null, data: {} });
   });
 
-  it('iOS start-up: asks for alert, sound and badge, and presents all three in front', async () => {
+  it('start-up asks nothing, and presents alert, sound and badge in front', async () => {
     await localNotificationsPlataforma.initialize(CONFIGURACAO_INICIAL, () => undefined);
-    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledWith({
-      ios: { allowAlert: true, allowSound: true, allowBadge: true },
-    });
+    expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
     const { handleNotification } = jest.mocked(Notifications.setNotificationHandler).mock.calls[0][0]!;
     expect(await handleNotification({} as Notifications.Notification)).toEqual({
       shouldShowBanner: true,
@@ -54,6 +54,51 @@ describe('the display settings on expo-notifications', () => {
       shouldPlaySound: true,
       shouldSetBadge: true,
     });
+  });
+
+  type Estado = Partial<Notifications.NotificationPermissionsStatus>;
+  const { PROVISIONAL, DENIED } = Notifications.IosAuthorizationStatus;
+  it.each<[string, Estado, Estado | undefined, string]>([
+    ['undecided, then granted', { granted: false, canAskAgain: true }, { granted: true }, 'concedida'],
+    [
+      'undecided, then refused (Android would ask again)',
+      { granted: false, canAskAgain: true },
+      { granted: false, canAskAgain: true },
+      'negada',
+    ],
+    ['already granted: not asked', { granted: true, canAskAgain: true }, undefined, 'concedida'],
+    [
+      'iOS provisional counts as granted',
+      { granted: false, canAskAgain: false, ios: { status: PROVISIONAL } as Estado['ios'] },
+      undefined,
+      'concedida',
+    ],
+    [
+      'refused for good: no prompt, the settings decide',
+      { granted: false, canAskAgain: false, ios: { status: DENIED } as Estado['ios'] },
+      undefined,
+      'negada',
+    ],
+  ])('asking for the permission: %s', async (_caso, antes, resposta, esperado) => {
+    await localNotificationsPlataforma.initialize(CONFIGURACAO_INICIAL, () => undefined);
+    jest.mocked(Notifications.getPermissionsAsync).mockResolvedValueOnce(antes as never);
+    if (resposta) jest.mocked(Notifications.requestPermissionsAsync).mockResolvedValueOnce(resposta as never);
+    expect(await localNotificationsPlataforma.pedirPermissao()).toBe(esperado);
+    if (resposta)
+      expect(Notifications.requestPermissionsAsync).toHaveBeenCalledWith({
+        ios: { allowAlert: true, allowSound: true, allowBadge: true },
+      });
+    else expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it.each<[Estado, string]>([
+    [{ granted: true, canAskAgain: true }, 'concedida'],
+    [{ granted: false, canAskAgain: true }, 'indeterminada'],
+    [{ granted: false, canAskAgain: false }, 'negada'],
+  ])('reading the permission %j asks nothing: %s', async (estado, esperado) => {
+    jest.mocked(Notifications.getPermissionsAsync).mockResolvedValueOnce(estado as never);
+    expect(await localNotificationsPlataforma.permissao()).toBe(esperado);
+    expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
   });
 
   it('a tap hands on the payload text, and nothing else', async () => {

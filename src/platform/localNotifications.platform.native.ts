@@ -16,6 +16,7 @@ import type {
   DetalhesAndroid,
   LocalNotifications,
   NotificationDetails,
+  PermissaoDeNotificacoes,
 } from './localNotifications';
 
 const IMPORTANCIAS: Record<number, Notifications.AndroidImportance> = {
@@ -76,6 +77,20 @@ function payloadDaResposta(resposta: Notifications.NotificationResponse): string
 
 const canaisProntos = new Map<string, Promise<unknown>>();
 
+// What iOS is asked for when the user turns notifications on; set by `initialize`.
+let pedidoDoIos: Notifications.IosNotificationPermissionsRequest = {
+  allowAlert: true,
+  allowSound: true,
+  allowBadge: true,
+};
+
+// iOS's provisional grant delivers quietly: the user has let them through. Refused is what the system will not
+// ask again (iOS after any answer, Android after a refusal for good): only the phone's settings change it then.
+function comoPermissao(p: Notifications.NotificationPermissionsStatus): PermissaoDeNotificacoes {
+  if (p.granted || p.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'concedida';
+  return p.canAskAgain ? 'indeterminada' : 'negada';
+}
+
 export const localNotificationsPlataforma = {
   initialize: async ({ ios }: ConfiguracaoInicial, aoTocar: AoTocar) => {
     Notifications.setNotificationHandler({
@@ -93,13 +108,20 @@ export const localNotificationsPlataforma = {
       Notifications.clearLastNotificationResponse();
       aoTocar(payloadDaResposta(inicial));
     }
-    await Notifications.requestPermissionsAsync({
-      ios: {
-        allowAlert: ios.requestAlertPermission,
-        allowSound: ios.requestSoundPermission,
-        allowBadge: ios.requestBadgePermission,
-      },
-    });
+    // Never asked here, at start: only when the user turns a kind of notification on (pedirPermissao).
+    pedidoDoIos = {
+      allowAlert: ios.requestAlertPermission,
+      allowSound: ios.requestSoundPermission,
+      allowBadge: ios.requestBadgePermission,
+    };
+  },
+  permissao: async () => comoPermissao(await Notifications.getPermissionsAsync()),
+  pedirPermissao: async () => {
+    const atual = comoPermissao(await Notifications.getPermissionsAsync());
+    if (atual !== 'indeterminada') return atual;
+    const resposta = await Notifications.requestPermissionsAsync({ ios: pedidoDoIos });
+    // A refusal just now is a refusal, even where Android would still show the prompt another time.
+    return resposta.granted || comoPermissao(resposta) === 'concedida' ? 'concedida' : 'negada';
   },
   show: async (id, titulo, corpo, detalhes, payload) => {
     if (Platform.OS === 'android') {

@@ -7,6 +7,9 @@ import { bannerDeNotificacao } from './localNotifications.banner';
 
 export const localNotificationsPlataforma = {
   initialize: async (_configuracao, aoTocar) => bannerDeNotificacao.definirAoTocar(aoTocar),
+  // The banner is the page itself: nothing to ask, nothing the user could have refused.
+  permissao: async () => 'concedida',
+  pedirPermissao: async () => 'concedida',
   show: async (id, titulo, corpo, _detalhes, payload) =>
     bannerDeNotificacao.mostrar({ id, titulo, corpo, payload }),
   // A page cannot be woken: the banner shows it only if the app is open at that time.

@@ -45,11 +45,22 @@ export interface NotificationDetails {
   ios: Record<string, never>;
 }
 
+/**
+ * Whether the system lets the app's notifications through: never asked yet, granted, or refused (then only the
+ * phone's own settings can change it).
+ */
+export type PermissaoDeNotificacoes = 'indeterminada' | 'concedida' | 'negada';
+
 /** Called with the tapped notification's payload (absent when it had none). */
 export type AoTocar = (payload: string | undefined) => void;
 
 export interface LocalNotifications {
+  /** Sets the service up without asking anything of the user: the permission waits for `pedirPermissao`. */
   initialize(configuracao: ConfiguracaoInicial, aoTocar: AoTocar): Promise<void>;
+  /** What the system says now; asks nothing. */
+  permissao(): Promise<PermissaoDeNotificacoes>;
+  /** Asks the user where the system still may; otherwise answers at once with what stands. */
+  pedirPermissao(): Promise<PermissaoDeNotificacoes>;
   /** A notification with the id of one still shown replaces it. */
   show(
     id: number,

@@ -38,6 +38,7 @@ export type ParamList = {
   /** `feriados`: the names of the day's holidays and notices, shown when it has no session. */
   CalendarioEventosDia: { itens: ListItem[]; dia: string; feriados?: string[] };
   Notificacoes: undefined;
+  ConfiguracoesDeNotificacao: undefined;
   Error: undefined;
 };
 
@@ -85,6 +86,7 @@ export const ROTAS: { [N in NomeDaTela]: Cabecalho<N> } = {
   Calendario: { titulo: 'Calendário', centralizado: true },
   CalendarioEventosDia: {},
   Notificacoes: { titulo: 'Notificações', centralizado: true },
+  ConfiguracoesDeNotificacao: { titulo: 'Configurações de notificação', centralizado: true },
   Error: { titulo: 'Error' },
 };
 

@@ -55,6 +55,11 @@ export const TELAS_DO_APP: TelasDoApp = {
   Notificacoes: carregadaSobDemanda(() =>
     import('../notificacoes/views/notificacoesView').then((m) => m.NotificacoesView),
   ),
+  ConfiguracoesDeNotificacao: carregadaSobDemanda(() =>
+    import('../notificacoes/views/configuracoesDeNotificacaoView').then(
+      (m) => m.ConfiguracoesDeNotificacaoView,
+    ),
+  ),
   // Drawn without a chunk: a bad address must find its screen even offline.
   Error: ErrorView,
 };

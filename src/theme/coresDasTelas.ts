@@ -11,6 +11,8 @@ export const coresDasTelas = {
   obrigatorio: '#D32F2F',
   /** The banner of a notification that arrives while the app is open. */
   notificacao: { fundo: '#263238', corpo: '#ECEFF1' },
+  /** The notice that the phone refused the app's notifications: light on both themes, with dark text. */
+  permissaoNegada: { fundo: '#FDECEA', texto: '#5F2120', borda: '#C62828' },
   /** The search terms highlighted in a text, as the court's site shows them. */
   realce: { fundo: '#FFEB3B', texto: '#000000' },
   /** The star of a favourite process. */

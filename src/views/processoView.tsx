@@ -29,6 +29,7 @@ import { relatarFalha } from '../utils/relatarFalha';
 import { processoAberto } from '../movimentacoes/store/marcasState';
 import { Icone } from '../components/icone';
 import { LinhaDaUltimaFase } from '../fasesExplicadas/views/linhaDaUltimaFase';
+import { SilenciarProcesso } from '../notificacoes/views/silenciarProcesso';
 import type { RotaDoProcesso, TelaProps } from '../route/telas';
 
 export const MSG_SEM_INFORMACOES = 'Não há informações para essa sessão!';
@@ -174,6 +175,9 @@ function AcoesDoProcesso({
   const numero = numeroDeRegistroDeFora(processo.numeroRegistro);
   return (
     <View style={styles.acoes}>
+      {numero !== undefined && (
+        <SilenciarProcesso numeroRegistro={numero} nome={cabecalhoDoProcesso(processo)} />
+      )}
       {numero !== undefined && (
         <Pressable
           role="button"

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dataEHora } from '../../components/avisoSemConexao';
+import { Icone } from '../../components/icone';
 import { debugLog } from '../../platform/log';
 import { globalNavigator } from '../../platform/navigator';
 import { PushNotificationFactory } from '../../push_notification/pushNotificationFactory';
@@ -31,6 +32,8 @@ export async function abrirNotificacao(notificacao: Notificacao): Promise<void> 
     message: notificacao.numeroRegistro,
   }).execute();
 }
+
+export const ROTULO_CONFIGURACOES = 'Configurações de notificação';
 
 const MarcarTodas = observer(function MarcarTodas() {
   const caixa = caixaDeEntrada();
@@ -81,7 +84,21 @@ export const NotificacoesView = observer(function NotificacoesView({
   const caixa = caixaDeEntrada();
   useEffect(() => void caixa.carregar(), [caixa]);
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <MarcarTodas /> });
+    navigation.setOptions({
+      headerRight: () => (
+        <View style={styles.acoes}>
+          <MarcarTodas />
+          <Pressable
+            role="button"
+            aria-label={ROTULO_CONFIGURACOES}
+            onPress={() => globalNavigator.push('ConfiguracoesDeNotificacao')}
+            style={styles.configuracoes}
+          >
+            <Icone name="settings" size={24} color={cores.sobreCor} />
+          </Pressable>
+        </View>
+      ),
+    });
   }, [navigation]);
   const lista = caixa.notificacoes;
   return (
@@ -102,6 +119,9 @@ export const NotificacoesView = observer(function NotificacoesView({
 const styles = StyleSheet.create({
   tela: { flex: 1 },
   vazia: { textAlign: 'center', marginTop: 32, fontSize: 16 },
+  acoes: { flexDirection: 'row', alignItems: 'center' },
+  // 44×44 to touch (the web renders no hitSlop).
+  configuracoes: { padding: 10, marginVertical: -10 },
   acao: { color: cores.sobreCor, fontSize: 14, fontWeight: '500', paddingHorizontal: 8 },
   linha: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 12, borderBottomWidth: 1 },
   ponto: { width: 10, height: 10, borderRadius: 5, marginTop: 6, marginRight: 10 },
