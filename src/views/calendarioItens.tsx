@@ -78,7 +78,7 @@ export class HeadingItem extends ListItem {
 function LinkDoDocumento({ texto, aoTocar }: { texto: string; aoTocar: () => void }): ReactElement {
   const tema = useTema();
   return (
-    <Pressable role="link" onPress={aoTocar} hitSlop={6}>
+    <Pressable role="link" onPress={aoTocar} style={styles.alvoDoLink}>
       <Text style={[styles.link, { color: tema.dark ? azul[200] : azul[800] }]}>{texto}</Text>
     </Pressable>
   );
@@ -246,4 +246,6 @@ const styles = StyleSheet.create({
     marginLeft: 12,
   },
   link: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  // A 44-pixel-high target around the link's text that moves nothing: react-native-web draws no hitSlop.
+  alvoDoLink: { paddingVertical: 13, marginVertical: -13, paddingHorizontal: 7, marginHorizontal: -7 },
 });

@@ -65,7 +65,6 @@ export function BotaoAdicionarAAgenda({ sessao, dia }: { sessao: CalendarioModel
         )
       }
       style={styles.botao}
-      hitSlop={6}
     >
       <Icone name="event" size={18} color={tema.colors.primaryText} />
       <Text style={[styles.texto, { color: tema.colors.primaryText }]}>{ROTULO_ADICIONAR_A_AGENDA}</Text>
@@ -112,7 +111,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-end',
     marginHorizontal: 12,
-    marginBottom: 8,
+    // 44 pixels high around the 18-pixel line, drawn where it was: react-native-web draws no hitSlop.
+    paddingVertical: 13,
+    marginTop: -13,
+    marginBottom: 8 - 13,
   },
   texto: { marginLeft: 4, fontSize: 13, fontWeight: '500' },
   acao: { paddingHorizontal: 8 },
