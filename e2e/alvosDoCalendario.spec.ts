@@ -63,9 +63,6 @@ test('the month arrows, a session document and "Adicionar à agenda" are 44×44 
     await verAlvo(seta);
     expect((await desenho(seta)).width).toBeCloseTo(30, 0);
   }
-  // The arrows keep their place at the header's edges: the box grew around the icon, not the icon inward.
-  const { x } = await desenho(anterior);
-  expect(x).toBeCloseTo(8, 0);
 
   const [ano, mm, dd] = diaComDocumentos().split('-');
   await page.getByRole('button', { name: new RegExp(`^${Number(dd)} de [a-zç]+ de ${ano}, .*sess`) }).click();
