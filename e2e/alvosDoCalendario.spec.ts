@@ -38,12 +38,17 @@ async function desenho(controle: Locator) {
   return { x, y, width, height };
 }
 
-/** The first day of the current month with a session that has documents. */
+/** The first day of the current month, not a holiday, with an in-person session that has documents. */
 function diaComDocumentos(): string {
   const hoje = new Date();
   const anoMes = `${hoje.getFullYear()}${String(hoje.getMonth() + 1).padStart(2, '0')}`;
-  const sessao = calendarioDoMes(anoMes)!.find(
-    (e) => e.seqCronograma && Array.isArray(e.documentos) && e.documentos.length > 0,
+  const entradas = calendarioDoMes(anoMes)!;
+  const sessao = entradas.find(
+    (e) =>
+      (e.seqTipoSessao === 1 || e.seqTipoSessao === 2) &&
+      Array.isArray(e.documentos) &&
+      e.documentos.length > 0 &&
+      !entradas.some((f) => f.descCalendario && f.data === e.data),
   )!;
   return String(sessao.data);
 }

@@ -19,11 +19,20 @@ function focarDentro(caixa: HTMLElement): void {
   (focaveis(caixa)[0] ?? caixa).focus();
 }
 
+/** A box that fades or slides in takes no focus until it shows: tries again for some frames. */
+function focarQuandoVisivel(caixa: HTMLElement, quadros = 30): void {
+  if (caixa.contains(document.activeElement) || !abertas.includes(caixa)) return;
+  focarDentro(caixa);
+  if (!caixa.contains(document.activeElement) && quadros > 0) {
+    requestAnimationFrame(() => focarQuandoVisivel(caixa, quadros - 1));
+  }
+}
+
 export function prenderFoco(caixa: HTMLElement, anterior: Element | null): () => void {
   const noTopo = () => abertas[abertas.length - 1] === caixa;
   abertas.push(caixa);
   if (!caixa.hasAttribute('tabindex')) caixa.setAttribute('tabindex', '-1');
-  if (!caixa.contains(document.activeElement)) focarDentro(caixa);
+  focarQuandoVisivel(caixa);
 
   const aoTeclar = (evento: KeyboardEvent) => {
     if (evento.key !== 'Tab' || !noTopo()) return;
