@@ -8,7 +8,8 @@ import { configureSettings } from '../config/settings';
 import { CredenciadoModel } from '../model/credenciadoModel';
 import { lookup } from '../platform/locator';
 import { Controller } from '../stores/controllerState';
-import { MSG_PARTE_SEM_LISTA } from './meusProcessosView';
+import { Processo } from '../model/processo';
+import { comoMeuProcesso, MSG_PARTE_SEM_LISTA } from './meusProcessosView';
 import { ate, ADVOGADA, entrarComo, PARTE, usarSandbox } from '../testing/sandbox';
 import { MSG_500 } from '../utils/errors';
 
@@ -100,5 +101,34 @@ describe("my processes are the logged-in user's own", () => {
     } finally {
       configureSettings({ codigoOabMeusProcessos: '' });
     }
+  });
+});
+
+describe("a party's process on the lawyer's card", () => {
+  it.each([
+    [
+      'the latest phase, whatever the order',
+      ['2021-03-01T10:00:00', '2023-01-05T08:00:00', '2022-07-09T12:00:00'],
+      '2023-01-05T08:00:00',
+    ],
+    ['no phases', [], undefined],
+  ])('%s', (_caso, datas: string[], ultima: string | undefined) => {
+    const processo = Processo.fromJson({
+      numeroRegistro: '202000346755',
+      nome: 'REsp 1000 / SP',
+      numeroUnico: '00012345620208260000',
+      numeroUnicoFormatado: '0001234-56.2020.8.26.0000',
+      parteAutora: 'JOAQUIM PEREIRA LINS',
+      parteRe: 'BANCO',
+      fases: datas.map((dataHoraFase) => ({ dataHoraFase })),
+    });
+    expect(comoMeuProcesso(processo).toJson()).toMatchObject({
+      numeroRegistro: '202000346755',
+      processo: 'REsp 1000 / SP',
+      numeroUnico: '0001234-56.2020.8.26.0000',
+      nomeParteAutora: 'JOAQUIM PEREIRA LINS',
+      nomeParteRe: 'BANCO',
+      dataUltimaFase: ultima ?? null,
+    });
   });
 });
