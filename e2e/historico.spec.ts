@@ -105,6 +105,7 @@ test('favourites: the alias has its own control, and a deleted favourite comes b
   await page.keyboard.type('Caso da Marina');
   await page.getByText('Ok', { exact: true }).click();
   await expect(titulos).toHaveText(['Caso da Marina', 'Primeiro']);
+  await page.screenshot({ path: 'e2e-artifacts/historico-favoritos.png' });
 
   await page.getByRole('button', { name: 'Excluir Caso da Marina' }).click();
   await expect(titulos).toHaveText(['Primeiro']);

@@ -242,7 +242,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     columnGap: 14,
-    rowGap: 6,
+    // Wide enough that each link's 44-pixel target ends where the next row's begins.
+    rowGap: 26,
     marginLeft: 12,
   },
   link: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },

@@ -111,10 +111,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-end',
     marginHorizontal: 12,
-    // 44 pixels high around the 18-pixel line, drawn where it was: react-native-web draws no hitSlop.
-    paddingVertical: 13,
-    marginTop: -13,
-    marginBottom: 8 - 13,
+    // 44 pixels high around the 18-pixel line (react-native-web draws no hitSlop): upwards only into the
+    // gap above it, so the card keeps its own taps, and the rest below it, before the next card.
+    paddingTop: 4,
+    marginTop: -4,
+    paddingBottom: 22,
   },
   texto: { marginLeft: 4, fontSize: 13, fontWeight: '500' },
   acao: { paddingHorizontal: 8 },
