@@ -208,11 +208,16 @@ describe('history rows: a drag is no tap, and a deletion can be undone', () => {
     expect(caso.noArquivo(plataforma().documents.texto(caso.arquivo)!)).toEqual([NOME, OUTRO, TERCEIRO]);
   });
 
-  it('a favourite has a visible control that edits its alias', async () => {
+  it('a favourite has a visible control that edits its alias; the release of a drag on it is no tap', async () => {
     await aoAbrirOApp();
     await act(async () => lookup(FavoritosState).setFavoritos([FavoritoModel.de('Meu recurso', NOME)]));
     await fireEvent.press(screen.getByRole('tab', { name: 'Favoritos' }));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Editar apelido Meu recurso' }));
+    const editar = await screen.findByRole('button', { name: 'Editar apelido Meu recurso' });
+    await arrastar('Meu recurso', 60);
+    await fireEvent.press(editar);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(dialogos.abertos).toEqual([]);
+    await fireEvent.press(editar);
     await fireEvent.changeText(screen.getByDisplayValue('Meu recurso'), 'Caso da Marina');
     await fireEvent.press(screen.getByText('Ok'));
     expect(lookup(FavoritosState).favoritos[0].apelido).toBe('Caso da Marina');

@@ -89,7 +89,7 @@ export function SwipeRow({ children, rotulo, aoTocar, aoTocarLongo, aoRemover, a
     };
   }, [deslocamento, altura, largura, tamanho.altura, aoRemover, rotulo, arrasto]);
 
-  /** A press that ends a drag is swallowed once; the next one is a tap again. */
+  /** A press that ends a drag, on the row or on one of its buttons, is swallowed once. */
   const seNaoArrastou = (acao: () => void) => () => {
     if (!arrasto.consumir()) acao();
   };
@@ -123,10 +123,14 @@ export function SwipeRow({ children, rotulo, aoTocar, aoTocarLongo, aoRemover, a
             <View style={styles.conteudo}>{children}</View>
           )}
           {acoes?.map((acao) => (
-            <AcaoDaLinha key={acao.rotulo} {...acao} />
+            <AcaoDaLinha key={acao.rotulo} {...acao} aoTocar={seNaoArrastou(acao.aoTocar)} />
           ))}
           {Platform.OS === 'web' && (
-            <AcaoDaLinha icone="delete" rotulo={`Excluir ${rotulo}`} aoTocar={() => arrastar.sair(1)} />
+            <AcaoDaLinha
+              icone="delete"
+              rotulo={`Excluir ${rotulo}`}
+              aoTocar={seNaoArrastou(() => arrastar.sair(1))}
+            />
           )}
         </Animated.View>
       </GestureDetector>
