@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { FavoritoModel } from './model/favoritoModel';
 import { dialogos, type DialogoMensagem } from './platform/dialogs';
@@ -16,6 +18,25 @@ import { formatNumeroRegistro } from './utils/format';
 
 const sandbox = usarSandbox();
 const NOME = 'REsp 1000 / SP (2020/0034675-5)';
+
+const OUTRO = 'AREsp 2345 / RJ (2021/0123456-7)';
+const TERCEIRO = 'HC 77 / DF (2022/0000077-1)';
+const LARGURA = 400;
+
+/** A drag of the row whose title is `titulo`, `dx` pixels sideways, on a row laid out `LARGURA` wide. */
+async function arrastar(titulo: string, dx: number) {
+  await fireEvent(screen.getByText(titulo), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: LARGURA, height: 48 } },
+  });
+  await act(async () => {
+    fireGestureHandler(getByGestureTestId(`arrastar ${titulo}`), [
+      { state: State.BEGAN, translationX: 0, velocityX: 0 },
+      { state: State.ACTIVE, translationX: dx / 2, velocityX: 0 },
+      { state: State.ACTIVE, translationX: dx, velocityX: 0 },
+      { state: State.END, translationX: dx, velocityX: 0 },
+    ]);
+  });
+}
 
 function mensagens(): string[] {
   return dialogos.abertos.filter((d) => d.tipo === 'mensagem').map((d) => (d as DialogoMensagem).mensagem);
@@ -126,5 +147,79 @@ describe('the history panel', () => {
         expect(mostrados).toEqual(avisos);
       },
     );
+  });
+});
+
+describe('history rows: a drag is no tap, and a deletion can be undone', () => {
+  it('a partial drag slides the row back without searching; the next tap searches', async () => {
+    await aoAbrirOApp();
+    await act(async () => lookup(RecentesState).setRecentes([NOME]));
+    await arrastar(NOME, 60);
+    await fireEvent.press(screen.getByText(NOME));
+    // The row settles back meanwhile.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(await pesquisasFeitas()).toEqual([]);
+    expect(lookup(RecentesState).recentes).toEqual([NOME]);
+
+    await fireEvent.press(screen.getByText(NOME));
+    await ate(async () => (await pesquisasFeitas()).length === 1);
+  });
+
+  const favoritos = () => [
+    FavoritoModel.de('Primeiro', NOME),
+    FavoritoModel.de('Segundo', OUTRO),
+    FavoritoModel.de('Terceiro', TERCEIRO),
+  ];
+  it.each([
+    {
+      aba: 'Recentes',
+      aviso: 'Pesquisa excluída',
+      arquivo: '/recentes.json',
+      montar: () => lookup(RecentesState).setRecentes([NOME, OUTRO, TERCEIRO]),
+      titulo: OUTRO,
+      lista: () => lookup(RecentesState).recentes,
+      noArquivo: (texto: string) => JSON.parse(texto) as string[],
+    },
+    {
+      aba: 'Favoritos',
+      aviso: 'Favorito excluído',
+      arquivo: '/favoritos.json',
+      montar: () => lookup(FavoritosState).setFavoritos(favoritos()),
+      titulo: 'Segundo',
+      lista: () => lookup(FavoritosState).favoritos.map((f) => f.nomeCompleto),
+      noArquivo: (texto: string) =>
+        (JSON.parse(texto) as { nomeCompleto: string }[]).map((f) => f.nomeCompleto),
+    },
+  ])('"$aba": a full swipe deletes; "Desfazer" puts it back in its place, list and file', async (caso) => {
+    await aoAbrirOApp();
+    await act(async () => caso.montar());
+    await fireEvent.press(screen.getByRole('tab', { name: caso.aba }));
+    await screen.findByText(caso.titulo);
+    await arrastar(caso.titulo, LARGURA * 0.6);
+    await screen.findByText(caso.aviso, {}, { timeout: 3_000 });
+    expect(caso.lista()).toEqual([NOME, TERCEIRO]);
+    expect(await pesquisasFeitas()).toEqual([]);
+
+    await fireEvent.press(screen.getByText('Desfazer'));
+    expect(caso.lista()).toEqual([NOME, OUTRO, TERCEIRO]);
+    expect(screen.queryByText(caso.aviso)).toBeNull();
+    expect(screen.getByText(caso.titulo)).toBeTruthy();
+    await ate(() => plataforma().documents.texto(caso.arquivo) !== undefined);
+    expect(caso.noArquivo(plataforma().documents.texto(caso.arquivo)!)).toEqual([NOME, OUTRO, TERCEIRO]);
+  });
+
+  it('a favourite has a visible control that edits its alias; the release of a drag on it is no tap', async () => {
+    await aoAbrirOApp();
+    await act(async () => lookup(FavoritosState).setFavoritos([FavoritoModel.de('Meu recurso', NOME)]));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Favoritos' }));
+    const editar = await screen.findByRole('button', { name: 'Editar apelido Meu recurso' });
+    await arrastar('Meu recurso', 60);
+    await fireEvent.press(editar);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(dialogos.abertos).toEqual([]);
+    await fireEvent.press(editar);
+    await fireEvent.changeText(screen.getByDisplayValue('Meu recurso'), 'Caso da Marina');
+    await fireEvent.press(screen.getByText('Ok'));
+    expect(lookup(FavoritosState).favoritos[0].apelido).toBe('Caso da Marina');
   });
 });

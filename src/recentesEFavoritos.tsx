@@ -1,32 +1,33 @@
 // The history panel under the search field: recent searches, favourites and the lawyer's own processes.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { dataEHora } from './components/avisoSemConexao';
-import { MarcaDeMovimentacao } from './movimentacoes/views/marcaDeMovimentacao';
-import { SwipeRow } from './components/swipeRow';
 import type { FavoritoModel } from './model/favoritoModel';
-import { lookup } from './platform/locator';
-import { debugLog } from './platform/log';
+
+import { SwipeRow } from './components/swipeRow';
 import type { ContextoDeTela } from './platform/navigator';
 import { processoRepository } from './repository/processoRepositorySobDemanda';
 import { carregadaSobDemanda } from './route/sobDemanda';
 import { CustomProgressDialog } from './share/customProgressDialog';
 import { acompanhamento } from './offline/store/acompanhamentoState';
 import type { Controller } from './stores/controllerState';
-import { FavoritosState } from './stores/favoritosState';
-import { RecentesState } from './stores/recentesState';
 import { cores, legivel } from './theme/orvelTheme';
 import { useTema } from './theme/temaContext';
-import { abrirProcessoPorNumero } from './links/abrirProcesso';
 import { prepararTextoDeBusca } from './processo/pesquisaProcesso';
-import { createAliasDiaglog, storeFavoritos } from './utils/favoritos';
 import { relatarFalha } from './utils/relatarFalha';
 import { comTentativas } from './utils/tentativas';
+import { excluirRecente, type Exclusao } from './utils/exclusaoDoHistorico';
 
 const ListaDeMeusProcessos = carregadaSobDemanda(() =>
   import('./components/listaDeMeusProcessos').then((m) => m.ListaDeMeusProcessos),
+);
+const ListaDeFavoritos = carregadaSobDemanda(() =>
+  import('./components/listaDeFavoritos').then((m) => m.ListaDeFavoritos),
+);
+// Drawn only after a deletion; nothing waits on it.
+const BarraDeDesfazer = lazy(() =>
+  import('./components/barraDeDesfazer').then((m) => ({ default: m.BarraDeDesfazer })),
 );
 
 export type OptionsButton = 'recentes' | 'favoritos' | 'meusProcessos';
@@ -84,18 +85,6 @@ function Botao({
   );
 }
 
-/** When the favourite's record last came from the court. */
-const Verificado = observer(function Verificado({ nomeCompleto }: { nomeCompleto?: string }) {
-  const tema = useTema();
-  const guardado = acompanhamento().doFavorito(nomeCompleto);
-  if (!guardado) return null;
-  return (
-    <Text style={[styles.subtitulo, { color: tema.colors.textSecondary }]}>
-      {`verificado em ${dataEHora(guardado.recebidoEm.getTime())}`}
-    </Text>
-  );
-});
-
 export const RecentesEFavoritos = observer(function RecentesEFavoritos({
   recentes,
   favoritos,
@@ -106,6 +95,7 @@ export const RecentesEFavoritos = observer(function RecentesEFavoritos({
   const tema = useTema();
   const [ativo, setAtivo] = useState<OptionsButton>('recentes');
   const [atualizando, setAtualizando] = useState(false);
+  const [exclusao, setExclusao] = useState<Exclusao>();
   const prepareToCallParent = useCallback(
     (texto: string) => aoPesquisar(prepararTextoDeBusca(texto)),
     [aoPesquisar],
@@ -116,22 +106,6 @@ export const RecentesEFavoritos = observer(function RecentesEFavoritos({
     if (controller.isLogged) ListaDeMeusProcessos.precarregar();
   }, [controller.isLogged]);
 
-  // A favourite with a kept record opens through the path that can show that record when offline.
-  const abrirFavorito = (favorito: FavoritoModel) => {
-    const numero = guardados.doFavorito(favorito.nomeCompleto)?.processo.numeroRegistro;
-    if (numero === undefined) return prepareToCallParent(favorito.nomeCompleto ?? '');
-    abrirProcessoPorNumero(numero, { context }).catch((falha: unknown) =>
-      relatarFalha(falha, { linha: 'Não foi possível abrir o favorito: ' }),
-    );
-  };
-
-  const removerFavorito = (favorito: FavoritoModel) => {
-    lookup(FavoritosState).remove(favorito);
-    guardados
-      .esquecerFavorito(favorito.nomeCompleto)
-      .catch((falha: unknown) => debugLog(`Não foi possível gravar o acompanhamento: ${String(falha)}`));
-  };
-
   const setActiveButtonAndList = async (botao: OptionsButton) => {
     if (botao === 'meusProcessos') await _getMeusProcessos(controller, false, context);
     setAtivo(botao);
@@ -140,13 +114,6 @@ export const RecentesEFavoritos = observer(function RecentesEFavoritos({
   const _getData = () => {
     setAtualizando(true);
     void _getMeusProcessos(controller, true, context).finally(() => setAtualizando(false));
-  };
-
-  const editAlias = async (favorito: FavoritoModel) => {
-    const apelido = await createAliasDiaglog(favorito.apelido ?? '', context);
-    if (apelido === undefined || apelido === '') return;
-    lookup(FavoritosState).setApelido(favorito, apelido);
-    void storeFavoritos();
   };
 
   const corTexto = { color: tema.colors.text };
@@ -163,45 +130,29 @@ export const RecentesEFavoritos = observer(function RecentesEFavoritos({
       <ScrollView>
         {recentes.length === 0 && vazio(MSG_SEM_RECENTES)}
         {recentes.map((item, i) => (
-          <SwipeRow key={`${item}#${i}`} aoRemover={() => lookup(RecentesState).remove(item)}>
-            <Pressable
-              role="button"
-              onPress={() => prepareToCallParent(item ?? '')}
-              style={[styles.linha, { backgroundColor: tema.colors.background }]}
-            >
-              <Text style={[styles.tituloLinha, corTexto]}>{item ?? ''}</Text>
-            </Pressable>
+          <SwipeRow
+            key={`${item}#${i}`}
+            rotulo={item ?? ''}
+            aoTocar={() => prepareToCallParent(item ?? '')}
+            aoRemover={() => setExclusao(excluirRecente(item))}
+          >
+            <Text style={[styles.linha, styles.tituloLinha, corTexto]}>{item ?? ''}</Text>
           </SwipeRow>
         ))}
       </ScrollView>
     );
   } else if (ativo === 'favoritos') {
-    lista = (
-      <ScrollView>
-        {favoritos.length === 0 && vazio(MSG_SEM_FAVORITOS)}
-        {favoritos.map((item, i) => (
-          // Two favourites may share an alias: the full name (unique in the store) keeps rows apart.
-          <SwipeRow
-            key={`${item.apelido ?? ''}#${item.nomeCompleto ?? i}`}
-            aoRemover={() => removerFavorito(item)}
-          >
-            <Pressable
-              role="button"
-              onPress={() => abrirFavorito(item)}
-              onLongPress={() => void editAlias(item)}
-              style={[styles.linha, { backgroundColor: tema.colors.background }]}
-            >
-              <Text style={[styles.tituloLinha, corTexto]}>{item.apelido ?? ''}</Text>
-              <Text style={[styles.subtitulo, { color: tema.colors.textSecondary }]}>
-                {item.nomeCompleto}
-              </Text>
-              <Verificado nomeCompleto={item.nomeCompleto} />
-              <MarcaDeMovimentacao nomeCompleto={item.nomeCompleto} />
-            </Pressable>
-          </SwipeRow>
-        ))}
-      </ScrollView>
-    );
+    lista =
+      favoritos.length === 0 ? (
+        vazio(MSG_SEM_FAVORITOS)
+      ) : (
+        <ListaDeFavoritos
+          favoritos={favoritos}
+          aoPesquisar={prepareToCallParent}
+          aoExcluir={setExclusao}
+          context={context}
+        />
+      );
   } else {
     lista = (
       <ListaDeMeusProcessos
@@ -241,6 +192,11 @@ export const RecentesEFavoritos = observer(function RecentesEFavoritos({
       </View>
       {divisor}
       <View style={styles.lista}>{lista}</View>
+      {exclusao && (
+        <Suspense fallback={null}>
+          <BarraDeDesfazer exclusao={exclusao} fechar={setExclusao} />
+        </Suspense>
+      )}
     </View>
   );
 });
@@ -262,6 +218,5 @@ const styles = StyleSheet.create({
   lista: { flex: 1 },
   linha: { paddingVertical: 12, paddingHorizontal: 8 },
   tituloLinha: { fontSize: 16 },
-  subtitulo: { fontSize: 13, marginTop: 2 },
   vazio: { fontSize: 14, paddingVertical: 12, paddingHorizontal: 8 },
 });

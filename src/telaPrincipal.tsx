@@ -5,8 +5,9 @@ import {
   type DrawerContentComponentProps,
   type DrawerHeaderProps,
 } from '@react-navigation/drawer';
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,6 +29,7 @@ import { carregarRecentesEFavoritos } from './utils/historico';
 import { TabBar } from './components/tabBar';
 import { Icone, type NomeDoIcone } from './components/icone';
 import { logout } from './auth/logout';
+import { useFocoContido } from './components/focoContido';
 
 const AZUL = azul[500];
 
@@ -175,12 +177,16 @@ function estiloDoPainel(aberto: boolean): ViewStyle | undefined {
 const MenuDraw = observer(function MenuDraw({ aberto }: { aberto: boolean }) {
   const controller = lookup(Controller);
   const tema = useTema();
+  // A screen opened from the drawer covers it while it stays open: the focus then goes with that screen.
+  const painel = useRef<ScrollView>(null);
+  const naFrente = useIsFocused();
+  useFocoContido(painel, aberto && naFrente);
   debugLog(`O credenciado é: ${controller.isLogged}`);
   const { credenciado, isLogged } = controller;
   const { top } = useSafeAreaInsets();
   const divisor = <View style={[styles.divisor, { backgroundColor: tema.colors.divider }]} />;
   return (
-    <ScrollView style={[{ backgroundColor: tema.colors.canvas }, estiloDoPainel(aberto)]}>
+    <ScrollView ref={painel} style={[{ backgroundColor: tema.colors.canvas }, estiloDoPainel(aberto)]}>
       <View style={[styles.cabecalho, { paddingTop: 16 + top }]}>
         <Text style={styles.linhaCabecalho}>Belvar - Vardelia</Text>
         {isLogged ? (

@@ -17,10 +17,11 @@ export interface UsuarioDemo {
   credenciado: JsonObj;
 }
 
-const perfilParte = (index: number): JsonObj => ({
+/** A party's profile; the court names in it the party's own seq in its records, when it has one. */
+const perfilParte = (index: number, seqDaParte: number | null = null): JsonObj => ({
   index,
   tipoPerfil: 'PARTE',
-  seqEnte: null,
+  seqEnte: seqDaParte,
   nomePerfil: 'Parte',
   codigoTipoEnte: null,
   isEnteIntegradoZunder: false,
@@ -162,7 +163,9 @@ export function usuariosDemo(pessoas: Pessoas, processos: Processos): UsuarioDem
     senha: SENHA_DEMO,
     pessoa: pessoas.parteDemo,
     email: 'joaquim.lins@email-demo.com.br',
-    credenciado: credenciado(pessoas.parteDemo, 'joaquim.lins@email-demo.com.br', {}),
+    credenciado: credenciado(pessoas.parteDemo, 'joaquim.lins@email-demo.com.br', {
+      perfis: [perfilParte(0, pessoas.parteDemo.seq)],
+    }),
   };
   return [advogada, parte, advogadoDoSigiloso(processos)];
 }

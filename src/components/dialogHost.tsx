@@ -1,6 +1,6 @@
 // Draws the open dialogs above every screen, the newest on top.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -24,6 +24,7 @@ import {
 import { DEMORA_DO_AVISO_MS, MSG_TRIBUNAL_DEMORANDO } from '../share/customProgressDialog';
 import { azul, cores } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
+import { useFocoContido } from './focoContido';
 
 /** Space kept between a dialog and the screen's edges. */
 const MARGEM = 24;
@@ -36,10 +37,14 @@ const LARGURA_MAXIMA = 560;
 function Caixa({ titulo, children, botoes }: { titulo: string; children: ReactNode; botoes: ReactNode }) {
   const tema = useTema();
   const tela = useWindowDimensions();
+  const caixa = useRef<View>(null);
+  useFocoContido(caixa);
   return (
     <View
+      ref={caixa}
       role="alertdialog"
       aria-modal
+      accessibilityViewIsModal
       aria-label={titulo}
       style={[
         styles.caixa,
@@ -134,8 +139,16 @@ function Progresso({ dialogo }: { dialogo: DialogoProgresso }) {
     dialogo.aoMostrar();
   }, [dialogo]);
   const demorando = useDemorando();
+  const caixa = useRef<View>(null);
+  useFocoContido(caixa);
   return (
-    <View role="progressbar" aria-label={dialogo.mensagem} style={[styles.caixa, styles.progresso]}>
+    <View
+      ref={caixa}
+      role="progressbar"
+      aria-label={dialogo.mensagem}
+      accessibilityViewIsModal
+      style={[styles.caixa, styles.progresso]}
+    >
       {/* The box is the progress bar, named by its message; the spinner inside only draws it. */}
       <ActivityIndicator size="large" color={azul[500]} aria-hidden />
       <View style={{ flexShrink: 1 }}>

@@ -43,7 +43,7 @@ export const ListaDeDocumentos = observer(function ListaDeDocumentos({
   return (
     <View>
       {documentos.map((d) => (
-        <SwipeRow key={d.caminho} aoRemover={() => aoRemover(d)}>
+        <SwipeRow key={d.caminho} rotulo={nomeDoArquivo(d.caminho)} aoRemover={() => aoRemover(d)}>
           <View style={[styles.documento, { backgroundColor: tema.colors.canvas }]}>
             <Text style={[styles.nomeDocumento, { color: tema.colors.text }]}>
               {nomeDoArquivo(d.caminho)}

@@ -126,13 +126,13 @@ function CabecalhoDoMes({ month, addMonth }: PropsDoCabecalho) {
   return (
     <View>
       <View style={styles.cabecalho}>
-        <Pressable role="button" aria-label="Mês anterior" hitSlop={10} onPress={() => addMonth?.(-1)}>
+        <Pressable role="button" aria-label="Mês anterior" style={styles.seta} onPress={() => addMonth?.(-1)}>
           <Icone name="chevron-left" size={30} color={tema.colors.text} />
         </Pressable>
         <Text role="heading" style={[styles.tituloDoMes, { color: tema.colors.text }]}>
           {titulo}
         </Text>
-        <Pressable role="button" aria-label="Próximo mês" hitSlop={10} onPress={() => addMonth?.(1)}>
+        <Pressable role="button" aria-label="Próximo mês" style={styles.seta} onPress={() => addMonth?.(1)}>
           <Icone name="chevron-right" size={30} color={tema.colors.text} />
         </Pressable>
       </View>
@@ -262,6 +262,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 8,
   },
+  // A 44×44 target around the 30-pixel arrow that moves nothing: react-native-web draws no hitSlop.
+  seta: { padding: 7, margin: -7 },
   tituloDoMes: { fontSize: 18, flex: 1, textAlign: 'center' },
   semana: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 4 },
   diaDaSemana: { width: 40, textAlign: 'center', fontSize: 13 },

@@ -78,7 +78,7 @@ export class HeadingItem extends ListItem {
 function LinkDoDocumento({ texto, aoTocar }: { texto: string; aoTocar: () => void }): ReactElement {
   const tema = useTema();
   return (
-    <Pressable role="link" onPress={aoTocar} hitSlop={6}>
+    <Pressable role="link" onPress={aoTocar} style={styles.alvoDoLink}>
       <Text style={[styles.link, { color: tema.dark ? azul[200] : azul[800] }]}>{texto}</Text>
     </Pressable>
   );
@@ -242,8 +242,11 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     columnGap: 14,
-    rowGap: 6,
+    // Wide enough that each link's 44-pixel target ends where the next row's begins.
+    rowGap: 26,
     marginLeft: 12,
   },
   link: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  // A 44-pixel-high target around the link's text that moves nothing: react-native-web draws no hitSlop.
+  alvoDoLink: { paddingVertical: 13, marginVertical: -13, paddingHorizontal: 7, marginHorizontal: -7 },
 });

@@ -65,7 +65,6 @@ export function BotaoAdicionarAAgenda({ sessao, dia }: { sessao: CalendarioModel
         )
       }
       style={styles.botao}
-      hitSlop={6}
     >
       <Icone name="event" size={18} color={tema.colors.primaryText} />
       <Text style={[styles.texto, { color: tema.colors.primaryText }]}>{ROTULO_ADICIONAR_A_AGENDA}</Text>
@@ -112,7 +111,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-end',
     marginHorizontal: 12,
-    marginBottom: 8,
+    // 44 pixels high around the 18-pixel line (react-native-web draws no hitSlop): upwards only into the
+    // gap above it, so the card keeps its own taps, and the rest below it, before the next card.
+    paddingTop: 4,
+    marginTop: -4,
+    paddingBottom: 22,
   },
   texto: { marginLeft: 4, fontSize: 13, fontWeight: '500' },
   acao: { paddingHorizontal: 8 },

@@ -5,7 +5,11 @@ import { navigationRef } from '../platform/navigator';
 import { abrir, renderApp } from '../testing/app';
 import { plataforma } from '../testing/plataformaDeTeste';
 import { configureSettings } from '../config/settings';
-import { MSG_SEM_INSCRICAO_OAB } from '../repository/processoRepository';
+import { CredenciadoModel } from '../model/credenciadoModel';
+import { lookup } from '../platform/locator';
+import { Controller } from '../stores/controllerState';
+import { Processo } from '../model/processo';
+import { comoMeuProcesso, MSG_PARTE_SEM_LISTA } from './meusProcessosView';
 import { ate, ADVOGADA, entrarComo, PARTE, usarSandbox } from '../testing/sandbox';
 import { MSG_500 } from '../utils/errors';
 
@@ -57,11 +61,34 @@ describe("my processes are the logged-in user's own", () => {
     expect(await pedidosDeMeusProcessos()).toEqual(['/api/advogados/SP123456/processos']);
   });
 
-  it('a user without a registration is told so, and nothing is asked', async () => {
+  const pedidosDaParte = async () => (await sandbox.control.requests('/api/partes/')).map((p) => p.path);
+
+  it("a party whose record names their seq gets their processes through the parties' request", async () => {
     await abrirMeusProcessos(PARTE);
-    expect(await screen.findByText(`Error: ${MSG_SEM_INSCRICAO_OAB}`)).toBeTruthy();
-    expect(dialogos.abertos.map((d) => (d as DialogoMensagem).mensagem)).toEqual([MSG_SEM_INSCRICAO_OAB]);
+    // The demo party is a party of REsp 1000.
+    expect(await screen.findByText(/ 2020\/0034675-5$/)).toBeTruthy();
+    expect(await pedidosDaParte()).toEqual([expect.stringMatching(/^\/api\/partes\/\d+\/processos$/)]);
     expect(await pedidosDeMeusProcessos()).toEqual([]);
+    expect(dialogos.abertos).toEqual([]);
+  });
+
+  it('a party whose record names no seq is told in one line how to find their processes', async () => {
+    await renderApp();
+    await ate(async () => (await plataforma().secureStore.read('token')) !== null);
+    await act(() => entrarComo(PARTE));
+    await act(async () =>
+      lookup(Controller).setCredenciado(
+        CredenciadoModel.fromJson({
+          nome: 'Joaquim',
+          perfis: [{ tipoPerfil: 'PARTE', nomePerfil: 'Parte' }],
+        }),
+      ),
+    );
+    await abrir('MeusProcessosView');
+    expect(await screen.findByText(MSG_PARTE_SEM_LISTA)).toBeTruthy();
+    expect(screen.queryByText(/^Error: /)).toBeNull();
+    expect(dialogos.abertos).toEqual([]);
+    expect([...(await pedidosDeMeusProcessos()), ...(await pedidosDaParte())]).toEqual([]);
   });
 
   it('a demonstration build that names a registration asks for that one, whoever is logged in', async () => {
@@ -74,5 +101,34 @@ describe("my processes are the logged-in user's own", () => {
     } finally {
       configureSettings({ codigoOabMeusProcessos: '' });
     }
+  });
+});
+
+describe("a party's process on the lawyer's card", () => {
+  it.each([
+    [
+      'the latest phase, whatever the order',
+      ['2021-03-01T10:00:00', '2023-01-05T08:00:00', '2022-07-09T12:00:00'],
+      '2023-01-05T08:00:00',
+    ],
+    ['no phases', [], undefined],
+  ])('%s', (_caso, datas: string[], ultima: string | undefined) => {
+    const processo = Processo.fromJson({
+      numeroRegistro: '202000346755',
+      nome: 'REsp 1000 / SP',
+      numeroUnico: '00012345620208260000',
+      numeroUnicoFormatado: '0001234-56.2020.8.26.0000',
+      parteAutora: 'JOAQUIM PEREIRA LINS',
+      parteRe: 'BANCO',
+      fases: datas.map((dataHoraFase) => ({ dataHoraFase })),
+    });
+    expect(comoMeuProcesso(processo).toJson()).toMatchObject({
+      numeroRegistro: '202000346755',
+      processo: 'REsp 1000 / SP',
+      numeroUnico: '0001234-56.2020.8.26.0000',
+      nomeParteAutora: 'JOAQUIM PEREIRA LINS',
+      nomeParteRe: 'BANCO',
+      dataUltimaFase: ultima ?? null,
+    });
   });
 });

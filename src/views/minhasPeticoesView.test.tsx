@@ -7,8 +7,7 @@ import { navigationRef } from '../platform/navigator';
 import { Controller } from '../stores/controllerState';
 import { renderApp } from '../testing/app';
 import { entrarComoAdvogada, usarSandbox } from '../testing/sandbox';
-import { MSG_SEM_INSCRICAO_OAB } from '../repository/processoRepository';
-import { PeticaoCard } from './minhasPeticoesView';
+import { MSG_SEM_PETICOES_PROPRIAS, PeticaoCard } from './minhasPeticoesView';
 
 jest.mock('../auth/loginAnonimo', () => ({ iniciarLoginAnonimo: jest.fn() }));
 jest.setTimeout(30000);
@@ -120,11 +119,12 @@ describe('"Minhas petições"', () => {
     await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
   });
 
-  it('a user without a registration is told so, and nothing is asked', async () => {
+  it('a user without a registration is told in one line where petitions are, and nothing is asked', async () => {
     await renderApp();
     await act(async () => lookup(Controller).setCredenciado(CredenciadoModel.fromJson({ nome: 'Joaquim' })));
     await abrirPeloMenu();
-    expect(await screen.findByText(`Error: ${MSG_SEM_INSCRICAO_OAB}`)).toBeTruthy();
+    expect(await screen.findByText(MSG_SEM_PETICOES_PROPRIAS)).toBeTruthy();
+    expect(screen.queryByText(/^Error: /)).toBeNull();
     expect(await sandbox.control.requests(LISTA)).toEqual([]);
   });
 

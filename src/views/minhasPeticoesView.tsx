@@ -19,8 +19,14 @@ import { segmentoDeCaminho } from '../utils/segmentoDeCaminho';
 export const MODO_TODAS = 'Todas';
 const AGUARDANDO_PROTOCOLO = 239;
 
+export const MSG_SEM_PETICOES_PROPRIAS =
+  'Só advogados enviam petições eletrônicas: as do seu processo aparecem ao pesquisá-lo pelo seu nome ou pelo número na Consulta Processual.';
+
 type Estado =
-  { tipo: 'carregando' } | { tipo: 'lista'; lista: AdvogadoPeticao[] } | { tipo: 'erro'; erro: unknown };
+  | { tipo: 'carregando' }
+  | { tipo: 'lista'; lista: AdvogadoPeticao[] }
+  | { tipo: 'semInscricao' }
+  | { tipo: 'erro'; erro: unknown };
 
 /** "Tipo": an initial petition names its class; any other is "Recursal". */
 export function tipoDaLinha(peticao: AdvogadoPeticao): string {
@@ -71,15 +77,20 @@ export const PeticaoCard = memo(function PeticaoCard({
 export function MinhasPeticoesView(_props: TelaProps<'MinhasPeticoesView'>) {
   const tema = useTema();
   const [repositorio] = useState(() => new ProcessoRepository());
-  const [estado, setEstado] = useState<Estado>({ tipo: 'carregando' });
+  // The list asks by the user's own registration (a demonstration build may name one for everybody): the
+  // court answers a lawyer's petitions only to her.
+  const [inscricao] = useState(
+    () => settings().codigoOabMinhasPeticoes || inscricaoOabDoCredenciado(lookup(Controller).credenciado),
+  );
+  // A party has no petitions of their own to list: the screen says where theirs are instead.
+  const [estado, setEstado] = useState<Estado>({
+    tipo: inscricao === undefined ? 'semInscricao' : 'carregando',
+  });
 
   useEffect(() => {
+    if (inscricao === undefined) return;
     let vivo = true;
-    // The list asks by the user's own registration (a demonstration build may name one for everybody): the
-    // court answers a lawyer's petitions only to her.
-    const inscricao =
-      settings().codigoOabMinhasPeticoes || inscricaoOabDoCredenciado(lookup(Controller).credenciado);
-    const segmento = inscricao === undefined ? undefined : segmentoDeCaminho(inscricao);
+    const segmento = segmentoDeCaminho(inscricao);
     const pedido = segmento
       ? repositorio.getMinhasPeticoes(segmento, MODO_TODAS)
       : Promise.reject(new Error(MSG_SEM_INSCRICAO_OAB));
@@ -89,7 +100,7 @@ export function MinhasPeticoesView(_props: TelaProps<'MinhasPeticoesView'>) {
     return () => {
       vivo = false;
     };
-  }, [repositorio]);
+  }, [repositorio, inscricao]);
 
   const abrir = useCallback(
     (advogadoPeticao: AdvogadoPeticao) => globalNavigator.push('MinhaPeticaoView', { advogadoPeticao }),
@@ -98,6 +109,13 @@ export function MinhasPeticoesView(_props: TelaProps<'MinhasPeticoesView'>) {
 
   if (estado.tipo === 'carregando') return <Carregando />;
   if (estado.tipo === 'erro') return <ErroDeCarga erro={estado.erro} />;
+  if (estado.tipo === 'semInscricao') {
+    return (
+      <View style={[styles.tela, styles.aviso, { backgroundColor: tema.colors.listBackground }]}>
+        <Text style={[styles.textoDoAviso, { color: tema.colors.text }]}>{MSG_SEM_PETICOES_PROPRIAS}</Text>
+      </View>
+    );
+  }
   return (
     <View style={[styles.tela, { backgroundColor: tema.colors.listBackground }]}>
       <FlatList
@@ -112,6 +130,8 @@ export function MinhasPeticoesView(_props: TelaProps<'MinhasPeticoesView'>) {
 
 const styles = StyleSheet.create({
   tela: { flex: 1 },
+  aviso: { justifyContent: 'center', padding: 24 },
+  textoDoAviso: { fontSize: 16, textAlign: 'center' },
   lista: { paddingVertical: 5 },
   cartao: { borderRadius: 10, padding: 10, marginHorizontal: 5, marginBottom: 5, gap: 2 },
   lado: { flexDirection: 'row', gap: 8 },
