@@ -65,7 +65,13 @@ function Linha({ pesquisa, aoPesquisar }: { pesquisa: PesquisaSalva; aoPesquisar
       </View>
     </View>
   );
-  return naWeb ? linha : <SwipeRow aoRemover={() => excluirPesquisa(id)}>{linha}</SwipeRow>;
+  return naWeb ? (
+    linha
+  ) : (
+    <SwipeRow rotulo={nome} aoRemover={() => excluirPesquisa(id)}>
+      {linha}
+    </SwipeRow>
+  );
 }
 
 export const PesquisasSalvasSecao = observer(function PesquisasSalvasSecao({
