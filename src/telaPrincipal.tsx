@@ -6,7 +6,7 @@ import {
   type DrawerHeaderProps,
 } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,6 +34,14 @@ const AZUL = azul[500];
 // The case-law tab is not on the first screen: its chunk is fetched when the browser is idle, or on the tab.
 const JurisprudenciaPrincipal = carregadaSobDemanda(() =>
   import('./jurisprudencia/views/jurisprudenciaPrincipal').then((m) => m.JurisprudenciaPrincipal),
+);
+
+// Shown only while offline: it comes after the first screen, and one that does not arrive shows nothing.
+const AvisoSemConexaoNoInicio = lazy(() =>
+  import('./components/avisoSemConexaoNoInicio').then(
+    (m) => ({ default: m.AvisoSemConexaoNoInicio }),
+    () => ({ default: () => null }),
+  ),
 );
 
 class LoginClickListener {
@@ -135,6 +143,9 @@ function Abas() {
   const controller = lookup(Controller);
   return (
     <View style={[styles.tela, { backgroundColor: tema.colors.background }]}>
+      <Suspense fallback={null}>
+        <AvisoSemConexaoNoInicio />
+      </Suspense>
       <TabBar titulos={ABAS} ativa={aba} aoEscolher={setAba} />
       <View style={[styles.tela, aba !== 0 && styles.oculta]}>
         <ConsultaProcessual controller={controller} />

@@ -1,0 +1,4 @@
+// Android and iOS: the stores bring new versions, and the bundle needs no offline copy.
+export function VersaoDoApp() {
+  return null;
+}
