@@ -52,7 +52,7 @@ test.describe('addresses and the back button', () => {
     await pesquisarProcesso(page);
     await expect(page).toHaveURL(new RegExp(`/processo/${NUMERO}$`));
     // A list of the process has no address of its own: it shows the process's.
-    await page.getByText('Fases/Andamentos', { exact: true }).filter({ visible: true }).click();
+    await page.getByText('Fases:', { exact: true }).filter({ visible: true }).click();
     await expect(page.getByRole('heading', { name: 'Fases/Andamentos' })).toBeVisible();
     expect(caminho(page)).toBe(`/processo/${NUMERO}`);
     await page.goBack();
@@ -98,7 +98,7 @@ test.describe('addresses and the back button', () => {
     await page.goto('/');
     await entrar(page);
     await page.getByLabel('Menu', { exact: true }).click();
-    await page.getByText('Meus Processos', { exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Meus Processos' }).click();
     await expect(page.getByRole('heading', { name: 'Meus Processos' })).toBeVisible();
     expect(caminho(page)).toBe('/meus-processos');
 

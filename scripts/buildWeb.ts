@@ -28,8 +28,9 @@ export async function buildWeb(outDir: string, env: NodeJS.ProcessEnv): Promise<
   console.log(`Service worker: ${arquivos} arquivos pré-carregados (${Math.round(bytes / 1024)} KiB).`);
 }
 
+// `npx tsx scripts/buildWeb.ts [folder]`, into dist/ by default.
 if (require.main === module) {
-  buildWeb('dist', process.env).catch((erro: unknown) => {
+  buildWeb(process.argv[2] ?? 'dist', process.env).catch((erro: unknown) => {
     console.error(erro instanceof Error ? erro.message : erro);
     process.exit(1);
   });

@@ -12,12 +12,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CabecalhoDaPilha } from './components/appBar';
 import { RaizDeGestos } from './components/raizDeGestos';
 import { DialogHost } from './components/dialogHost';
-import { VersaoDoApp } from './components/versaoDoApp';
 import { register } from './platform/locator';
 import { debugLog } from './platform/log';
 import { navigationRef } from './platform/navigator';
 import { abrirRota } from './route/pushNamed';
 import { enderecoDoEstado, estadoDoEndereco, lerEndereco } from './route/enderecos';
+import { abrirBuscaDeJurisprudencia, VersaoDoApp } from './route/sobDemandaNaWeb';
 import { quandoOcioso } from './route/sobDemanda';
 import { ROTAS, type Cabecalho, type NomeDaTela, type ParamList } from './route/telas';
 import { precarregarTelasDoProcesso, TELAS_DO_APP } from './route/telasDoApp';
@@ -65,11 +65,7 @@ function abrirEnderecoDaPagina(): void {
   const leitura = lerEndereco(enderecoInicial);
   const falhou = (falha: unknown) => debugLog(`Endereço: ${String(falha)}`);
   if ('processo' in leitura) abrirProcessoPorNumeroDoLink(leitura.processo).catch(falhou);
-  if ('jurisprudencia' in leitura) {
-    import('./links/abrirBuscaDeJurisprudencia')
-      .then((m) => m.abrirBuscaDeJurisprudencia(leitura.jurisprudencia))
-      .catch(falhou);
-  }
+  if ('jurisprudencia' in leitura) abrirBuscaDeJurisprudencia(leitura.jurisprudencia).catch(falhou);
 }
 
 /** Process links on the devices: the app's scheme and, when the court's web host is set, its web address. */

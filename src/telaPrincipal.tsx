@@ -6,7 +6,7 @@ import {
   type DrawerHeaderProps,
 } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { lookup, register } from './platform/locator';
 import { debugLog } from './platform/log';
 import { globalNavigator } from './platform/navigator';
 import { carregadaSobDemanda, quandoOcioso } from './route/sobDemanda';
+import { AvisoSemConexaoNoInicio } from './route/sobDemandaNaWeb';
 import { Controller } from './stores/controllerState';
 import { FavoritosState } from './stores/favoritosState';
 import { RecentesState } from './stores/recentesState';
@@ -34,14 +35,6 @@ const AZUL = azul[500];
 // The case-law tab is not on the first screen: its chunk is fetched when the browser is idle, or on the tab.
 const JurisprudenciaPrincipal = carregadaSobDemanda(() =>
   import('./jurisprudencia/views/jurisprudenciaPrincipal').then((m) => m.JurisprudenciaPrincipal),
-);
-
-// Shown only while offline: it comes after the first screen, and one that does not arrive shows nothing.
-const AvisoSemConexaoNoInicio = lazy(() =>
-  import('./components/avisoSemConexaoNoInicio').then(
-    (m) => ({ default: m.AvisoSemConexaoNoInicio }),
-    () => ({ default: () => null }),
-  ),
 );
 
 class LoginClickListener {

@@ -10,19 +10,20 @@ export function dataEHora(milissegundos: number): string {
   return getFormattedDateFromInt(milissegundos).slice(0, 16);
 }
 
-export const MSG_SEM_CONEXAO_NO_INICIO = 'Sem conexão: os processos favoritos abrem com os dados guardados';
+type Aviso =
+  /** Over a kept record: when it arrived, and a new try. */
+  | { guardadoEm: number; aoTentar: () => void }
+  /** Elsewhere (the home): what still opens. */
+  | { texto: string };
 
-/** Over a kept record: when it arrived, and a new try; without one (the home): what still opens. */
-export function AvisoSemConexao({ guardadoEm, aoTentar }: { guardadoEm?: number; aoTentar?: () => void }) {
+export function AvisoSemConexao(aviso: Aviso) {
   return (
     <View style={styles.aviso} role="alert">
       <Text style={styles.texto}>
-        {guardadoEm === undefined
-          ? MSG_SEM_CONEXAO_NO_INICIO
-          : `Sem conexão: dados de ${dataEHora(guardadoEm)}`}
+        {'texto' in aviso ? aviso.texto : `Sem conexão: dados de ${dataEHora(aviso.guardadoEm)}`}
       </Text>
-      {aoTentar && (
-        <Pressable role="button" onPress={aoTentar} style={styles.botao} hitSlop={6}>
+      {'aoTentar' in aviso && (
+        <Pressable role="button" onPress={aviso.aoTentar} style={styles.botao} hitSlop={6}>
           <Text style={styles.textoBotao}>Tentar novamente</Text>
         </Pressable>
       )}

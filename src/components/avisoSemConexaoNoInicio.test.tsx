@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../testing/app';
 import { plataforma } from '../testing/plataformaDeTeste';
-import { MSG_SEM_CONEXAO_NO_INICIO } from './avisoSemConexao';
+import { MSG_SEM_CONEXAO_NO_INICIO } from './avisoSemConexaoNoInicio';
 
 jest.mock('../auth/loginAnonimo', () => ({ iniciarLoginAnonimo: jest.fn() }));
 

@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { rede } from '../platform/rede';
 import { AvisoSemConexao } from './avisoSemConexao';
 
+export const MSG_SEM_CONEXAO_NO_INICIO = 'Sem conexão: os processos favoritos abrem com os dados guardados';
+
 export function AvisoSemConexaoNoInicio() {
   const [semRede, setSemRede] = useState(false);
   useEffect(() => {
@@ -19,5 +21,5 @@ export function AvisoSemConexaoNoInicio() {
       parar();
     };
   }, []);
-  return semRede ? <AvisoSemConexao /> : null;
+  return semRede ? <AvisoSemConexao texto={MSG_SEM_CONEXAO_NO_INICIO} /> : null;
 }

@@ -10,29 +10,30 @@ import { TELA_DE_ERRO, type NomeDaTela } from './telas';
 
 export type Leitura =
   /** The home, or a screen over it that opens from its address alone. */
-  { tela: NomeDaTela } | { processo: string } | { jurisprudencia: string } | { erro: true };
+  | { tela: NomeDaTela }
+  | { processo: string }
+  | { jurisprudencia: string }
+  | { erro: true };
 
-const NOMES = Object.keys(CAMINHOS) as NomeDaTela[];
+const caminhoDe = (nome: string) => CAMINHOS[nome as NomeDaTela] as Caminho<NomeDaTela> | undefined;
 
 /** What an address ("/sobre", "/processo/202000346755", "/jurisprudencia?termo=x") opens. */
 export function lerEndereco(endereco: string): Leitura {
-  const interrogacao = endereco.indexOf('?');
-  const pathname = interrogacao < 0 ? endereco : endereco.slice(0, interrogacao);
-  const search = interrogacao < 0 ? '' : endereco.slice(interrogacao);
+  const [pathname] = endereco.split('?', 1);
   // A process path is read as it arrived: no escape in it is undone into a "/" or a "..".
   if (eCaminhoDeProcesso(pathname)) {
-    const numero = numeroDoCaminho(pathname);
-    return numero === undefined ? { erro: true } : { processo: numero };
+    const processo = numeroDoCaminho(pathname);
+    return processo ? { processo } : { erro: true };
   }
-  const termo = termoDoCaminho(pathname, search);
-  if (termo !== undefined) return { jurisprudencia: termo };
-  const caminho = pathname.length > 1 ? pathname.replace(/\/$/, '') : '/';
-  const nome = NOMES.find((n) => {
-    const c = CAMINHOS[n] as Caminho<NomeDaTela>;
-    return ('publico' in c && c.publico === caminho) || ('comLogin' in c && c.comLogin === caminho);
-  });
-  if (nome === undefined) return { erro: true };
-  return { tela: 'publico' in CAMINHOS[nome] ? nome : '/' };
+  const jurisprudencia = termoDoCaminho(pathname, endereco.slice(pathname.length));
+  if (jurisprudencia) return { jurisprudencia };
+  const caminho = pathname.replace(/(.)\/$/, '$1');
+  for (const tela of Object.keys(CAMINHOS) as NomeDaTela[]) {
+    const c = caminhoDe(tela);
+    if (c === caminho) return { tela };
+    if (typeof c === 'object' && c.comLogin === caminho) return { tela: '/' };
+  }
+  return { erro: true };
 }
 
 type Estado = PartialState<NavigationState>;
@@ -44,21 +45,20 @@ type Estado = PartialState<NavigationState>;
  */
 export function estadoDoEndereco(endereco: string): Estado {
   const leitura = lerEndereco(endereco);
-  const rotas: Estado['routes'] = [{ name: '/' }];
-  if ('erro' in leitura) rotas.push({ name: TELA_DE_ERRO, path: endereco });
-  else if ('tela' in leitura && leitura.tela !== '/') rotas.push({ name: leitura.tela });
-  return { index: rotas.length - 1, routes: rotas } as Estado;
+  const routes: Estado['routes'] = [{ name: '/' }];
+  if ('erro' in leitura) routes.push({ name: TELA_DE_ERRO, path: endereco });
+  if ('tela' in leitura && leitura.tela !== '/') routes.push({ name: leitura.tela });
+  return { index: routes.length - 1, routes } as Estado;
 }
 
 /** The address of the screen on top; one without an address of its own shows the one beneath it. */
 export function enderecoDoEstado(estado: NavigationState | Estado): string {
-  const rotas = estado.routes.slice(0, (estado.index ?? estado.routes.length - 1) + 1);
-  for (const rota of rotas.reverse()) {
-    const c = CAMINHOS[rota.name as NomeDaTela] as Caminho<NomeDaTela>;
-    if ('publico' in c) return c.publico;
-    if ('comLogin' in c) return c.comLogin;
-    const endereco = 'reaberto' in c ? c.reaberto(rota.params as never) : rota.path;
-    if (endereco !== undefined) return endereco;
+  for (let i = estado.index ?? estado.routes.length - 1; i >= 0; i--) {
+    const { name, params, path } = estado.routes[i];
+    const c = caminhoDe(name);
+    const proprio = typeof c === 'function' ? c(params as never) : typeof c === 'object' ? c.comLogin : c;
+    const endereco = proprio ?? path;
+    if (endereco) return endereco;
   }
   return '/';
 }
