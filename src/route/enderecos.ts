@@ -10,10 +10,7 @@ import { TELA_DE_ERRO, type NomeDaTela } from './telas';
 
 export type Leitura =
   /** The home, or a screen over it that opens from its address alone. */
-  | { tela: NomeDaTela }
-  | { processo: string }
-  | { jurisprudencia: string }
-  | { erro: true };
+  { tela: NomeDaTela } | { processo: string } | { jurisprudencia: string } | { erro: true };
 
 const caminhoDe = (nome: string) => CAMINHOS[nome as NomeDaTela] as Caminho<NomeDaTela> | undefined;
 
