@@ -1,5 +1,8 @@
 // The web app as a browser keeps it: an address per screen, back and forward between screens, a reload that
 // reopens what the address names, and a copy of the app that opens offline and installs.
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -184,5 +187,36 @@ test.describe('opens offline, installs like an app', () => {
     await page.goBack();
     await naHome(page);
     await expect(visivel(page, /^Sem conexão/)).toHaveCount(0);
+  });
+
+  test('a new version waits for the next start, or is taken at once through "Atualizar"', async ({
+    page,
+  }) => {
+    // The export the server serves (see playwright.config.ts): a changed worker file is a new version.
+    const arquivo = path.resolve(__dirname, '../e2e-artifacts/web/sw.js');
+    const original = fs.readFileSync(arquivo, 'utf8');
+    await page.goto('/');
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await naHome(page);
+    await expect(page.getByText('Atualizar', { exact: true })).toHaveCount(0);
+    try {
+      fs.writeFileSync(arquivo, `${original}\n// nova versão\n`);
+      await page.reload();
+      await naHome(page);
+      await expect(visivel(page, 'Nova versão disponível —')).toBeVisible();
+      await page.screenshot({ path: 'e2e-artifacts/nova-versao.png' });
+      await page.getByRole('button', { name: 'Atualizar' }).click();
+      await page.waitForEvent('load');
+      await naHome(page);
+      await expect(page.getByText('Atualizar', { exact: true })).toHaveCount(0);
+      const depois = await page.evaluate(async () => {
+        const registro = await navigator.serviceWorker.getRegistration();
+        return { espera: registro?.waiting ?? null, controlada: navigator.serviceWorker.controller !== null };
+      });
+      expect(depois).toEqual({ espera: null, controlada: true });
+    } finally {
+      fs.writeFileSync(arquivo, original);
+    }
   });
 });

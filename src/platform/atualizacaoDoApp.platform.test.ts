@@ -139,6 +139,17 @@ describe('a new version', () => {
     expect(aoHaver).toHaveBeenCalledTimes(1);
   });
 
+  it('one found by the page load itself, before the registration, is announced once installed', async () => {
+    const { registro } = pagina({ controlada: true });
+    const novo = new Trabalhador();
+    registro.installing = novo;
+    const aoHaver = jest.fn();
+    adaptador().registrar(aoHaver);
+    await esperar();
+    novo.passarA('installed');
+    expect(aoHaver).toHaveBeenCalledTimes(1);
+  });
+
   it('"Atualizar" without a waiting version does nothing', () => {
     const { recarregar } = pagina({ controlada: true });
     adaptador().atualizar();

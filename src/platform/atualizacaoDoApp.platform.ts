@@ -27,16 +27,17 @@ export const atualizacaoDoAppPlataforma = {
     };
     // Without a controller, the worker that installs is the page's first copy, not a new version.
     const haVersaoEmUso = () => navigator.serviceWorker.controller !== null;
+    const seguir = (novo: ServiceWorker | null) =>
+      novo?.addEventListener('statechange', () => {
+        if (novo.state === 'installed' && haVersaoEmUso()) chegou(novo);
+      });
     navigator.serviceWorker
       .register(ENDERECO_DO_SERVICE_WORKER)
       .then((registro) => {
         if (registro.waiting && haVersaoEmUso()) chegou(registro.waiting);
-        registro.addEventListener('updatefound', () => {
-          const novo = registro.installing;
-          novo?.addEventListener('statechange', () => {
-            if (novo.state === 'installed' && haVersaoEmUso()) chegou(novo);
-          });
-        });
+        // The page's own load may have found the new version before the registration was asked for.
+        seguir(registro.installing);
+        registro.addEventListener('updatefound', () => seguir(registro.installing));
       })
       .catch((falha: unknown) => debugLog(`Service worker: ${String(falha)}`));
     return () => {
