@@ -18,6 +18,9 @@ export default defineConfig({
     viewport: { width: 412, height: 860 },
     locale: 'pt-BR',
     screenshot: 'only-on-failure',
+    // The web build's service worker would serve later loads from its copy, out of reach of a journey's
+    // routes and faults; the journeys of the offline copy allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: [

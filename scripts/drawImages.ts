@@ -14,9 +14,12 @@ async function desenhar(): Promise<void> {
   const pagina = await navegador.newPage();
   const pedidos = process.argv.slice(2);
   // The notification's small icon: Android draws only its alpha, so it is white on transparent.
-  const nomes = ['logoBelvar', 'login', 'user', 'icon', 'notificationIcon'];
+  // The web app's install icons: the app icon at the two sizes a browser asks a manifest for.
+  const nomes = ['logoBelvar', 'login', 'user', 'icon', 'notificationIcon', 'icon-192', 'icon-512'];
   for (const nome of pedidos.length > 0 ? pedidos : nomes) {
-    const svg = readFileSync(path.join(pasta, 'src', `${nome}.svg`), 'utf8');
+    const [, fonte, lado] = /^(.*?)(?:-(\d+))?$/.exec(nome) ?? [];
+    let svg = readFileSync(path.join(pasta, 'src', `${fonte}.svg`), 'utf8');
+    if (lado) svg = svg.replace(/width="\d+" height="\d+"/, `width="${lado}" height="${lado}"`);
     const [, largura, altura] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
     await pagina.setViewportSize({ width: Number(largura), height: Number(altura) });
     await pagina.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);

@@ -1,5 +1,5 @@
 // The root application: the one session store, the navigator and the theme the store selects.
-import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { NavigationContainer, StackActions, type LinkingOptions } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -16,6 +16,8 @@ import { register } from './platform/locator';
 import { debugLog } from './platform/log';
 import { navigationRef } from './platform/navigator';
 import { abrirRota } from './route/pushNamed';
+import { enderecoDoEstado, estadoDoEndereco, lerEndereco } from './route/enderecos';
+import { abrirBuscaDeJurisprudencia, VersaoDoApp } from './route/sobDemandaNaWeb';
 import { quandoOcioso } from './route/sobDemanda';
 import { ROTAS, type Cabecalho, type NomeDaTela, type ParamList } from './route/telas';
 import { precarregarTelasDoProcesso, TELAS_DO_APP } from './route/telasDoApp';
@@ -24,7 +26,7 @@ import { OrvelMobilePrincipal } from './telaPrincipal';
 import { customDarkTheme } from './theme/customDarkTheme';
 import { TemaContext } from './theme/temaContext';
 import { temaClaro } from './theme/themeData';
-import { abrirCaminhoDeProcesso } from './links/abrirProcesso';
+import { abrirCaminhoDeProcesso, abrirProcessoPorNumeroDoLink } from './links/abrirProcesso';
 import { caminhoDoLink, eCaminhoDeProcesso } from './links/linkDoProcesso';
 
 const Stack = createNativeStackNavigator<ParamList>();
@@ -43,21 +45,27 @@ const NotificacaoBanner = lazy<ComponentType>(() =>
   ),
 );
 
+/** The address the page was loaded with, read before the navigator writes its own. */
+const enderecoInicial = Platform.OS === 'web' ? window.location.pathname + window.location.search : '/';
+
+/** The browser's address names the screen on top; back and forward move between the app's screens. */
+const linking: LinkingOptions<ParamList> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  getStateFromPath: estadoDoEndereco,
+  getPathFromState: enderecoDoEstado,
+};
+
 /**
- * On the web, an address other than "/" is taken as a route name typed by the user: it goes through the route
- * generator like any named push, so an unknown one shows the error screen over the home.
+ * On the web, the screens an address names open with the navigator; a process or a case-law search is asked
+ * of the court once it is up, and opens over the home.
  */
-function abrirEnderecoDigitado(): void {
+function abrirEnderecoDaPagina(): void {
   if (Platform.OS !== 'web') return abrirLinkDoApp();
-  let caminho = window.location.pathname;
-  // A process link is read as it arrived: no escape in it is undone into a "/" or a "..".
-  if (eCaminhoDeProcesso(caminho)) return abrirLink(caminho);
-  try {
-    caminho = decodeURIComponent(caminho);
-  } catch {
-    // A malformed escape is no route name either: the raw address leads to the error screen.
-  }
-  if (caminho !== '/') abrirRota(caminho);
+  const leitura = lerEndereco(enderecoInicial);
+  const falhou = (falha: unknown) => debugLog(`Endereço: ${String(falha)}`);
+  if ('processo' in leitura) abrirProcessoPorNumeroDoLink(leitura.processo).catch(falhou);
+  if ('jurisprudencia' in leitura) abrirBuscaDeJurisprudencia(leitura.jurisprudencia).catch(falhou);
 }
 
 /** Process links on the devices: the app's scheme and, when the court's web host is set, its web address. */
@@ -87,7 +95,7 @@ function useLinksDoApp(): void {
 }
 
 function aoFicarPronto(): void {
-  abrirEnderecoDigitado();
+  abrirEnderecoDaPagina();
   // Android and iOS carry every screen in their bundle.
   if (Platform.OS === 'web') quandoOcioso(precarregarTelasDoProcesso);
 }
@@ -125,6 +133,7 @@ const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Cont
               ref={navigationRef}
               theme={tema.navigation}
               documentTitle={{ formatter: () => 'OrvelMobile' }}
+              linking={linking}
               onReady={aoFicarPronto}
             >
               <Stack.Navigator
@@ -137,6 +146,7 @@ const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Cont
             <DialogHost />
             <Suspense fallback={null}>
               <NotificacaoBanner />
+              <VersaoDoApp />
             </Suspense>
           </View>
         </TemaContext.Provider>

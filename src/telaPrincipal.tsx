@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { lookup, register } from './platform/locator';
 import { debugLog } from './platform/log';
 import { globalNavigator } from './platform/navigator';
 import { carregadaSobDemanda, quandoOcioso } from './route/sobDemanda';
+import { AvisoSemConexaoNoInicio } from './route/sobDemandaNaWeb';
 import { Controller } from './stores/controllerState';
 import { FavoritosState } from './stores/favoritosState';
 import { RecentesState } from './stores/recentesState';
@@ -137,6 +138,9 @@ function Abas() {
   const controller = lookup(Controller);
   return (
     <View style={[styles.tela, { backgroundColor: tema.colors.background }]}>
+      <Suspense fallback={null}>
+        <AvisoSemConexaoNoInicio />
+      </Suspense>
       <TabBar titulos={ABAS} ativa={aba} aoEscolher={setAba} />
       <View style={[styles.tela, aba !== 0 && styles.oculta]}>
         <ConsultaProcessual controller={controller} />

@@ -1,4 +1,5 @@
-// The banner over a favourite's kept record, shown while the court cannot be reached.
+// The banner shown while the court cannot be reached: over a favourite's kept record, and on the home while
+// the device is offline.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cores } from '../theme/orvelTheme';
@@ -9,13 +10,23 @@ export function dataEHora(milissegundos: number): string {
   return getFormattedDateFromInt(milissegundos).slice(0, 16);
 }
 
-export function AvisoSemConexao({ guardadoEm, aoTentar }: { guardadoEm: number; aoTentar: () => void }) {
+type Aviso =
+  /** Over a kept record: when it arrived, and a new try. */
+  | { guardadoEm: number; aoTentar: () => void }
+  /** Elsewhere (the home): what still opens. */
+  | { texto: string };
+
+export function AvisoSemConexao(aviso: Aviso) {
   return (
     <View style={styles.aviso} role="alert">
-      <Text style={styles.texto}>{`Sem conexão: dados de ${dataEHora(guardadoEm)}`}</Text>
-      <Pressable role="button" onPress={aoTentar} style={styles.botao} hitSlop={6}>
-        <Text style={styles.textoBotao}>Tentar novamente</Text>
-      </Pressable>
+      <Text style={styles.texto}>
+        {'texto' in aviso ? aviso.texto : `Sem conexão: dados de ${dataEHora(aviso.guardadoEm)}`}
+      </Text>
+      {'aoTentar' in aviso && (
+        <Pressable role="button" onPress={aviso.aoTentar} style={styles.botao} hitSlop={6}>
+          <Text style={styles.textoBotao}>Tentar novamente</Text>
+        </Pressable>
+      )}
     </View>
   );
 }

@@ -86,7 +86,7 @@ const ESPERA_DA_SESSAO_MS = 10_000;
  * be refused. Waits for the token, for a bounded time: offline there is none, and the search then falls back on
  * the kept record or reports the failure.
  */
-async function aguardarSessao(): Promise<void> {
+export async function aguardarSessao(): Promise<void> {
   const limite = Date.now() + ESPERA_DA_SESSAO_MS;
   while ((await secureStore.get().read('token')) === null && Date.now() < limite) {
     await new Promise((pronto) => setTimeout(pronto, 100));
@@ -97,6 +97,11 @@ async function aguardarSessao(): Promise<void> {
 export async function abrirCaminhoDeProcesso(caminho: string): Promise<void> {
   const numero = numeroDoCaminho(caminho);
   if (numero === undefined) return globalNavigator.push(TELA_DE_ERRO);
+  await abrirProcessoPorNumeroDoLink(numero);
+}
+
+/** A link's registration number, already checked: it waits for the start-up session first. */
+export async function abrirProcessoPorNumeroDoLink(numero: string): Promise<void> {
   await aguardarSessao();
   await abrirProcessoPorNumero(numero);
 }

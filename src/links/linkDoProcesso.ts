@@ -35,13 +35,18 @@ export function numeroDoCaminho(caminho: string): string | undefined {
   return numeroDeRegistroDeFora(segmento);
 }
 
+/** The path of a process's page on the web: "/processo/202000346755". */
+export function caminhoDoProcesso(numero: string): string {
+  return `${PREFIXO}${numero}`;
+}
+
 /**
  * The address that opens the process: the court's web address when its host is set; else, on the web, the
  * page's own origin (mail and messaging apps open no "orvel://"), and on the devices the app's scheme.
  */
 export function linkDoProcesso(numero: string): string {
   const { hostWeb } = settings();
-  if (hostWeb) return `https://${hostWeb}${PREFIXO}${numero}`;
-  if (Platform.OS === 'web') return `${window.location.origin}${PREFIXO}${numero}`;
+  if (hostWeb) return `https://${hostWeb}${caminhoDoProcesso(numero)}`;
+  if (Platform.OS === 'web') return `${window.location.origin}${caminhoDoProcesso(numero)}`;
   return `${ESQUEMA}://processo/${numero}`;
 }

@@ -2,7 +2,10 @@ import type * as ModuloNetInfo from '@react-native-community/netinfo';
 
 import type * as Adaptador from './rede.platform.native';
 
-jest.mock('@react-native-community/netinfo', () => ({ __esModule: true, default: { fetch: jest.fn() } }));
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: { fetch: jest.fn(), addEventListener: jest.fn() },
+}));
 
 let rede: typeof Adaptador.redePlataforma;
 let NetInfo: jest.Mocked<typeof ModuloNetInfo.default>;
@@ -29,5 +32,26 @@ describe('offline detection on NetInfo', () => {
   it('a state the system cannot give is not known to be offline', async () => {
     NetInfo.fetch.mockRejectedValueOnce(new Error('RNCNetInfo is null'));
     expect(await rede.semRede()).toBe(false);
+  });
+});
+
+describe('changes of the connection', () => {
+  it('each state the system reports reaches the listener as offline or not, until it stops', () => {
+    const parar = jest.fn();
+    NetInfo.addEventListener.mockReturnValueOnce(parar);
+    const ouvinte = jest.fn();
+    const pararDeOuvir = rede.aoMudar(ouvinte);
+    const avisar = NetInfo.addEventListener.mock.calls[0][0] as (e: ModuloNetInfo.NetInfoState) => void;
+    for (const [isConnected, isInternetReachable] of [
+      [false, null],
+      [true, null],
+      [true, false],
+      [true, true],
+    ]) {
+      avisar({ isConnected, isInternetReachable } as ModuloNetInfo.NetInfoState);
+    }
+    expect(ouvinte.mock.calls).toEqual([[true], [false], [true], [false]]);
+    pararDeOuvir();
+    expect(parar).toHaveBeenCalledTimes(1);
   });
 });

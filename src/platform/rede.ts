@@ -6,6 +6,8 @@ import { servico } from './service';
 export interface Rede {
   /** True only when the platform knows there is no network; unknown counts as online. */
   semRede(): Promise<boolean>;
+  /** Calls `ouvinte` with `semRede` each time the platform's connection state changes; returns what stops it. */
+  aoMudar(ouvinte: (semRede: boolean) => void): () => void;
 }
 
 export const rede = servico<Rede>(() => redePlataforma);

@@ -8,6 +8,8 @@ import { MemoryDocuments } from '../platform/documents.memory';
 import { diagnosticLog } from '../platform/log';
 import { MemoryLog } from '../platform/log.memory';
 import { preferences } from '../platform/preferences';
+import { atualizacaoDoApp } from '../platform/atualizacaoDoApp';
+import { MemoryAtualizacaoDoApp } from '../platform/atualizacaoDoApp.memory';
 import { rede } from '../platform/rede';
 import { MemoryRede } from '../platform/rede.memory';
 import { MemoryPreferences } from '../platform/preferences.memory';
@@ -49,6 +51,7 @@ export interface PlataformaDeTeste {
   rede: MemoryRede;
   notificacoesEntregues: MemoryNotificacoesEntregues;
   tarefaEmSegundoPlano: MemoryTarefaEmSegundoPlano;
+  atualizacaoDoApp: MemoryAtualizacaoDoApp;
 }
 
 let atual: PlataformaDeTeste | undefined;
@@ -71,6 +74,7 @@ export function instalarPlataformaDeTeste(): PlataformaDeTeste {
     rede: new MemoryRede(),
     notificacoesEntregues: new MemoryNotificacoesEntregues(),
     tarefaEmSegundoPlano: new MemoryTarefaEmSegundoPlano(),
+    atualizacaoDoApp: new MemoryAtualizacaoDoApp(),
   };
   diagnosticLog.trocar(atual.log);
   secureStore.trocar(atual.secureStore);
@@ -88,6 +92,7 @@ export function instalarPlataformaDeTeste(): PlataformaDeTeste {
   rede.trocar(atual.rede);
   notificacoesEntregues.trocar(atual.notificacoesEntregues);
   tarefaEmSegundoPlano.trocar(atual.tarefaEmSegundoPlano);
+  atualizacaoDoApp.trocar(atual.atualizacaoDoApp);
   return atual;
 }
 
