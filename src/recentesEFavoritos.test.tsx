@@ -25,7 +25,7 @@ const LARGURA = 400;
 
 /** A drag of the row whose title is `titulo`, `dx` pixels sideways, on a row laid out `LARGURA` wide. */
 async function arrastar(titulo: string, dx: number) {
-  await fireEvent(screen.getByText(titulo), 'layout', {
+  await fireEvent(screen.getByTestId(`linha ${titulo}`), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: LARGURA, height: 48 } },
   });
   await act(async () => {

@@ -96,6 +96,7 @@ export function SwipeRow({ children, rotulo, aoTocar, aoTocarLongo, aoRemover, a
 
   return (
     <Animated.View
+      testID={`linha ${rotulo}`}
       style={saindo ? { height: altura, overflow: 'hidden' } : undefined}
       onLayout={(e) => {
         const { width, height } = e.nativeEvent.layout;
