@@ -39,9 +39,25 @@ export async function carregarUmaVez(navegador: Browser, url: string): Promise<M
     await page.addInitScript('window.__name = (f) => f;');
     await page.addInitScript(observarPinturas);
     await page.goto(url, { waitUntil: 'load' });
-    // The largest paint can still change while the first screen fills in; it is read once the page is quiet.
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
+    // Under throttling the first paint can come after the network is quiet: the paint entries are waited for
+    // (a load that never reports one is a failed sample), and the largest paint, which can still change while
+    // the first screen fills in, is read once no new candidate has come for a second.
+    await page
+      .waitForFunction(
+        () =>
+          performance.getEntriesByName('first-contentful-paint').length > 0 &&
+          (window as unknown as { __lcp?: unknown }).__lcp !== undefined,
+        null,
+        { timeout: 15_000, polling: 100 },
+      )
+      .catch(() => undefined);
+    for (let anterior: unknown = null; ;) {
+      await page.waitForTimeout(1000);
+      const agora = await page.evaluate(() => (window as unknown as { __lcp?: { em: number } }).__lcp?.em);
+      if (agora === anterior) break;
+      anterior = agora;
+    }
     return await page.evaluate(() => {
       const pintura = performance.getEntriesByName('first-contentful-paint')[0];
       // The font file itself, not the icon set's script chunk, which carries the same name.
