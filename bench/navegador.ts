@@ -122,7 +122,7 @@ function instrumentar(): void {
   );
 }
 
-async function novaPagina(navegador: Browser, url: string): Promise<Page> {
+export async function novaPagina(navegador: Browser, url: string): Promise<Page> {
   const contexto = await navegador.newContext({
     baseURL: url,
     viewport: { width: 412, height: 860 },
@@ -191,7 +191,7 @@ interface MedidaDoFiltro {
  * Each keystroke's latency: to the latest of its Event Timing paint (or, under that API's 16 ms threshold, the
  * paint the page timed itself) and the paint that showed its changed list.
  */
-async function digitarFiltro(page: Page, numero: string): Promise<MedidaDoFiltro> {
+export async function digitarFiltro(page: Page, numero: string): Promise<MedidaDoFiltro> {
   await abrirFases(page, numero);
   const filtro = page.getByLabel('Filtrar por').filter({ visible: true });
   await filtro.click();
