@@ -196,8 +196,12 @@ export async function digitarFiltro(page: Page, numero: string): Promise<MedidaD
   const filtro = page.getByLabel('Filtrar por').filter({ visible: true });
   await filtro.click();
   await aquietar(page);
-  const teclas = [...'distribuicao'].map((letra) => () => page.keyboard.type(letra));
-  for (let i = 0; i < 6; i++) teclas.push(() => page.keyboard.press('Backspace'));
+  // Two words typed and erased letter by letter: 42 keystrokes, so that the p95 is not just the slowest one.
+  const teclas: (() => Promise<void>)[] = [];
+  for (const palavra of ['distribuicao', 'recebidos']) {
+    for (const letra of palavra) teclas.push(() => page.keyboard.type(letra));
+    for (let i = 0; i < palavra.length; i++) teclas.push(() => page.keyboard.press('Backspace'));
+  }
   const latencias: number[] = [];
   let comEventTiming = 0;
   for (const tecla of teclas) {
