@@ -32,6 +32,9 @@ const LISTAS_ANIMADAS_SOB_DEMANDA = {
   './components/AnimatedFlatList': path.join(__dirname, 'metro', 'animatedFlatList.web.js'),
   './components/AnimatedSectionList': path.join(__dirname, 'metro', 'animatedSectionList.web.js'),
 };
+// The colour parser the stand-in uses is react-native-web's own copy (another version than React Native's), so
+// the page carries one parser, not two.
+const PROCESS_COLOR_DO_RNW = require.resolve('react-native-web/dist/exports/processColor/index.js');
 const HAMMER_DO_GESTURE_HANDLER = `${path.sep}react-native-gesture-handler${path.sep}lib${path.sep}module${path.sep}web_hammer${path.sep}`;
 const resolverAnterior = config.resolver.resolveRequest;
 
@@ -39,6 +42,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && FORA_DA_WEB.has(moduleName)) return { type: 'empty' };
   if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(NAVEGACAO)) {
     return { type: 'sourceFile', filePath: COR_DA_WEB };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '@react-native/normalize-colors' &&
+    context.originModulePath === COR_DA_WEB
+  ) {
+    const doRnw = { ...context, originModulePath: PROCESS_COLOR_DO_RNW };
+    return (resolverAnterior ?? context.resolveRequest)(doRnw, moduleName, platform);
   }
   if (platform === 'web' && context.originModulePath.endsWith(ANIMATED_DO_RNW)) {
     const sobDemanda = LISTAS_ANIMADAS_SOB_DEMANDA[moduleName];

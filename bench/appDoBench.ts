@@ -8,6 +8,8 @@ import { settingsFromEnv, type Settings } from '../src/config/settingsFromEnv';
 import { exportarWeb } from './exportarWeb';
 
 export const PORTA = Number(process.env.BENCH_PORT || 18941);
+/** The blank app's static server: the port after the app's. */
+export const PORTA_DO_BRANCO = PORTA + 1;
 export const SAIDA = path.resolve('bench-artifacts/web');
 
 let exportado: Promise<Settings> | undefined;

@@ -3,6 +3,7 @@ import type { JsonObject } from '../src/model/json';
 import { Processo } from '../src/model/processo';
 import { Resposta } from '../src/model/resposta';
 import { faseJson, processoJson } from '../src/testing/fixtures';
+import { amostrasValidas, comDispersao, kb, mediana, meta, vezes } from './formato';
 
 export interface Caso {
   nome: string;
@@ -40,12 +41,6 @@ export function casos(): Caso[] {
   ];
 }
 
-function mediana(valores: number[]): number {
-  const ordenados = [...valores].sort((a, b) => a - b);
-  const meio = ordenados.length >> 1;
-  return ordenados.length % 2 ? ordenados[meio] : (ordenados[meio - 1] + ordenados[meio]) / 2;
-}
-
 /** Keeps results alive so the engine cannot drop the work. */
 let sumidouro = 0;
 
@@ -58,9 +53,10 @@ function cronometrar(repeticoes: number, trabalho: () => unknown): number {
 export interface Medida {
   nome: string;
   bytes: number;
-  razao: number;
-  parseMs: number;
-  totalMs: number;
+  /** Per round: (parse + decoding) / parse, and each one's time per repetition in ms. */
+  razoes: number[];
+  parses: number[];
+  totais: number[];
 }
 
 /**
@@ -94,22 +90,28 @@ export function medir(caso: Caso, rodadas = 41, repeticoes = 20): Medida {
   return {
     nome: caso.nome,
     bytes: Buffer.byteLength(caso.texto),
-    razao: mediana(razoes),
-    parseMs: mediana(parses),
-    totalMs: mediana(totais),
+    razoes,
+    parses,
+    totais,
   };
 }
 
-export function rodar(): void {
-  console.log('Decodificação de registros: (JSON.parse + fromJson) / JSON.parse, mediana por rodada');
+export function rodar(rodadas = 41): void {
+  console.log(
+    `Decodificação de registros: (JSON.parse + fromJson) / JSON.parse, ${rodadas} rodadas alternando a ordem; ` +
+      'mediana das razões por rodada',
+  );
   for (const caso of casos()) {
-    const m = medir(caso);
-    const num = (v: number, casas: number) =>
-      v.toLocaleString('pt-BR', { minimumFractionDigits: casas, maximumFractionDigits: casas });
+    const m = medir(caso, rodadas);
+    const razoes = amostrasValidas(caso.nome, m.razoes, rodadas);
+    const tempo = (v: number) => `${v.toLocaleString('pt-BR', { maximumFractionDigits: 2 })} ms`;
     console.log(
-      `  ${m.nome.padEnd(38)} ${num(m.bytes / 1024, 0).padStart(6)} KB  ` +
-        `parse ${num(m.parseMs, 3)} ms  parse+decodificação ${num(m.totalMs, 3)} ms  razão ${num(m.razao, 2)} (meta ≤ 1,30)`,
+      `  ${m.nome} (${kb(m.bytes)}): parse ${comDispersao(m.parses, tempo)}, parse+decodificação ` +
+        `${comDispersao(m.totais, tempo)}; razão ${comDispersao(razoes, vezes)}; ` +
+        meta(mediana(razoes) <= 1.3, '≤ 1,30'),
     );
   }
   if (sumidouro < 0) console.log(sumidouro);
 }
+
+if (require.main === module) rodar();

@@ -11,10 +11,51 @@ export function p95(valores: number[]): number {
   return v[Math.min(v.length - 1, Math.ceil(v.length * 0.95) - 1)];
 }
 
-export const ms = (valor: number) => `${valor.toLocaleString('pt-BR', { maximumFractionDigits: 0 })} ms`;
+const numero = (valor: number, casas: number) =>
+  valor.toLocaleString('pt-BR', { minimumFractionDigits: casas, maximumFractionDigits: casas });
 
-export const mb = (bytes: number) =>
-  `${(bytes / 2 ** 20).toLocaleString('pt-BR', { minimumFractionDigits: 1, maximumFractionDigits: 1 })} MB`;
+export const ms = (valor: number) => `${numero(valor, 0)} ms`;
 
-export const razao = (a: number, b: number) =>
-  (a / b).toLocaleString('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+export const mb = (bytes: number) => `${numero(bytes / 2 ** 20, 1)} MB`;
+
+export const kb = (bytes: number) => `${numero(bytes / 1024, 1)} KB`;
+
+/** A ratio already computed, in the form every row prints it. */
+export const vezes = (valor: number) => numero(valor, 2);
+
+export const razao = (a: number, b: number) => vezes(a / b);
+
+/** "median (n=7, min–max)": the spread travels with every figure. */
+export function comDispersao(valores: number[], formatar: (v: number) => string): string {
+  if (valores.length === 0) return 'sem amostras';
+  const v = [...valores].sort((a, b) => a - b);
+  return `${formatar(mediana(v))} (n=${v.length}, ${formatar(v[0])}–${formatar(v[v.length - 1])})`;
+}
+
+export function meta(atingida: boolean, texto: string): string {
+  return `meta ${texto}: ${atingida ? 'atingida' : 'NÃO atingida'}`;
+}
+
+const falhas: string[] = [];
+
+/** A measurement that could not be made; printed now, and `npm run bench` ends non-zero. */
+export function falha(mensagem: string): void {
+  falhas.push(mensagem);
+  console.log(`  FALHA DE MEDIDA: ${mensagem}`);
+}
+
+export function falhasDaRodada(): readonly string[] {
+  return falhas;
+}
+
+/**
+ * The samples that count: finite and positive ones (a paint at 0 ms or a missing entry is a broken measure,
+ * not a fast one). Fewer than asked for is reported as a failure of the row.
+ */
+export function amostrasValidas(linha: string, valores: (number | undefined)[], pedidas: number): number[] {
+  const validas = valores.filter((v): v is number => v !== undefined && Number.isFinite(v) && v > 0);
+  if (validas.length < pedidas) {
+    falha(`${linha}: ${validas.length} amostra(s) válida(s) de ${pedidas} pedidas`);
+  }
+  return validas;
+}

@@ -1,24 +1,32 @@
-// Start-up against a blank Expo app: the first screen's script (gzip) and its largest contentful paint, each run
-// loading both apps in a fresh context at 4× CPU throttling, alternating which goes first.
+// Start-up against a blank Expo app: the first screen's script (gzip) and its largest contentful paint. Each pair
+// loads both apps, each in a fresh context at 4× CPU throttling, alternating which goes first; the figure is the
+// median of the per-pair ratios.
 import type { Browser } from '@playwright/test';
 
-import { mediana, ms, razao } from './formato';
+import { amostrasValidas, comDispersao, falha, kb, mediana, meta, ms, vezes } from './formato';
 import type { PesoInicial } from './pesoInicial';
 
 export interface MedidaDeInicio {
-  /** Largest contentful paint, ms from navigation. */
-  lcp: number;
-  primeiraPintura: number;
+  /** Largest contentful paint, ms from navigation; undefined when the browser reported none. */
+  lcp?: number;
+  /** What the largest paint drew (tag and the start of its text). */
+  elementoDoLcp?: string;
+  primeiraPintura?: number;
   /** When the icon font was asked for and when it had arrived, if the page asked for it. */
   fonteDeIcones?: { pedida: number; chegou: number };
 }
 
 /** Registered before any script of the page runs. */
 function observarPinturas(): void {
-  const janela = window as unknown as { __lcp: number };
-  janela.__lcp = 0;
+  const janela = window as unknown as { __lcp?: { em: number; elemento: string } };
   new PerformanceObserver((lista) => {
-    for (const e of lista.getEntries()) janela.__lcp = e.startTime;
+    for (const e of lista.getEntries() as (PerformanceEntry & { element?: Element | null })[]) {
+      const el = e.element;
+      janela.__lcp = {
+        em: e.startTime,
+        elemento: el ? `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 30)}"` : '?',
+      };
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
@@ -28,20 +36,39 @@ export async function carregarUmaVez(navegador: Browser, url: string): Promise<M
     const page = await contexto.newPage();
     const cdp = await contexto.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript('window.__name = (f) => f;');
     await page.addInitScript(observarPinturas);
     await page.goto(url, { waitUntil: 'load' });
-    // The largest paint can still change while the first screen fills in; it is read once the page is quiet.
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
+    // Under throttling the first paint can come after the network is quiet: the paint entries are waited for
+    // (a load that never reports one is a failed sample), and the largest paint, which can still change while
+    // the first screen fills in, is read once no new candidate has come for a second.
+    await page
+      .waitForFunction(
+        () =>
+          performance.getEntriesByName('first-contentful-paint').length > 0 &&
+          (window as unknown as { __lcp?: unknown }).__lcp !== undefined,
+        null,
+        { timeout: 15_000, polling: 100 },
+      )
+      .catch(() => undefined);
+    for (let anterior: unknown = null; ;) {
+      await page.waitForTimeout(1000);
+      const agora = await page.evaluate(() => (window as unknown as { __lcp?: { em: number } }).__lcp?.em);
+      if (agora === anterior) break;
+      anterior = agora;
+    }
     return await page.evaluate(() => {
       const pintura = performance.getEntriesByName('first-contentful-paint')[0];
       // The font file itself, not the icon set's script chunk, which carries the same name.
       const fonte = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) =>
         /MaterialIcons[^/]*\.ttf/.test(r.name),
       );
+      const lcp = (window as unknown as { __lcp?: { em: number; elemento: string } }).__lcp;
       return {
-        lcp: (window as unknown as { __lcp: number }).__lcp,
-        primeiraPintura: pintura ? pintura.startTime : 0,
+        lcp: lcp?.em,
+        elementoDoLcp: lcp?.elemento,
+        primeiraPintura: pintura?.startTime,
         fonteDeIcones: fonte && { pedida: fonte.startTime, chegou: fonte.responseEnd },
       };
     });
@@ -50,15 +77,21 @@ export async function carregarUmaVez(navegador: Browser, url: string): Promise<M
   }
 }
 
+function maisFrequente(valores: string[]): string {
+  const contagem = new Map<string, number>();
+  for (const v of valores) contagem.set(v, (contagem.get(v) ?? 0) + 1);
+  return [...contagem].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '?';
+}
+
 export async function medirInicio(
   navegador: Browser,
   app: { url: string; peso: PesoInicial },
   branco: { url: string; peso: PesoInicial },
-  rodadas = 7,
+  pares = 9,
 ): Promise<void> {
   const doApp: MedidaDeInicio[] = [];
   const doBranco: MedidaDeInicio[] = [];
-  for (let r = 0; r < rodadas; r++) {
+  for (let r = 0; r < pares; r++) {
     if (r % 2 === 0) {
       doApp.push(await carregarUmaVez(navegador, app.url));
       doBranco.push(await carregarUmaVez(navegador, branco.url));
@@ -67,28 +100,55 @@ export async function medirInicio(
       doApp.push(await carregarUmaVez(navegador, app.url));
     }
   }
-  const kb = (bytes: number) => `${(bytes / 1024).toLocaleString('pt-BR', { maximumFractionDigits: 1 })} KB`;
-  const lcpApp = mediana(doApp.map((m) => m.lcp));
-  const lcpBranco = mediana(doBranco.map((m) => m.lcp));
+  console.log(`\nInício (Chromium, CPU 4× mais lenta, ${pares} pares app/em branco em alternância)`);
+
+  const razaoDoPeso = app.peso.gzip / branco.peso.gzip;
   console.log(
-    `\nInício (Chromium, CPU 4× mais lenta, medianas de ${rodadas} rodadas alternando os dois apps)`,
+    `  JS inicial (gzip, n=1 cada, medida exata): app ${kb(app.peso.gzip)} em ${app.peso.scripts.length} arquivo(s), ` +
+      `app Expo em branco ${kb(branco.peso.gzip)}: razão ${vezes(razaoDoPeso)}; ${meta(razaoDoPeso <= 2, '≤ 2,00')}`,
   );
-  console.log(
-    `  JS inicial (gzip): app ${kb(app.peso.gzip)} em ${app.peso.scripts.length} arquivo(s), ` +
-      `app Expo em branco ${kb(branco.peso.gzip)}: razão ${razao(app.peso.gzip, branco.peso.gzip)} (meta ≤ 2,5)`,
+
+  // A pair counts only when both loads reported a largest paint.
+  const lcpApp = amostrasValidas(
+    'LCP do app',
+    doApp.map((m) => m.lcp),
+    pares,
   );
-  console.log(
-    `  LCP da tela inicial: app ${ms(lcpApp)}, app em branco ${ms(lcpBranco)}: razão ${razao(lcpApp, lcpBranco)} (meta ≤ 1,5)`,
+  const lcpBranco = amostrasValidas(
+    'LCP do app em branco',
+    doBranco.map((m) => m.lcp),
+    pares,
+  );
+  const razoes = doApp.flatMap((m, i) => {
+    const b = doBranco[i].lcp;
+    return m.lcp && b ? [m.lcp / b] : [];
+  });
+  const linha =
+    `  LCP da tela inicial: app ${comDispersao(lcpApp, ms)}, em branco ${comDispersao(lcpBranco, ms)}; ` +
+    `razão (mediana das razões por par) ${comDispersao(razoes, vezes)}`;
+  console.log(razoes.length > 0 ? `${linha}; ${meta(mediana(razoes) <= 1.5, '≤ 1,50')}` : linha);
+  const elementos = doApp.flatMap((m) => (m.elementoDoLcp ? [m.elementoDoLcp] : []));
+  if (elementos.length > 0) console.log(`    maior pintura do app: ${maisFrequente(elementos)}`);
+  const fcp = amostrasValidas(
+    'primeira pintura do app',
+    doApp.map((m) => m.primeiraPintura),
+    pares,
   );
   const fontes = doApp.flatMap((m) => (m.fonteDeIcones === undefined ? [] : [m.fonteDeIcones]));
-  if (fontes.length > 0) {
-    const pintura = mediana(doApp.map((m) => m.primeiraPintura));
-    console.log(
-      `  fonte dos ícones: pedida em ${ms(mediana(fontes.map((f) => f.pedida)))}, chega em ` +
-        `${ms(mediana(fontes.map((f) => f.chegou)))}; primeira pintura do app em ${ms(pintura)}`,
-    );
-  }
-  const maiores = app.peso.pacotes.slice(0, 8).map((p) => `${p.nome} ${kb(p.gzip)}`);
+  console.log(
+    `  primeira pintura (FCP) do app ${comDispersao(fcp, ms)}` +
+      (fontes.length > 0
+        ? `; fonte dos ícones pedida em ${comDispersao(
+            fontes.map((f) => f.pedida),
+            ms,
+          )}, chega em ${comDispersao(
+            fontes.map((f) => f.chegou),
+            ms,
+          )}`
+        : ''),
+  );
+  if (app.peso.pacotes.length === 0) falha('o JS inicial do app não tem mapa de fontes: pacotes não medidos');
+  const maiores = app.peso.pacotes.slice(0, 10).map((p) => `${p.nome} ${kb(p.gzip)}`);
   if (maiores.length > 0)
     console.log(`  maiores pacotes do JS inicial (gzip de cada um): ${maiores.join(', ')}`);
 }

@@ -9,14 +9,11 @@ import { chromium, type Page } from '@playwright/test';
 
 import { findChromium } from '../scripts/findChromium';
 import { servirApp } from './appDoBench';
+import { amostrasValidas, comDispersao, falhasDaRodada, vezes } from './formato';
 
 const QUADRO_MS = 1000 / 60;
+const RODADAS = 3;
 const MAIS = 'Carregar mais resultados ...';
-
-function mediana(valores: number[]): number {
-  const v = [...valores].sort((a, b) => a - b);
-  return v[Math.floor(v.length / 2)];
-}
 
 const pintado = (page: Page) =>
   page.evaluate(
@@ -81,7 +78,7 @@ export async function rodar(): Promise<void> {
     const rolagem2: number[] = [];
     const toque34: number[] = [];
     const rolagem34: number[] = [];
-    for (let rodada = 0; rodada < 3; rodada++) {
+    for (let rodada = 0; rodada < RODADAS; rodada++) {
       await pesquisarRecurso(page);
       toque2.push(await anexar(page, 30));
       rolagem2.push(await rolarAteOFim(page));
@@ -90,16 +87,25 @@ export async function rodar(): Promise<void> {
       rolagem34.push(await rolarAteOFim(page));
     }
 
-    const [t2, t34, r2, r34] = [toque2, toque34, rolagem2, rolagem34].map(mediana);
-    const fmt = (n: number) => n.toLocaleString('pt-BR', { maximumFractionDigits: 2 });
-    console.log('\nJurisprudência (Chromium, CPU 4× mais lenta, "recurso", medianas de 3)');
+    const t2 = amostrasValidas('"Carregar mais", página 2', toque2, RODADAS);
+    const t34 = amostrasValidas('"Carregar mais", página 34', toque34, RODADAS);
+    const r2 = amostrasValidas('rolagem, página 2', rolagem2, RODADAS);
+    const r34 = amostrasValidas('rolagem, página 34', rolagem34, RODADAS);
+    const quadros = (v: number) => vezes(v / QUADRO_MS);
+    console.log(`\nJurisprudência (Chromium, CPU 4× mais lenta, "recurso", ${RODADAS} rodadas)`);
     console.log(
-      `  "Carregar mais" → lista pintada: página 34 (991–1.020) ${fmt(t34 / t2)}× a página 2 (31–60)` +
-        ` (${fmt(t34 / QUADRO_MS)} quadros contra ${fmt(t2 / QUADRO_MS)})`,
+      `  "Carregar mais" → lista pintada: página 34 (991–1.020) contra a página 2 (31–60), razão por rodada ` +
+        `${comDispersao(
+          toque34.map((t, i) => t / toque2[i]),
+          vezes,
+        )}; em quadros de 16,7 ms ${comDispersao(t34, quadros)} contra ${comDispersao(t2, quadros)}`,
     );
     console.log(
-      `  quadro mais longo ao rolar até o fim: página 34 ${fmt(r34 / QUADRO_MS)} quadros, página 2 ${fmt(r2 / QUADRO_MS)} quadros` +
-        ` (razão ${fmt(r34 / r2)}×; 1 quadro = 16,7 ms)`,
+      `  quadro mais longo ao rolar até o fim, em quadros de 16,7 ms: página 34 ${comDispersao(r34, quadros)}, ` +
+        `página 2 ${comDispersao(r2, quadros)}; razão por rodada ${comDispersao(
+          rolagem34.map((r, i) => r / rolagem2[i]),
+          vezes,
+        )}`,
     );
   } finally {
     await navegador.close();
@@ -108,8 +114,10 @@ export async function rodar(): Promise<void> {
 }
 
 if (require.main === module) {
-  rodar().catch((erro: unknown) => {
-    console.error(erro);
-    process.exit(1);
-  });
+  rodar()
+    .then(() => process.exit(falhasDaRodada().length > 0 ? 1 : 0))
+    .catch((erro: unknown) => {
+      console.error(erro);
+      process.exit(1);
+    });
 }

@@ -10,11 +10,22 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { criarMundo } from '../sandbox/dados/mundo';
 import { findChromium } from '../scripts/findChromium';
 import { appEmBranco } from './appEmBranco';
-import { mb, mediana, ms, p95, razao } from './formato';
+import {
+  amostrasValidas,
+  comDispersao,
+  falha,
+  falhasDaRodada,
+  mb,
+  mediana,
+  meta,
+  ms,
+  p95,
+  vezes,
+} from './formato';
 import { medirInicio } from './inicio';
 import { medirPesoInicial } from './pesoInicial';
 import { servirPasta } from './servidorEstatico';
-import { SAIDA, servirApp } from './appDoBench';
+import { PORTA_DO_BRANCO, SAIDA, servirApp } from './appDoBench';
 
 interface Janela {
   __eventos: { inicio: number; fim: number }[];
@@ -27,6 +38,8 @@ interface Janela {
   __listaPintadaEm: number[];
   __texto?: string;
   __textoPintadoEm?: number;
+  /** The paint after each keystroke, timed by the page itself (Event Timing leaves out those under 16 ms). */
+  __pintadaAposTecla: number[];
 }
 
 /**
@@ -44,12 +57,24 @@ function instrumentar(): void {
   j.__vigiarLista = false;
   j.__assinaturaDaLista = '';
   j.__listaPintadaEm = [];
+  j.__pintadaAposTecla = [];
   new PerformanceObserver((lista) => {
     for (const e of lista.getEntries() as PerformanceEventTiming[]) {
       j.__eventos.push({ inicio: e.startTime, fim: e.startTime + e.duration });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
-  document.addEventListener('keydown', (e) => j.__teclas.push(e.timeStamp), true);
+  document.addEventListener(
+    'keydown',
+    (e) => {
+      j.__teclas.push(e.timeStamp);
+      requestAnimationFrame(() => {
+        const canal = new MessageChannel();
+        canal.port1.onmessage = () => j.__pintadaAposTecla.push(performance.now());
+        canal.port2.postMessage(0);
+      });
+    },
+    true,
+  );
   document.addEventListener('click', (e) => j.__toques.push(e.timeStamp), true);
   const assinaturaDaLista = () =>
     [300, 450, 600, 750].map((y) => document.elementFromPoint(206, y)?.textContent ?? '').join('|');
@@ -97,7 +122,7 @@ function instrumentar(): void {
   );
 }
 
-async function novaPagina(navegador: Browser, url: string): Promise<Page> {
+export async function novaPagina(navegador: Browser, url: string): Promise<Page> {
   const contexto = await navegador.newContext({
     baseURL: url,
     viewport: { width: 412, height: 860 },
@@ -155,25 +180,37 @@ async function abrirFases(page: Page, numero: string): Promise<void> {
   await aquietar(page);
 }
 
-/** Each keystroke's latency: to the later of its Event Timing paint and the paint that showed its list. */
-async function digitarFiltro(
-  page: Page,
-  numero: string,
-): Promise<{ latencias: number[]; abaixoDoLimiar: number }> {
+interface MedidaDoFiltro {
+  latencias: number[];
+  /** Keystrokes Event Timing reported (the others took under its 16 ms threshold to the input's paint). */
+  comEventTiming: number;
+  teclas: number;
+}
+
+/**
+ * Each keystroke's latency: to the latest of its Event Timing paint (or, under that API's 16 ms threshold, the
+ * paint the page timed itself) and the paint that showed its changed list.
+ */
+export async function digitarFiltro(page: Page, numero: string): Promise<MedidaDoFiltro> {
   await abrirFases(page, numero);
   const filtro = page.getByLabel('Filtrar por').filter({ visible: true });
   await filtro.click();
   await aquietar(page);
-  const teclas = [...'distribuicao'].map((letra) => () => page.keyboard.type(letra));
-  for (let i = 0; i < 6; i++) teclas.push(() => page.keyboard.press('Backspace'));
+  // Two words typed and erased letter by letter: 42 keystrokes, so that the p95 is not just the slowest one.
+  const teclas: (() => Promise<void>)[] = [];
+  for (const palavra of ['distribuicao', 'recebidos']) {
+    for (const letra of palavra) teclas.push(() => page.keyboard.type(letra));
+    for (let i = 0; i < palavra.length; i++) teclas.push(() => page.keyboard.press('Backspace'));
+  }
   const latencias: number[] = [];
-  let abaixoDoLimiar = 0;
+  let comEventTiming = 0;
   for (const tecla of teclas) {
     await page.evaluate(() => {
       const j = window as unknown as Janela;
       j.__teclas.length = 0;
       j.__eventos.length = 0;
       j.__listaPintadaEm.length = 0;
+      j.__pintadaAposTecla.length = 0;
       j.__assinaturaDaLista = (window as unknown as { __assinar: () => string }).__assinar();
       j.__vigiarLista = true;
     });
@@ -186,16 +223,19 @@ async function digitarFiltro(
       const fimDoEvento = doEvento.length > 0 ? Math.max(...doEvento.map((e) => e.fim)) : undefined;
       j.__vigiarLista = false;
       const fimDaLista = j.__listaPintadaEm.length > 0 ? Math.max(...j.__listaPintadaEm) : undefined;
-      return { inicio, fimDoEvento, fimDaLista };
+      return { inicio, fimDoEvento, fimDaLista, pintada: j.__pintadaAposTecla[0] };
     });
-    // Below Event Timing's 16 ms threshold the browser reports nothing: 16 ms is the bound counted then.
-    if (medida.fimDoEvento === undefined) abaixoDoLimiar++;
-    const fim = Math.max(medida.fimDoEvento ?? medida.inicio + 16, medida.fimDaLista ?? 0);
+    if (medida.inicio === undefined || (medida.fimDoEvento === undefined && medida.pintada === undefined)) {
+      latencias.push(NaN);
+      continue;
+    }
+    if (medida.fimDoEvento !== undefined) comEventTiming++;
+    const fim = Math.max(medida.fimDoEvento ?? medida.pintada!, medida.fimDaLista ?? 0);
     latencias.push(fim - medida.inicio);
   }
   if (process.env.BENCH_DETALHES)
     console.log(`    por tecla: ${latencias.map((l) => Math.round(l)).join(' ')} ms`);
-  return { latencias, abaixoDoLimiar };
+  return { latencias, comEventTiming, teclas: teclas.length };
 }
 
 async function heapDepoisDeColetar(page: Page): Promise<number> {
@@ -209,7 +249,7 @@ async function heapDepoisDeColetar(page: Page): Promise<number> {
 export async function rodar(): Promise<void> {
   const { settings, sandbox } = await servirApp();
   const branco = await appEmBranco();
-  const servidorDoBranco = await servirPasta(branco);
+  const servidorDoBranco = await servirPasta(branco, PORTA_DO_BRANCO);
   const mundo = criarMundo(settings);
   const comFases = (n: number) => mundo.processos.lista.find((p) => p.fases.length === n)!.numeroRegistro;
 
@@ -222,52 +262,93 @@ export async function rodar(): Promise<void> {
     );
 
     console.log('\nNavegador (Chromium, CPU 4× mais lenta)');
-    for (const n of [2_000, 10_000]) {
+    for (const n of [10_000, 2_000]) {
       const page = await novaPagina(navegador, sandbox.url);
-      const { latencias, abaixoDoLimiar } = await digitarFiltro(page, comFases(n));
+      const medida = await digitarFiltro(page, comFases(n));
       await page.context().close();
+      const linha = `filtro de ${n.toLocaleString('pt-BR')} fases`;
+      const latencias = amostrasValidas(linha, medida.latencias, medida.teclas);
+      if (medida.comEventTiming === 0) falha(`${linha}: nenhuma tecla teve entrada de Event Timing`);
       console.log(
-        `  filtro de fases, ${n.toLocaleString('pt-BR')} fases: tecla → lista pintada, mediana ${ms(mediana(latencias))}, ` +
-          `p95 ${ms(p95(latencias))} em ${latencias.length} teclas (meta p95 ≤ 50 ms` +
-          (abaixoDoLimiar > 0 ? `; ${abaixoDoLimiar} abaixo do limiar de 16 ms, contadas como 16` : '') +
-          ')',
+        `  ${linha}: tecla → lista pintada, p95 ${latencias.length > 0 ? ms(p95(latencias)) : '—'}, ` +
+          `mediana ${comDispersao(latencias, ms)}; ${medida.comEventTiming} de ${medida.teclas} teclas com ` +
+          `Event Timing (as outras abaixo de 16 ms até a pintura, medidas pela página)` +
+          (n === 10_000 && latencias.length > 0 ? `; ${meta(p95(latencias) <= 50, 'p95 ≤ 50 ms')}` : ''),
       );
     }
 
     const numero = comFases(2_000);
     const page = await novaPagina(navegador, sandbox.url);
+    const acima: number[] = [];
     const telas: number[] = [];
     const respostas: number[] = [];
-    for (let i = 0; i < 7; i++) {
-      const { tela, resposta } = await pesquisar(page, numero);
-      telas.push(tela);
-      respostas.push(resposta);
+    const PESQUISAS = 9;
+    for (let i = 0; i < PESQUISAS; i++) {
+      const medida = await pesquisar(page, numero).catch((erro: unknown) => {
+        falha(`"Pesquisar" → detalhe, pesquisa ${i + 1}: ${(erro as Error).message.split('\n')[0]}`);
+        return undefined;
+      });
+      if (!medida) continue;
+      telas.push(medida.tela);
+      respostas.push(medida.resposta);
+      acima.push(medida.tela - medida.resposta);
     }
     await page.context().close();
-    const tela = mediana(telas);
-    const resposta = mediana(respostas);
+    amostrasValidas('"Pesquisar" → detalhe', telas, PESQUISAS);
     console.log(
-      `  "Pesquisar" → detalhe pintado (2.000 fases): ${ms(tela)}; resposta do sandbox ao mesmo pedido ${ms(resposta)}; ` +
-        `${ms(tela - resposta)} acima dela (meta ≤ 100 ms; medianas de 7)`,
+      `  "Pesquisar" → detalhe pintado (2.000 fases) ${comDispersao(telas, ms)}; resposta do sandbox ` +
+        `${comDispersao(respostas, ms)}; acima da resposta, por pesquisa, ${comDispersao(acima, ms)}` +
+        (acima.length > 0 ? `; ${meta(mediana(acima) <= 100, '≤ 100 ms')}` : ''),
     );
 
-    const home = await novaPagina(navegador, sandbox.url);
-    await home.goto('/');
-    await home.getByLabel('Pesquisar por').waitFor();
-    await aquietar(home);
-    const heapDaHome = await heapDepoisDeColetar(home);
-    await home.context().close();
-    const fases = await novaPagina(navegador, sandbox.url);
-    await abrirFases(fases, comFases(10_000));
-    const heapDasFases = await heapDepoisDeColetar(fases);
-    await fases.context().close();
+    // Home and the open phases in alternation, each in a fresh page; the ratio is per pair.
+    const heapsDaHome: number[] = [];
+    const heapsDasFases: number[] = [];
+    const PARES_DE_HEAP = 3;
+    for (let i = 0; i < PARES_DE_HEAP; i++) {
+      const medirHome = async () => {
+        const home = await novaPagina(navegador, sandbox.url);
+        await home.goto('/');
+        await home.getByLabel('Pesquisar por').waitFor();
+        await aquietar(home);
+        heapsDaHome.push(await heapDepoisDeColetar(home));
+        await home.context().close();
+      };
+      const medirFases = async () => {
+        const fases = await novaPagina(navegador, sandbox.url);
+        await abrirFases(fases, comFases(10_000));
+        heapsDasFases.push(await heapDepoisDeColetar(fases));
+        await fases.context().close();
+      };
+      if (i % 2 === 0) {
+        await medirHome();
+        await medirFases();
+      } else {
+        await medirFases();
+        await medirHome();
+      }
+    }
+    const home = amostrasValidas('heap da tela inicial', heapsDaHome, PARES_DE_HEAP);
+    const fases = amostrasValidas('heap com 10.000 fases', heapsDasFases, PARES_DE_HEAP);
     console.log(
-      `  heap JS (após coleta): tela inicial ${mb(heapDaHome)}; processo de 10.000 fases com as fases abertas ` +
-        `${mb(heapDasFases)}: razão ${razao(heapDasFases, heapDaHome)}`,
+      `  heap JS (após coleta): tela inicial ${comDispersao(home, mb)}; processo de 10.000 fases com as fases ` +
+        `abertas ${comDispersao(fases, mb)}; razão por par ${comDispersao(
+          heapsDasFases.map((f, i) => f / heapsDaHome[i]),
+          vezes,
+        )} (referência: 10,7 MB; ${meta(mediana(fases) <= 10.7 * 1.1 * 2 ** 20, '≤ 11,8 MB')})`,
     );
   } finally {
     await navegador.close();
     await servidorDoBranco.close();
     await sandbox.close();
   }
+}
+
+if (require.main === module) {
+  rodar()
+    .then(() => process.exit(falhasDaRodada().length > 0 ? 1 : 0))
+    .catch((erro: unknown) => {
+      console.error(erro);
+      process.exit(1);
+    });
 }

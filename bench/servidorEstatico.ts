@@ -18,7 +18,7 @@ export interface ServidorEstatico {
   close(): Promise<void>;
 }
 
-export function servirPasta(pasta: string): Promise<ServidorEstatico> {
+export function servirPasta(pasta: string, porta = 0): Promise<ServidorEstatico> {
   const raiz = path.resolve(pasta);
   const servidor = http.createServer((pedido, resposta) => {
     const caminho = decodeURIComponent(new URL(pedido.url ?? '/', 'http://x').pathname);
@@ -34,7 +34,7 @@ export function servirPasta(pasta: string): Promise<ServidorEstatico> {
     fs.createReadStream(arquivo).pipe(resposta);
   });
   return new Promise((resolve) => {
-    servidor.listen(0, '127.0.0.1', () => {
+    servidor.listen(porta, '127.0.0.1', () => {
       const { port } = servidor.address() as AddressInfo;
       resolve({
         url: `http://127.0.0.1:${port}`,

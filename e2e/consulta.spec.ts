@@ -61,6 +61,8 @@ test('the help button is a 44×44 target, all of it its own, around the same 24-
 }) => {
   await page.goto('/');
   const ajuda = page.getByLabel('Ajuda');
+  // A box is only read off a drawn button (boundingBox does not wait for it to show).
+  await expect(ajuda).toBeVisible();
   const caixa = (await ajuda.boundingBox())!;
   expect(caixa.width).toBeGreaterThanOrEqual(44);
   expect(caixa.height).toBeGreaterThanOrEqual(44);
@@ -156,7 +158,10 @@ test.describe('on a touch screen', () => {
     const linha = visivel(page, NOME);
     await expect(linha).toBeVisible();
 
-    const caixa = (await linha.boundingBox())!;
+    // The row can be drawn anew as the home comes back; its box is read once it holds still on screen.
+    let caixa = await linha.boundingBox();
+    await expect.poll(async () => (caixa = await linha.boundingBox())).not.toBeNull();
+    if (!caixa) throw new Error('a linha sumiu antes do toque');
     const y = caixa.y + caixa.height / 2;
     const toque = await context.newCDPSession(page);
     await toque.send('Input.dispatchTouchEvent', {

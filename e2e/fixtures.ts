@@ -5,6 +5,7 @@ import { expect, test as base, type Request, type Response } from '@playwright/t
 import { criarMundo } from '../sandbox/dados/mundo';
 import { SENHA_DEMO } from '../sandbox/dados/pessoas';
 import { settingsFromEnv } from '../src/config/settingsFromEnv';
+import { urlDoWorker } from './portas';
 
 export interface Segredo {
   tipo: string;
@@ -73,6 +74,12 @@ export const test = base.extend<{
   exposicao: Exposicao;
   semSegredosExpostos: void;
 }>({
+  // The worker's own court (and the copy of the build that talks to it): journeys reset and arm faults there.
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern.
+  baseURL: async ({}, entregar, testInfo) => {
+    await entregar(urlDoWorker(testInfo.parallelIndex));
+  },
+
   semErrosNaPagina: [
     async ({ page }, use) => {
       const erros: string[] = [];

@@ -36,6 +36,7 @@ test('case law: search, two more pages, a decision, a cited decision, its proces
   page,
   context,
   request,
+  baseURL,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const documentos = await noventaDocumentos(request);
@@ -78,7 +79,7 @@ test('case law: search, two more pages, a decision, a cited decision, its proces
   await visivel(page, citado).first().click();
   const linhaDoCitado = visivel(page, `  ${citado}`);
   await expect(linhaDoCitado).toBeVisible();
-  expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin);
+  expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
   await page.screenshot({ path: 'e2e-artifacts/jurisprudencia-citado.png' });
 
   await linhaDoCitado.click();

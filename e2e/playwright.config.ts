@@ -1,8 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
-// One fixed port for the run: the web build's addresses are fixed at build time, so the config, the
-// workers and the server must all agree on it.
-const porta = Number(process.env.E2E_PORT || 18931);
+import { PORTA_DO_E2E, WORKERS_DO_E2E } from './portas';
+
+const porta = PORTA_DO_E2E;
 
 export default defineConfig({
   testDir: '.',
@@ -10,7 +10,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
-  workers: 1,
+  // Each worker has a court of its own (see fixtures.ts): the files are spread over them.
+  workers: WORKERS_DO_E2E,
   forbidOnly: true,
   reporter: [['list']],
   use: {
@@ -34,12 +35,12 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx tsx scripts/start.ts',
+    command: 'npx tsx scripts/servidoresDoE2e.ts',
     cwd: '..',
     url: `http://127.0.0.1:${porta}/`,
     timeout: 240_000,
     reuseExistingServer: false,
     stdout: 'pipe',
-    env: { PORT: String(porta), ORVEL_WEB_OUT: 'e2e-artifacts/web' },
+    env: { PORT: String(porta), E2E_CORTES: String(WORKERS_DO_E2E), ORVEL_WEB_OUT: 'e2e-artifacts/web' },
   },
 });

@@ -43,8 +43,9 @@ describe('web exports made by hand, without --clear', () => {
   });
 });
 
+// Each Expo run below is a process of its own, in a scratch folder of its own: they run side by side.
 describe('a build without a usable service secret', () => {
-  it.each<[string, string | undefined, RegExp]>([
+  it.concurrent.each<[string, string | undefined, RegExp]>([
     ['absent', undefined, /ORVEL_CONTA_SERVICO_SEGREDO não definida/],
     ['empty', '', /ORVEL_CONTA_SERVICO_SEGREDO não definida/],
     ['19 characters', SEGREDO.slice(1), /ORVEL_CONTA_SERVICO_SEGREDO deve ter 20 caracteres \(tem 19\)/],
@@ -60,7 +61,7 @@ describe('a build without a usable service secret', () => {
     expect(fs.existsSync(saida) ? arquivos(saida, '.js') : []).toEqual([]);
   });
 
-  it('merely reading the app config (as `expo install` does) still works', async () => {
+  it.concurrent('merely reading the app config (as `expo install` does) still works', async () => {
     const r = await expo(['config', '--type', 'public', '--json'], {});
     expect(r.codigo).toBe(0);
     expect(JSON.parse(r.saida).scheme).toBe('orvel');
@@ -71,7 +72,7 @@ describe('the native bundles', () => {
   // Hermes bytecode files begin with this magic number (little-endian).
   const HERMES = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
-  it.each(['android', 'ios'])('%s: the Hermes bundle builds offline', async (plataforma) => {
+  it.concurrent.each(['android', 'ios'])('%s: the Hermes bundle builds offline', async (plataforma) => {
     const saida = pastaTemporaria(`orvel-${plataforma}`);
     const r = await expo(['export', '--platform', plataforma, '--output-dir', saida], {
       ...TRIBUNAL,
@@ -85,7 +86,7 @@ describe('the native bundles', () => {
 });
 
 describe('a native build with only the API address', () => {
-  it.each([
+  it.concurrent.each([
     ['prebuild', '--no-install', '--platform', 'all'],
     ['export', '--platform', 'ios'],
   ])('`expo %s …` stops with one line naming the addresses a phone cannot reach', async (...args) => {

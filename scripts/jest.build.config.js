@@ -1,4 +1,5 @@
-// The builds themselves, under plain Node and one at a time (each is a Metro run): `npm run test:build`.
+// The builds themselves, under plain Node: `npm run test:build`. One file; the Expo runs that do not depend on each
+// other are concurrent tests in it (at most `maxConcurrency` at once, each a Metro run).
 module.exports = {
   rootDir: '..',
   displayName: 'build',
@@ -7,4 +8,5 @@ module.exports = {
   testMatch: ['**/*.build.test.ts'],
   transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   testTimeout: 300_000,
+  maxConcurrency: 4,
 };
