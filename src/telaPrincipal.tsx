@@ -213,6 +213,9 @@ const MenuDraw = observer(function MenuDraw({ aberto }: { aberto: boolean }) {
             aoTocar={() => globalNavigator.push('MinhasPeticoesView')}
           />
         )}
+        {isLogged && !!(credenciado.oabprincipal || credenciado.listaOAB?.length) && (
+          <Entrada icone="event" texto="Prazos" aoTocar={() => globalNavigator.push('PrazosView')} />
+        )}
         <Entrada
           icone="calendar-today"
           texto="Calendário"

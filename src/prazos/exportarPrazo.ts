@@ -14,8 +14,10 @@ import {
   montarCalendario,
 } from '../calendario/model/icalendar';
 import type { Contagem } from './model/contagem';
-import { diasEntre, diaUtilAntes } from './diaUtilAntes';
-import { AVISO_INFORMATIVO, dataBr, linhaDoUltimoDia, textoDoTermo } from './textosDoCartao';
+import { diaUtilAntes } from './diaUtilAntes';
+import { dataBr, diasEntre } from './model/dias';
+import { descreverPrazo } from './model/opcoes';
+import { TEXTO_INFORMATIVO, textoDoUltimoDia } from './model/textos';
 
 export const CAMINHO_DO_PRAZO = '/prazoBelvar.ics';
 export const MSG_FALHA_AO_EXPORTAR = 'Não foi possível exportar o prazo. Tente novamente.';
@@ -36,11 +38,11 @@ export function uidDoPrazo(processo: Processo, contagem: Contagem): string {
 export function descricaoDoPrazo(processo: Processo, contagem: Contagem): string {
   return [
     nomeDoProcesso(processo),
-    linhaDoUltimoDia(contagem.ultimoDia),
-    `Prazo: ${textoDoTermo(contagem.escolha, contagem.criminal)}`,
-    `Publicação: ${dataBr(contagem.gatilho.publicacao)}; início: ${dataBr(contagem.inicio)}`,
+    textoDoUltimoDia(contagem),
+    `Prazo: ${descreverPrazo(contagem.escolha, contagem.criminal)}`,
+    `Publicação: ${dataBr(contagem.publicacao)}; início: ${dataBr(contagem.inicio)}`,
     `Fase: ${contagem.gatilho.fase.textoFase ?? ''}`,
-    AVISO_INFORMATIVO,
+    TEXTO_INFORMATIVO,
   ].join('\n');
 }
 
@@ -82,7 +84,7 @@ export async function exportarPrazo(processo: Processo, contagem: Contagem): Pro
       nome: `prazo-${numero}-${contagem.ultimoDia}.ics`,
       titulo: `Prazo até ${dataBr(contagem.ultimoDia)}`,
       tipo: 'text/calendar',
-      texto: linhaDoUltimoDia(contagem.ultimoDia),
+      texto: textoDoUltimoDia(contagem),
     });
   } catch (falha) {
     relatarFalha(falha, {

@@ -7,7 +7,8 @@ import { deslocamentoEm } from '../calendario/model/icalendar';
 import { notificarLocal } from '../notificacoes/notificarLocal';
 import type { Contagem, Dia } from './model/contagem';
 import { diaUtilAntes } from './diaUtilAntes';
-import { dataBr, linhaDoUltimoDia } from './textosDoCartao';
+import { dataBr } from './model/dias';
+import { textoDoUltimoDia } from './model/textos';
 
 /** The reminder's hour on its day, in the court's time. */
 export const HORA_DO_LEMBRETE = 9;
@@ -72,7 +73,7 @@ export async function agendarLembrete(
     tipo: 'prazo',
     id: lembrete.id,
     titulo: TITULO_DO_LEMBRETE,
-    corpo: `${processo.nomeCompleto ?? numero}: ${linhaDoUltimoDia(contagem.ultimoDia)}`,
+    corpo: `${processo.nomeCompleto ?? numero}: ${textoDoUltimoDia(contagem)}`,
     payload: payloadDoPrazo(numero),
     numeroRegistro: numero,
     quando: lembrete.quando,
@@ -82,5 +83,5 @@ export async function agendarLembrete(
 /** The text of the notice raised when a new phase starts a term. */
 export function corpoDoNovoPrazo(nome: string, contagem: Contagem | undefined, textoFase: string): string {
   if (!contagem) return `${nome}: ${textoFase}`;
-  return `${nome}: publicação em ${dataBr(contagem.gatilho.publicacao)}; ${linhaDoUltimoDia(contagem.ultimoDia)}`;
+  return `${nome}: publicação em ${dataBr(contagem.publicacao)}; ${textoDoUltimoDia(contagem)}`;
 }

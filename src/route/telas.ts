@@ -38,6 +38,9 @@ export type ParamList = {
   /** `feriados`: the names of the day's holidays and notices, shown when it has no session. */
   CalendarioEventosDia: { itens: ListItem[]; dia: string; feriados?: string[] };
   Notificacoes: undefined;
+  /** `indice`: the phase that starts the term, in `processo.fases`. */
+  ExplicacaoDoPrazo: { processo: Processo; indice: number };
+  PrazosView: undefined;
   Error: undefined;
 };
 
@@ -85,6 +88,8 @@ export const ROTAS: { [N in NomeDaTela]: Cabecalho<N> } = {
   Calendario: { titulo: 'Calendário', centralizado: true },
   CalendarioEventosDia: {},
   Notificacoes: { titulo: 'Notificações', centralizado: true },
+  ExplicacaoDoPrazo: { titulo: 'Contagem do prazo' },
+  PrazosView: { titulo: 'Prazos', centralizado: true },
   Error: { titulo: 'Error' },
 };
 

@@ -55,6 +55,10 @@ export const TELAS_DO_APP: TelasDoApp = {
   Notificacoes: carregadaSobDemanda(() =>
     import('../notificacoes/views/notificacoesView').then((m) => m.NotificacoesView),
   ),
+  ExplicacaoDoPrazo: carregadaSobDemanda(() =>
+    import('../prazos/views/explicacaoDoPrazoView').then((m) => m.ExplicacaoDoPrazoView),
+  ),
+  PrazosView: carregadaSobDemanda(() => import('../prazos/views/prazosView').then((m) => m.PrazosView)),
   // Drawn without a chunk: a bad address must find its screen even offline.
   Error: ErrorView,
 };

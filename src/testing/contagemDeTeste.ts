@@ -40,6 +40,7 @@ export function contagemDeTeste({
     },
     escolha: { dias: numero, emDobro: false },
     criminal,
+    publicacao,
     inicio: lista.find((d) => d.numero === 1)!.dia,
     ultimoDia: lista[lista.length - 1].dia,
     dias: lista,

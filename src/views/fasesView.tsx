@@ -27,14 +27,24 @@ import { estiloCartao, ListaDoProcesso } from './listaDoProcesso';
 import { CampoDeBusca } from '../components/campoDeBusca';
 import { Icone } from '../components/icone';
 import type { TelaProps } from '../route/telas';
+import type { Processo } from '../model/processo';
+import type { Gatilho } from '../prazos/model/contagem';
+import { PrazoDaFase, useGatilhosDasFases } from '../prazos/views/prazoNasFases';
 
-const FaseCard = memo(function FaseCard({ item }: { item: FaseIndexada }) {
+const FaseCard = memo(function FaseCard({
+  item,
+  prazo,
+}: {
+  item: FaseIndexada;
+  prazo?: { processo: Processo; gatilho: Gatilho };
+}) {
   const tema = useTema();
   const cor = { color: tema.colors.text };
   return (
     <View style={[estiloCartao, { backgroundColor: tema.colors.card }]}>
       <Text style={[styles.data, cor]}>{dataDaFase(item.fase)}</Text>
       <Text style={cor}>{item.fase.textoFase ?? ''}</Text>
+      {prazo && <PrazoDaFase processo={prazo.processo} gatilho={prazo.gatilho} />}
     </View>
   );
 });
@@ -88,6 +98,15 @@ export function FasesView({ route, navigation }: TelaProps<'/fases'>) {
   // thousands of phases does not wait for the list to be rebuilt.
   const filtroAdiado = useDeferredValue(filtro);
   const mostradas = useMemo(() => filterSearchResults(todas, filtroAdiado), [todas, filtroAdiado]);
+  // A lawyer following the process sees a deadline card on each phase that starts a term.
+  const gatilhos = useGatilhosDasFases(processo);
+  const renderItem = useMemo<ListRenderItem<FaseIndexada>>(() => {
+    if (!gatilhos) return renderFase;
+    return function renderFaseComPrazo({ item }) {
+      const gatilho = gatilhos.get(item.indice);
+      return <FaseCard item={item} prazo={gatilho && { processo, gatilho }} />;
+    };
+  }, [gatilhos, processo]);
 
   // The share action reads the list on screen when tapped, so the title bar is not rebuilt per keystroke.
   const mostradasAgora = useRef(mostradas);
@@ -115,7 +134,7 @@ export function FasesView({ route, navigation }: TelaProps<'/fases'>) {
       // A new filter draws a fresh list: its first screenful is painted at once and the cards below follow
       // in later frames, instead of every card of the old window being replaced in one go.
       chaveDaLista={filtroAdiado}
-      renderItem={renderFase}
+      renderItem={renderItem}
       keyExtractor={chaveDaFase}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={12}
