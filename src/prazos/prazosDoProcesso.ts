@@ -72,9 +72,9 @@ export function prazosContados(): PrazosContados {
 aoEncerrarSessao(() => prazosContados().esquecer());
 
 /** Counted for a followed process: remembered for the list and its reminder set (failures only logged). */
-export function registrarContagem(processo: Processo, contagem: Contagem): void {
+export function registrarContagem(processo: Processo, contagem: Contagem, agora = Date.now()): void {
   prazosContados().guardar(processo, contagem);
-  agendarLembrete(processo, contagem).catch((falha: unknown) =>
+  agendarLembrete(processo, contagem, agora).catch((falha: unknown) =>
     debugLog(`Lembrete do prazo: ${String(falha)}`),
   );
 }
@@ -96,7 +96,7 @@ export async function contarPrazosGuardados(
     for (const gatilho of gatilhosDoProcesso(processo)) {
       if (gatilho.encerradoPor || gatilho.publicacao < desde) continue;
       try {
-        registrarContagem(processo, await contarNoProcesso(processo, gatilho));
+        registrarContagem(processo, await contarNoProcesso(processo, gatilho), agora);
       } catch (falha) {
         debugLog(`Prazos guardados: ${String(falha)}`);
       }
