@@ -207,14 +207,14 @@ const MenuDraw = observer(function MenuDraw({ aberto }: { aberto: boolean }) {
           />
         )}
         {isLogged && (
-          <Entrada
-            icone="format-align-right"
-            texto="Minhas petições"
-            aoTocar={() => globalNavigator.push('MinhasPeticoesView')}
-          />
-        )}
-        {isLogged && !!(credenciado.oabprincipal || credenciado.listaOAB?.length) && (
-          <Entrada icone="event" texto="Prazos" aoTocar={() => globalNavigator.push('PrazosView')} />
+          <>
+            <Entrada
+              icone="format-align-right"
+              texto="Minhas petições"
+              aoTocar={() => globalNavigator.push('MinhasPeticoesView')}
+            />
+            <Entrada icone="event" texto="Prazos" aoTocar={() => globalNavigator.push('PrazosView')} />
+          </>
         )}
         <Entrada
           icone="calendar-today"

@@ -143,24 +143,11 @@ async function registrarNovas(
   await acompanhamento().guardar(processo, new Date(agora), logado);
   await marcasDeMovimentacao().marcar(numero, nomeCompleto, agora);
   await caixaDeEntrada().registrar(notificacao);
-  await avisarSeIniciaPrazo(processo, novas, nome, agora, logado);
+  // A new phase that starts a term raises its own notice; the deadlines' code comes in its own chunk.
+  await import('../prazos/novosPrazos')
+    .then((m) => m.avisarNovosPrazos(processo, novas, nome, agora, logado))
+    .catch((falha: unknown) => debugLog(`Verificação de fases: aviso de prazo: ${String(falha)}`));
   return { numeroRegistro: numero, nomeCompleto, nome, novas, notificacao };
-}
-
-/** A new phase that starts a term raises its own notice; the deadlines' code comes in its own chunk. */
-async function avisarSeIniciaPrazo(
-  processo: Processo,
-  novas: Fases[],
-  nome: string,
-  agora: number,
-  logado: boolean,
-): Promise<void> {
-  try {
-    const { avisarNovosPrazos } = await import('../prazos/novosPrazos');
-    await avisarNovosPrazos(processo, novas, nome, agora, logado);
-  } catch (falha) {
-    debugLog(`Verificação de fases: aviso de prazo: ${String(falha)}`);
-  }
 }
 
 /** A mark whose favourite was removed names nothing the user follows. */

@@ -88,7 +88,8 @@ export const ROTAS: { [N in NomeDaTela]: Cabecalho<N> } = {
   Calendario: { titulo: 'Calendário', centralizado: true },
   CalendarioEventosDia: {},
   Notificacoes: { titulo: 'Notificações', centralizado: true },
-  ExplicacaoDoPrazo: { titulo: 'Contagem do prazo' },
+  // Titled by the screen itself, so the title stays out of the first screen's script.
+  ExplicacaoDoPrazo: {},
   PrazosView: { titulo: 'Prazos', centralizado: true },
   Error: { titulo: 'Error' },
 };

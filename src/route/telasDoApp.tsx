@@ -55,10 +55,11 @@ export const TELAS_DO_APP: TelasDoApp = {
   Notificacoes: carregadaSobDemanda(() =>
     import('../notificacoes/views/notificacoesView').then((m) => m.NotificacoesView),
   ),
+  // With the calendar: they share its loading and the iCalendar writer.
   ExplicacaoDoPrazo: carregadaSobDemanda(() =>
-    import('../prazos/views/explicacaoDoPrazoView').then((m) => m.ExplicacaoDoPrazoView),
+    import('./telasDoCalendario').then((m) => m.ExplicacaoDoPrazoView),
   ),
-  PrazosView: carregadaSobDemanda(() => import('../prazos/views/prazosView').then((m) => m.PrazosView)),
+  PrazosView: carregadaSobDemanda(() => import('./telasDoCalendario').then((m) => m.PrazosView)),
   // Drawn without a chunk: a bad address must find its screen even offline.
   Error: ErrorView,
 };

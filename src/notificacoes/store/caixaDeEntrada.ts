@@ -15,8 +15,6 @@ export const ARQUIVO_NOTIFICACOES = '/notificacoes.json';
 export const LIMITE_DE_NOTIFICACOES = 100;
 
 export type OrigemDaNotificacao = 'push' | 'movimentacao' | 'prazo';
-const ORIGENS: readonly unknown[] = ['push', 'movimentacao', 'prazo'] satisfies OrigemDaNotificacao[];
-const ehOrigem = (v: unknown): v is OrigemDaNotificacao => ORIGENS.includes(v);
 
 export interface Notificacao {
   /** Unique in the inbox; a push the platform names keeps its name, so it is not kept twice. */
@@ -37,7 +35,8 @@ function lerNotificacao(valor: unknown): Notificacao | undefined {
   if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) return undefined;
   const v = valor as Record<string, unknown>;
   const { id, origem, titulo, corpo, numeroRegistro, recebidaEm, lida, logado } = v;
-  if (typeof id !== 'string' || !ehOrigem(origem)) return undefined;
+  if (typeof id !== 'string' || (origem !== 'push' && origem !== 'movimentacao' && origem !== 'prazo'))
+    return undefined;
   if (typeof titulo !== 'string' || typeof corpo !== 'string') return undefined;
   if (typeof recebidaEm !== 'number' || !Number.isFinite(recebidaEm)) return undefined;
   if (typeof lida !== 'boolean' || typeof logado !== 'boolean') return undefined;

@@ -1,6 +1,6 @@
 // How a term was counted, day by day: what started it, the term, each day with the skipped ones and why, the
 // doubtful days and the other reading, and what the app cannot know.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
@@ -19,9 +19,12 @@ export const MSG_FALHA_NA_CONTAGEM = 'Não foi possível contar o prazo.';
 type Estado =
   { tipo: 'contando' } | { tipo: 'pronto'; linhas: LinhaDaExplicacao[] } | { tipo: 'sem'; texto: string };
 
-export function ExplicacaoDoPrazoView({ route }: TelaProps<'ExplicacaoDoPrazo'>) {
+export const TITULO_DA_EXPLICACAO = 'Contagem do prazo';
+
+export function ExplicacaoDoPrazoView({ route, navigation }: TelaProps<'ExplicacaoDoPrazo'>) {
   const { processo, indice } = route.params;
   const tema = useTema();
+  useLayoutEffect(() => navigation.setOptions({ title: TITULO_DA_EXPLICACAO }), [navigation]);
   const gatilho = useMemo(() => gatilhoDaFase(gatilhosDoProcesso(processo), indice), [processo, indice]);
   const [estado, setEstado] = useState<Estado>(() =>
     gatilho ? { tipo: 'contando' } : { tipo: 'sem', texto: MSG_SEM_PRAZO },

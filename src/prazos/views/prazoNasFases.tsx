@@ -4,7 +4,7 @@ import { autorun } from 'mobx';
 import { lazy, Suspense, useEffect, useState } from 'react';
 
 import type { Processo } from '../../model/processo';
-import { lookup } from '../../platform/locator';
+import { isRegistered, lookup } from '../../platform/locator';
 import { debugLog } from '../../platform/log';
 import { Controller } from '../../stores/controllerState';
 import { FavoritosState } from '../../stores/favoritosState';
@@ -21,9 +21,16 @@ export function useGatilhosDasFases(processo: Processo): ReadonlyMap<number, Gat
   // Follows a login, a logout or a new favourite while the screen is open.
   useEffect(
     () =>
-      autorun(() => setVe(vePrazosDoProcesso(lookup(Controller), lookup(FavoritosState), processo)), {
-        name: 'PrazosNasFases',
-      }),
+      autorun(
+        () =>
+          setVe(
+            // No session store (a screen drawn on its own): nobody is logged in.
+            isRegistered(Controller) &&
+              isRegistered(FavoritosState) &&
+              vePrazosDoProcesso(lookup(Controller), lookup(FavoritosState), processo),
+          ),
+        { name: 'PrazosNasFases' },
+      ),
     [processo],
   );
 

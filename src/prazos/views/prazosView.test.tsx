@@ -1,5 +1,5 @@
 // The "Prazos" screen, opened from the drawer as a lawyer would: the open terms of the processes she follows,
-// soonest first, each opening its process; the plain empty state; and no entry for anyone else.
+// soonest first, each opening its process; the plain empty state, which is all anyone else finds there.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FavoritoModel } from '../../model/favoritoModel';
@@ -78,11 +78,12 @@ describe('"Prazos"', () => {
     expect(await screen.findByText(MSG_SEM_PRAZOS)).toBeTruthy();
   });
 
-  it('is not in the drawer of a party', async () => {
+  it("shows a party, even with a followed process's open term, only the empty state", async () => {
     await renderApp();
     await act(() => entrarComo(PARTE));
-    await fireEvent.press(screen.getByLabelText('Menu'));
-    await screen.findByText('Calendário');
-    expect(screen.queryByText('Prazos')).toBeNull();
+    await favoritoComFases(['Publicado DESPACHO / DECISÃO em 02/03/2026', '2026-03-02T09:00:00']);
+    await abrirPeloMenu();
+    expect(await screen.findByText(MSG_SEM_PRAZOS)).toBeTruthy();
+    expect(screen.queryByText(/^Último dia:/)).toBeNull();
   });
 });
