@@ -2,7 +2,15 @@
 // criminal term runs through the year-end suspension, a publication on a closed day starts the term on the
 // next business day) and under the later one; where the two end apart, the earlier day leads and the other
 // is kept with why.
-import type { Contagem, Dia, DiaDaContagem, DiaDoTribunal, EscolhaDoPrazo, Gatilho } from './contagem';
+import type {
+  Contagem,
+  Dia,
+  DiaDaContagem,
+  DiaDoTribunal,
+  EscolhaDoPrazo,
+  Gatilho,
+  MotivoDoDia,
+} from './contagem';
 import { dataBr, somarDias } from './dias';
 import {
   duvidaDoDia,
@@ -10,6 +18,7 @@ import {
   type Leitura,
   motivoDoDia,
   proximoDiaDePublicacao,
+  suspensao,
 } from './diasUteis';
 import { DIAS_DA_INTIMACAO_TACITA } from './gatilhos';
 import { diasValidos } from './opcoes';
@@ -44,6 +53,21 @@ const SUSPENSAO_CRIMINAL_DUVIDOSA =
   'conta se houver réu preso, violência doméstica ou medida urgente (CPP art. 798-A); fora disso, o prazo fica suspenso';
 const SUSPENSAO_CRIMINAL_CONDICAO =
   'a suspensão de 20/12 a 20/01 valer para este processo (CPP art. 798-A: não vale para réu preso, violência doméstica nem medidas urgentes)';
+
+/**
+ * A criminal term the earlier reading ran through the year-end suspension: said once, on its first counted
+ * day inside the suspension (or its first day, when only the days before it were).
+ */
+function marcarSuspensaoCriminal(dias: DiaDaContagem[], inicio: Dia, duvidas: string[], l: Leitura): void {
+  const suspenso = (d: DiaDaContagem) => suspensao(d.dia, { ...l, cedo: false }) !== undefined;
+  // The publication day too: published on the suspension's last day, the term would start a day later.
+  if (!dias.some(suspenso)) return;
+  const alvo = dias.find((d) => d.numero !== undefined && suspenso(d)) ?? dias.find((d) => d.dia === inicio)!;
+  alvo.duvidoso = alvo.duvidoso
+    ? `${alvo.duvidoso}; ${SUSPENSAO_CRIMINAL_DUVIDOSA}`
+    : SUSPENSAO_CRIMINAL_DUVIDOSA;
+  duvidas.push(SUSPENSAO_CRIMINAL_CONDICAO);
+}
 
 function contar(g: Gatilho, total: number, l: Leitura, semCalendario: boolean): Resultado {
   const duvidas: string[] = [];
@@ -91,10 +115,12 @@ function contar(g: Gatilho, total: number, l: Leitura, semCalendario: boolean): 
 
   let d = inicio;
   let numero = 0;
-  let suspensaoDuvidosa = false;
   for (;;) {
-    const motivo = motivoDoDia(d, l);
-    // Civil terms count business days only (CPC art. 219); criminal ones every day but suspended ones.
+    // Civil terms count business days only (CPC art. 219); criminal ones every day but suspended ones,
+    // holidays inside the suspension included.
+    const suspenso = l.criminal ? suspensao(d, l) : undefined;
+    const motivo: MotivoDoDia | undefined =
+      suspenso !== undefined ? { tipo: 'suspensao', nome: suspenso } : motivoDoDia(d, l);
     if (motivo && (!l.criminal || motivo.tipo === 'suspensao')) {
       dias.push({ dia: d, motivo });
     } else {
@@ -102,10 +128,6 @@ function contar(g: Gatilho, total: number, l: Leitura, semCalendario: boolean): 
       const entrada: DiaDaContagem = { dia: d, numero };
       if (motivo) entrada.motivo = motivo;
       if (!l.criminal || numero === 1 || numero === total) marcarDuvida(entrada);
-      if (l.criminal && l.cedo && motivoDoDia(d, { ...l, cedo: false })?.tipo === 'suspensao') {
-        entrada.duvidoso = SUSPENSAO_CRIMINAL_DUVIDOSA;
-        suspensaoDuvidosa = true;
-      }
       if (numero === 1 && motivoDaPublicacao && l.cedo) {
         entrada.duvidoso ??=
           'há quem só comece a contar no dia útil seguinte, por ter a intimação como feita hoje';
@@ -122,7 +144,7 @@ function contar(g: Gatilho, total: number, l: Leitura, semCalendario: boolean): 
     marcarDuvida(fim);
     dias.push(fim);
   }
-  if (suspensaoDuvidosa) duvidas.push(SUSPENSAO_CRIMINAL_CONDICAO);
+  if (l.criminal && l.cedo) marcarSuspensaoCriminal(dias, inicio, duvidas, l);
   return { publicacao, inicio, ultimoDia: d, dias, duvidas };
 }
 
@@ -154,7 +176,9 @@ export function contarPrazo(
     semCalendarioDoTribunal: semCalendario,
   };
   if (tarde.ultimoDia !== cedo.ultimoDia) {
-    contagem.outraLeitura = { ultimoDia: tarde.ultimoDia, motivo: `Se ${cedo.duvidas.join('; ou se ')}.` };
+    const motivo =
+      cedo.duvidas.length > 0 ? `Se ${cedo.duvidas.join('; e se ')}.` : 'Se algum dia duvidoso não contar.';
+    contagem.outraLeitura = { ultimoDia: tarde.ultimoDia, motivo };
   }
   return contagem;
 }

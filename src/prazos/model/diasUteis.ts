@@ -39,7 +39,8 @@ export function duvidaDoDia(d: Dia, l: Leitura): { nome: string; porque: string 
   return diaDuvidosoDaTabela(d);
 }
 
-function suspensao(d: Dia, l: Leitura): string | undefined {
+/** The suspension the day falls in, under the reading; undefined outside one. */
+export function suspensao(d: Dia, l: Leitura): string | undefined {
   // A criminal term runs on when the defendant is in custody or the measure urgent (CPP art. 798-A):
   // the app cannot know it, so the earlier reading lets it run.
   if (l.criminal && l.cedo) return undefined;
