@@ -5,6 +5,7 @@ import { settings } from '../config/settings';
 import type { Processo } from '../model/processo';
 import { deslocamentoEm } from '../calendario/model/icalendar';
 import { notificarLocal } from '../notificacoes/notificarLocal';
+import { localNotifications } from '../platform/localNotifications';
 import type { Contagem, Dia } from './model/contagem';
 import { diaUtilAntes } from './diaUtilAntes';
 import { dataBr } from './model/dias';
@@ -53,11 +54,16 @@ export function lembreteDoPrazo(
   const dia = diaUtilAntes(contagem, 1);
   const quando = instanteNoFuso(dia, HORA_DO_LEMBRETE, fuso);
   if (quando <= agora) return undefined;
-  return {
-    id: idDoLembrete(numeroRegistro, contagem.gatilho.fase.seq ?? contagem.gatilho.indice),
-    dia,
-    quando,
-  };
+  return { id: idDoTermo(numeroRegistro, contagem), dia, quando };
+}
+
+function idDoTermo(numeroRegistro: string, contagem: Contagem): number {
+  return idDoLembrete(numeroRegistro, contagem.gatilho.fase.seq ?? contagem.gatilho.indice);
+}
+
+/** The logout: a pending reminder of the user's term must not come up for the next one. */
+export function cancelarLembrete(numeroRegistro: string, contagem: Contagem): Promise<void> {
+  return localNotifications.get().cancelar(idDoTermo(numeroRegistro, contagem));
 }
 
 export async function agendarLembrete(

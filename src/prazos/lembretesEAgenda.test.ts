@@ -9,6 +9,8 @@ import { CINCO_DIAS_UTEIS, COM_FERIADO_NA_SEXTA, contagemDeTeste } from '../test
 import { diaUtilAntes } from './diaUtilAntes';
 import { calendarioDoPrazo, CAMINHO_DO_PRAZO, exportarPrazo } from './exportarPrazo';
 import { agendarLembrete, idDoLembrete, lembreteDoPrazo } from './lembretes';
+import { esquecerPrazosDaSessao, prazosContados, registrarContagem } from './prazosDoProcesso';
+import { ate } from '../testing/sandbox';
 
 const PROCESSO = Processo.fromJson({
   numeroRegistro: '202000346755',
@@ -55,6 +57,14 @@ describe('the dated notification', () => {
       message: '202000346755',
     });
     expect(plataforma().localNotifications.mostradas.size).toBe(0);
+  });
+
+  it('goes with the logout', async () => {
+    registrarContagem(PROCESSO, CINCO_DIAS_UTEIS, ANTES);
+    await ate(() => plataforma().localNotifications.agendadas.size === 1);
+    await esquecerPrazosDaSessao();
+    expect(plataforma().localNotifications.agendadas.size).toBe(0);
+    expect(prazosContados().prazos.size).toBe(0);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import type { Processo } from '../model/processo';
 import { unico } from '../platform/locator';
 import { debugLog } from '../platform/log';
 import { aoEncerrarSessao } from '../share/limpezaDaSessao';
-import { agendarLembrete } from './lembretes';
+import { agendarLembrete, cancelarLembrete } from './lembretes';
 import type { Contagem, Gatilho } from './model/contagem';
 import { diaDoInstante, somarDias } from './model/dias';
 import { listarGatilhos } from './model/gatilhos';
@@ -69,7 +69,19 @@ export function prazosContados(): PrazosContados {
   return unico(PrazosContados);
 }
 
-aoEncerrarSessao(() => prazosContados().esquecer());
+/** The logout: the terms counted and their pending reminders go with the session. */
+export async function esquecerPrazosDaSessao(): Promise<void> {
+  const prazos = [...prazosContados().prazos.values()];
+  prazosContados().esquecer();
+  for (const { processo, contagem } of prazos) {
+    if (!processo.numeroRegistro) continue;
+    await cancelarLembrete(processo.numeroRegistro, contagem).catch((falha: unknown) =>
+      debugLog(`Lembrete do prazo: ${String(falha)}`),
+    );
+  }
+}
+
+aoEncerrarSessao(esquecerPrazosDaSessao);
 
 /** Counted for a followed process: remembered for the list and its reminder set (failures only logged). */
 export function registrarContagem(processo: Processo, contagem: Contagem, agora = Date.now()): void {
