@@ -25,11 +25,11 @@ const fases = [
   Fases.fromJson(faseJson({ seq: 11, dataHoraFase: '2026-03-02T09:00:00', textoFase: PUBLICACAO })),
 ];
 
-function processo({ daAdvogada }: { daAdvogada: boolean }) {
+function processo({ daAdvogada, criminal = false }: { daAdvogada: boolean; criminal?: boolean }) {
   return fakeProcesso({
     numeroRegistro: '202600001234',
     nomeCompleto: 'REsp 4321 / SP (2026/0000123-4)',
-    criminal: false,
+    criminal,
     fases,
     partesAdvogados: daAdvogada ? [PartesAdvogados.fromJson({ nome: 'Marina', codigoOAB: 'SP123456' })] : [],
   });
@@ -84,6 +84,18 @@ describe('the deadline card', () => {
     expect(
       await screen.findByText('Último dia: 09/03/2026 (segunda-feira), até 23h59 (Brasília)'),
     ).toBeTruthy();
+  });
+
+  it('counts a criminal term in calendar days, and says so', async () => {
+    await renderApp();
+    await act(() => entrarComoAdvogada());
+    await abrirFases(processo({ daAdvogada: true, criminal: true }));
+    // 5 calendar days from Tuesday 3/3 end on Saturday 7/3: the last day moves to Monday 9/3.
+    expect(
+      await screen.findByText('Último dia: 09/03/2026 (segunda-feira), até 23h59 (Brasília)'),
+    ).toBeTruthy();
+    expect(screen.getByText('Faltam 5 dias corridos')).toBeTruthy();
+    expect(screen.getByText('5 dias corridos — processo criminal')).toBeTruthy();
   });
 
   it.each([

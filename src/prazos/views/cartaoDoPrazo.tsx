@@ -158,7 +158,7 @@ export const CartaoDoPrazo = observer(function CartaoDoPrazo({
       </Pressable>
       <View style={styles.linha}>
         <Text style={[styles.termo, cor]}>
-          {`${descreverPrazo(escolha, criminal)}${criminal ? ' — processo criminal, dias corridos' : ''}`}
+          {`${descreverPrazo(escolha, criminal)}${criminal ? ' — processo criminal' : ''}`}
         </Text>
         <Pressable
           role="button"
