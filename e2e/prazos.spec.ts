@@ -74,4 +74,24 @@ test('a publication in her process: the card and its last day, the count day by 
   await expect(visivel(page, '07/03/2026 (sábado): não conta — fim de semana')).toBeVisible();
   await expect(visivel(page, '23/03/2026 (segunda-feira): 15º dia')).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/prazo-explicacao.png', fullPage: true });
+
+  await page.getByLabel('Voltar').filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Alterar prazo' }).filter({ visible: true }).first().click();
+  await page.getByText('5 dias úteis — embargos de declaração (CPC art. 1.023)').first().click();
+  // 5 business days from Tuesday 3/3: Monday 9/3.
+  await expect(
+    visivel(page, 'Último dia: 09/03/2026 (segunda-feira), até 23h59 (Brasília)').first(),
+  ).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/prazo-alterado.png' });
+
+  // The "Prazos" screen lists the term counted, and opens its process.
+  await page.getByLabel('Voltar').filter({ visible: true }).click();
+  await page.getByLabel('Voltar').filter({ visible: true }).click();
+  await page.getByLabel('Menu', { exact: true }).click();
+  await page.getByRole('menuitem', { name: /Prazos/ }).click();
+  const linha = visivel(page, 'Último dia: 09/03/2026 (segunda-feira), até 23h59 (Brasília)');
+  await expect(linha).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/prazos-lista.png' });
+  await linha.click();
+  await expect(visivel(page, 'Detalhes do Processo')).toBeVisible();
 });

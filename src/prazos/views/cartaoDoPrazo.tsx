@@ -58,16 +58,21 @@ function Editor({
   const cor = { color: tema.colors.text };
   return (
     <View style={styles.editor}>
-      {opcoesDePrazo(criminal).map((o) => (
+      {opcoesDePrazo(criminal).map((o, i, todas) => (
         <Pressable
           key={o.rotulo}
           role="radio"
-          aria-checked={o.dias === escolha.dias}
+          // Two options of one length are one term: the first of them stands for it.
+          aria-checked={todas.findIndex((t) => t.dias === escolha.dias) === i}
           onPress={() => aoEscolher({ ...escolha, dias: o.dias })}
           style={styles.opcao}
         >
           <Icone
-            name={o.dias === escolha.dias ? 'radio-button-checked' : 'radio-button-unchecked'}
+            name={
+              todas.findIndex((t) => t.dias === escolha.dias) === i
+                ? 'radio-button-checked'
+                : 'radio-button-unchecked'
+            }
             size={18}
             color={tema.colors.primaryText}
           />
