@@ -112,6 +112,24 @@ describe('case law', () => {
   });
 });
 
+describe("the demo lawyer's phases", () => {
+  const daAdvogada = lista.filter((p) =>
+    p.participantes.some((x) => x.advogados.includes(mundo.pessoas.advogadaDemo)),
+  );
+  const textos = daAdvogada.flatMap((p) =>
+    p.fases.map((f) => String((f as { textoFase: string }).textoFase)),
+  );
+
+  it.each([
+    ['a decision published', /^Publicado DESPACHO \/ DECISÃO em \d{2}\/\d{2}\/\d{4}$/],
+    ['a judgment published', /^Publicado ACÓRDÃO em \d{2}\/\d{2}\/\d{4}$/],
+    ['an act made available', /^Disponibilizado no DJ Eletrônico - /],
+    ['a term run out', /^Decorrido prazo /],
+  ])('include %s, which starts or ends a term', (_caso, padrao) => {
+    expect(textos.some((t) => padrao.test(t))).toBe(true);
+  });
+});
+
 describe('calendar', () => {
   it('places the movable holidays on Easter', () => {
     expect(pascoa(2024).toDateString()).toBe(new Date(2024, 2, 31).toDateString());
