@@ -41,11 +41,17 @@ function mes(mais: number): { anoMes: string; titulo: string; ano: number; mes: 
   };
 }
 
-/** The holiday cards of a month as the court's entries give them: the day's digits and the text. */
+/**
+ * The holiday cards of a month as the court's entries give them: the day's digits and the texts of that day's
+ * entries (a holiday or notice and a suspension starting on it share one card), as the page reads them.
+ */
 function feriadosDoMes(anoMes: string): string[] {
-  return calendarioDoMes(anoMes)!
-    .filter((e) => e.descCalendario)
-    .map((e) => `${String(e.data).slice(8)} ${String(e.descCalendario)}`);
+  const porDia = new Map<string, string[]>();
+  for (const e of calendarioDoMes(anoMes)!.filter((x) => x.descCalendario)) {
+    const dia = String(e.data).slice(8);
+    porDia.set(dia, [...(porDia.get(dia) ?? []), String(e.descCalendario)]);
+  }
+  return [...porDia].map(([dia, textos]) => `${dia} ${textos.join(' ')}`);
 }
 
 /**

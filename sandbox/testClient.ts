@@ -20,7 +20,8 @@ export interface SandboxControl {
   requests(pathPrefix?: string): Promise<PedidoRegistrado[]>;
   clearRequests(): Promise<void>;
   /** Puts a new phase first in a process's list (the movements check finds it); a reset takes it away. */
-  acrescentarFase(numeroRegistro: string, textoFase: string): Promise<void>;
+  /** `dataHoraFase`: local time ("yyyy-MM-ddTHH:mm:ss"); now when absent. */
+  acrescentarFase(numeroRegistro: string, textoFase: string, dataHoraFase?: string): Promise<void>;
   /** Puts a case-law decision of today first in the searches it matches; a reset takes it away. */
   acrescentarDecisao(ementa?: string): Promise<void>;
   /** No faults, an empty log, the uploaded petitions gone; with `tokens`, every issued token forgotten too. */
@@ -68,8 +69,11 @@ export function sandboxControl(url: string): SandboxControl {
         prefixo ? `/requests?path=${encodeURIComponent(prefixo)}` : '/requests',
       ),
     clearRequests: () => pedir<void>(base, 'DELETE', '/requests'),
-    acrescentarFase: async (numeroRegistro, textoFase) => {
-      await pedir<unknown>(base, 'POST', `/fases/${encodeURIComponent(numeroRegistro)}`, { textoFase });
+    acrescentarFase: async (numeroRegistro, textoFase, dataHoraFase) => {
+      await pedir<unknown>(base, 'POST', `/fases/${encodeURIComponent(numeroRegistro)}`, {
+        textoFase,
+        ...(dataHoraFase !== undefined && { dataHoraFase }),
+      });
     },
     acrescentarDecisao: async (ementa) => {
       await pedir<unknown>(base, 'POST', '/jurisprudencia', ementa === undefined ? {} : { ementa });

@@ -217,11 +217,14 @@ const MenuDraw = observer(function MenuDraw({ aberto }: { aberto: boolean }) {
           />
         )}
         {isLogged && (
-          <Entrada
-            icone="format-align-right"
-            texto="Minhas petições"
-            aoTocar={() => globalNavigator.push('MinhasPeticoesView')}
-          />
+          <>
+            <Entrada
+              icone="format-align-right"
+              texto="Minhas petições"
+              aoTocar={() => globalNavigator.push('MinhasPeticoesView')}
+            />
+            <Entrada icone="event" texto="Prazos" aoTocar={() => globalNavigator.push('PrazosView')} />
+          </>
         )}
         <Entrada
           icone="calendar-today"

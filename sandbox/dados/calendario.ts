@@ -1,5 +1,13 @@
 // The court's calendar, built for any month on request: in-person and virtual judging sessions of every
-// body, the national holidays and the court's notices, and the documents of each session.
+// body, the national and the courts' holidays, the court's notices, the suspensions of procedural terms and
+// the documents of each session.
+//
+// How the entries tell their kind (`tipoCalendario`): "S" a session, "F" a holiday (no term runs),
+// "I" a notice (a ponto facultativo, a half day: terms run), "P" a suspension of terms. A suspension is one
+// entry per month it touches, its `data` the first day of it in that month, and its whole range, both ends
+// included, in `dataInicioSessaoVirtual` and `dataFimSessaoVirtual` (the only range the entry shape has):
+//   { data: "2027-01-01", tipoCalendario: "P", descCalendario: "Suspensão dos prazos processuais …",
+//     dataInicioSessaoVirtual: "2026-12-20", dataFimSessaoVirtual: "2027-01-31", seqCronograma: null, … }
 import { dataIso, isoLocal } from '../core/numeros';
 import type { Json, JsonObj } from '../core/json';
 import { criarAleatorio, hash32 } from '../core/prng';
@@ -40,6 +48,7 @@ export function feriadosDoAno(ano: number): Map<string, { desc: string; tipo: 'F
     [mais(p, -48), 'Carnaval', 'F'],
     [mais(p, -47), 'Carnaval', 'F'],
     [mais(p, -46), 'Quarta-feira de Cinzas - expediente a partir das 14h', 'I'],
+    [mais(p, -4), 'Quarta-feira Santa', 'F'],
     [mais(p, -3), 'Quinta-feira Santa', 'F'],
     [mais(p, -2), 'Sexta-feira da Paixão', 'F'],
     [new Date(ano, 3, 21), 'Tiradentes', 'F'],
@@ -47,9 +56,11 @@ export function feriadosDoAno(ano: number): Map<string, { desc: string; tipo: 'F
     [mais(p, 60), 'Corpus Christi', 'F'],
     [new Date(ano, 6, 2), 'Início das férias coletivas dos Ministros', 'I'],
     [new Date(ano, 6, 31), 'Término das férias coletivas dos Ministros', 'I'],
-    [new Date(ano, 7, 11), 'Dia da Instituição dos Cursos Jurídicos - ponto facultativo', 'I'],
+    // A holiday of the courts (Lei 5.010/1966, art. 62), not of the country.
+    [new Date(ano, 7, 11), 'Dia da Instituição dos Cursos Jurídicos', 'F'],
     [new Date(ano, 8, 7), 'Independência do Brasil', 'F'],
     [new Date(ano, 9, 12), 'Nossa Senhora Aparecida', 'F'],
+    [new Date(ano, 10, 1), 'Dia de Todos os Santos', 'F'],
     [new Date(ano, 10, 2), 'Finados', 'F'],
     [new Date(ano, 10, 15), 'Proclamação da República', 'F'],
     [new Date(ano, 10, 20), 'Dia Nacional de Zumbi e da Consciência Negra', 'F'],
@@ -61,6 +72,41 @@ export function feriadosDoAno(ano: number): Map<string, { desc: string; tipo: 'F
   const mapa = new Map<string, { desc: string; tipo: 'F' | 'I' }>();
   for (const [d, desc, tipo] of lista) if (!mapa.has(dataIso(d))) mapa.set(dataIso(d), { desc, tipo });
   return mapa;
+}
+
+export interface Suspensao {
+  inicio: string;
+  fim: string;
+  desc: string;
+}
+
+/**
+ * The suspensions of terms that touch a year: the year-end one, which this court holds until 31 January
+ * (CPC art. 220 fixes 20 December to 20 January), from the year before and into the next, and July's.
+ */
+export function suspensoesDoAno(ano: number): Suspensao[] {
+  const fimDeAno = (a: number): Suspensao => ({
+    inicio: `${a}-12-20`,
+    fim: `${a + 1}-01-31`,
+    desc: 'Suspensão dos prazos processuais - recesso forense e férias coletivas',
+  });
+  return [
+    fimDeAno(ano - 1),
+    {
+      inicio: `${ano}-07-02`,
+      fim: `${ano}-07-31`,
+      desc: 'Suspensão dos prazos processuais - férias coletivas',
+    },
+    fimDeAno(ano),
+  ];
+}
+
+function entradaSuspensao(data: string, s: Suspensao): JsonObj {
+  return {
+    ...entradaFeriado(data, { desc: s.desc, tipo: 'P' }),
+    dataInicioSessaoVirtual: s.inicio,
+    dataFimSessaoVirtual: s.fim,
+  };
 }
 
 interface Sessao {
@@ -208,7 +254,7 @@ function entradaSessao(s: Sessao, hoje: Date): JsonObj {
   };
 }
 
-function entradaFeriado(data: string, f: { desc: string; tipo: 'F' | 'I' }): JsonObj {
+function entradaFeriado(data: string, f: { desc: string; tipo: 'F' | 'I' | 'P' }): JsonObj {
   return {
     data,
     hora: null,
@@ -248,6 +294,13 @@ export function calendarioDoMes(anoMes: string, hoje = new Date()): JsonObj[] | 
   }));
   for (const [data, f] of feriados) {
     if (data.startsWith(prefixo)) entradas.push({ chave: data, ordem: 2, e: entradaFeriado(data, f) });
+  }
+  const primeiro = `${prefixo}-01`;
+  const ultimo = `${prefixo}-${String(new Date(ano, mes + 1, 0).getDate()).padStart(2, '0')}`;
+  for (const s of suspensoesDoAno(ano)) {
+    if (s.fim < primeiro || s.inicio > ultimo) continue;
+    const data = s.inicio > primeiro ? s.inicio : primeiro;
+    entradas.push({ chave: data, ordem: 3, e: entradaSuspensao(data, s) });
   }
   entradas.sort((a, b) => (a.chave < b.chave ? -1 : a.chave > b.chave ? 1 : a.ordem - b.ordem));
   return entradas.map((x) => x.e);

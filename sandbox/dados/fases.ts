@@ -13,7 +13,8 @@ export interface ContextoFases {
 
 const MEIO: readonly ((c: ContextoFases, rnd: Aleatorio, d: Date) => string)[] = [
   (c) => `Conclusos para decisão ao(à) Ministro(a) ${c.ministro} (Relator)`,
-  (_c, _r, d) => `Publicado DESPACHO / DECISÃO em ${dataBr(d)}`,
+  // Decisions and judgments alike start terms; which one is told by the day, so the seeded draws stay the same.
+  (_c, _r, d) => `Publicado ${d.getDate() % 3 === 0 ? 'ACÓRDÃO' : 'DESPACHO / DECISÃO'} em ${dataBr(d)}`,
   () => 'Disponibilizado no DJ Eletrônico - DESPACHO / DECISÃO',
   (_c, rnd, d) =>
     `Protocolizada Petição ${rnd.inteiro(100_000, 999_999)}/${d.getFullYear()} (AgInt - AGRAVO INTERNO)`,

@@ -1,5 +1,6 @@
 // A sandbox control to move a process on: POST /__sandbox/fases/<registration number> puts a new phase at the
 // top of its list (the court lists the newest first), as the court does when something happens in the process.
+// `dataHoraFase` (local time, "yyyy-MM-ddTHH:mm[:ss]") dates it on a chosen day, so a test can count from it.
 // The reset takes every added phase away again.
 import type { FastifyInstance } from 'fastify';
 
@@ -13,6 +14,18 @@ const LIMITE_DO_TEXTO = 2000;
 /** Seqs of added phases start far above the seeded ones, so they are always the newest. */
 let proximoSeq = 900_000_000;
 /** Per court: tests run several sandboxes in one process. */
+/** A real local date-time, seconds optional; anything else is refused rather than stored as it came. */
+export function dataHoraDaFase(valor: unknown): string | undefined {
+  if (typeof valor !== 'string') return undefined;
+  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(valor);
+  if (!m) return undefined;
+  const [a, me, d, h, mi, se] = m.slice(1).map((x) => Number(x ?? 0));
+  const data = new Date(a, me - 1, d, h, mi, se);
+  if (data.getFullYear() !== a || data.getMonth() !== me - 1 || data.getDate() !== d) return undefined;
+  if (h > 23 || mi > 59 || se > 59 || a < 1990 || a > 2100) return undefined;
+  return isoLocal(data);
+}
+
 const porMundo = new WeakMap<Mundo, Map<string, Json[]>>();
 
 function acrescentadasEm(mundo: Mundo): Map<string, Json[]> {
@@ -44,7 +57,17 @@ export function rotasFases(app: FastifyInstance, mundo: Mundo): void {
         .code(400)
         .send({ message: `"textoFase" deve ser um texto de 1 a ${LIMITE_DO_TEXTO} caracteres` });
     }
-    const fase: Json = { seq: proximoSeq++, dataHoraFase: isoLocal(new Date()), textoFase: texto };
+    let dataHora = isoLocal(new Date());
+    if (corpo.dataHoraFase !== undefined) {
+      const dada = dataHoraDaFase(corpo.dataHoraFase);
+      if (dada === undefined) {
+        return reply
+          .code(400)
+          .send({ message: '"dataHoraFase" deve ser uma data e hora locais, como 2026-03-05T14:07:09' });
+      }
+      dataHora = dada;
+    }
+    const fase: Json = { seq: proximoSeq++, dataHoraFase: dataHora, textoFase: texto };
     p.fases = [fase, ...p.fases];
     const acrescentadas = acrescentadasEm(mundo);
     acrescentadas.set(numero, [...(acrescentadas.get(numero) ?? []), fase]);

@@ -112,6 +112,24 @@ describe('case law', () => {
   });
 });
 
+describe("the demo lawyer's phases", () => {
+  const daAdvogada = lista.filter((p) =>
+    p.participantes.some((x) => x.advogados.includes(mundo.pessoas.advogadaDemo)),
+  );
+  const textos = daAdvogada.flatMap((p) =>
+    p.fases.map((f) => String((f as { textoFase: string }).textoFase)),
+  );
+
+  it.each([
+    ['a decision published', /^Publicado DESPACHO \/ DECISÃO em \d{2}\/\d{2}\/\d{4}$/],
+    ['a judgment published', /^Publicado ACÓRDÃO em \d{2}\/\d{2}\/\d{4}$/],
+    ['an act made available', /^Disponibilizado no DJ Eletrônico - /],
+    ['a term run out', /^Decorrido prazo /],
+  ])('include %s, which starts or ends a term', (_caso, padrao) => {
+    expect(textos.some((t) => padrao.test(t))).toBe(true);
+  });
+});
+
 describe('calendar', () => {
   it('places the movable holidays on Easter', () => {
     expect(pascoa(2024).toDateString()).toBe(new Date(2024, 2, 31).toDateString());
@@ -137,6 +155,45 @@ describe('calendar', () => {
     expect(
       ano.every((e) => !(e.seqCronograma && ano.some((f) => f.descCalendario && f.data === e.data))),
     ).toBe(true);
+  });
+
+  const doDia = (dia: string) =>
+    calendarioDoMes(dia.slice(0, 7).replace('-', ''))!
+      .filter((e) => e.data === dia && e.descCalendario)
+      .map((e) => [e.tipoCalendario, e.descCalendario]);
+
+  it.each([
+    ['Holy Wednesday', '2024-03-27', 'Quarta-feira Santa'],
+    ["the courts' 11 August", '2025-08-11', 'Dia da Instituição dos Cursos Jurídicos'],
+    ['1 November', '2026-11-01', 'Dia de Todos os Santos'],
+  ])('marks %s as a holiday ("F")', (_caso, dia, nome) => {
+    expect(doDia(dia)).toContainEqual(['F', nome]);
+  });
+
+  it('keeps Ash Wednesday a notice, not a holiday', () => {
+    expect(doDia('2024-02-14').map(([tipo]) => tipo)).toEqual(['I']);
+  });
+
+  it.each([
+    ['the year-end, from its first day', '202612', '2026-12-20', '2026-12-20', '2027-01-31'],
+    ['the year-end, in the next year', '202701', '2027-01-01', '2026-12-20', '2027-01-31'],
+    ['July', '202607', '2026-07-02', '2026-07-02', '2026-07-31'],
+  ])('gives %s suspension as one range in each month it touches', (_caso, anoMes, data, inicio, fim) => {
+    const suspensoes = calendarioDoMes(anoMes)!.filter((e) => e.tipoCalendario === 'P');
+    expect(suspensoes).toEqual([
+      expect.objectContaining({
+        data,
+        dataInicioSessaoVirtual: inicio,
+        dataFimSessaoVirtual: fim,
+        seqCronograma: null,
+        codigoOrgaoJulgador: null,
+        descCalendario: expect.stringMatching(/^Suspensão dos prazos processuais/),
+      }),
+    ]);
+  });
+
+  it('gives a month outside every suspension none', () => {
+    expect(calendarioDoMes('202603')!.some((e) => e.tipoCalendario === 'P')).toBe(false);
   });
 
   it("lists last month's virtual sessions that close in this month", () => {

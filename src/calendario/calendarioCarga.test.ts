@@ -195,9 +195,10 @@ describe('loading a month from the court', () => {
     expect(estado.eventos.get('2024-03-05')).toEqual(['T1', 'T2', 'T5']);
     expect(estado.feriados.get('2024-03-29')).toEqual(['Sexta-feira da Paixão']);
     expect(estado.eventos.has('2024-03-29')).toBe(false);
-    expect(estado.gruposFeriados.map((g) => g.data)).toEqual(['2024-03-28', '2024-03-29']);
+    expect(estado.gruposFeriados.map((g) => g.data)).toEqual(['2024-03-27', '2024-03-28', '2024-03-29']);
     expect(plataforma().log.linhas).toContain(
-      'O texto dos feriados é: {"2024-03-28":["Quinta-feira Santa"],"2024-03-29":["Sexta-feira da Paixão"]}',
+      'O texto dos feriados é: {"2024-03-27":["Quarta-feira Santa"],"2024-03-28":["Quinta-feira Santa"],' +
+        '"2024-03-29":["Sexta-feira da Paixão"]}',
     );
     expect(dialogos.abertos).toEqual([]);
   });

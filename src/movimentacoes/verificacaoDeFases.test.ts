@@ -90,6 +90,49 @@ describe('the check of the favourites for new phases', () => {
     expect(marcasDeMovimentacao().doFavorito(resp.nomeCompleto)).toBeUndefined();
   });
 
+  it('a new phase that starts a term: a "Novo prazo" notice now, in the inbox too, and its reminder dated', async () => {
+    await comToken();
+    const resp = await processo(RESP_1000);
+    await comFavoritos(resp);
+    await entrarComoAdvogada();
+    await acompanhamento().guardar(resp, new Date(INICIO), false);
+
+    await sandbox.control.acrescentarFase(
+      RESP_1000,
+      'Publicado DESPACHO / DECISÃO em 02/03/2026',
+      '2026-03-02T09:00:00',
+    );
+    await verificarFavoritos({ agora: () => INICIO + 1000 });
+
+    const ultimo = 'Último dia: 23/03/2026 (segunda-feira), até 23h59 (Brasília)';
+    expect(caixaDeEntrada().notificacoes.map((n) => [n.origem, n.titulo, n.corpo])).toEqual([
+      ['prazo', 'Novo prazo', `apelido de ${RESP_1000}: publicação em 02/03/2026; ${ultimo}`],
+      [
+        'movimentacao',
+        'Nova movimentação',
+        `apelido de ${RESP_1000}: Publicado DESPACHO / DECISÃO em 02/03/2026`,
+      ],
+    ]);
+    const { localNotifications } = plataforma();
+    expect([...localNotifications.mostradas.values()].map((n) => n.titulo)).toEqual(['Novo prazo']);
+    // 9h in Brasília of Friday 20/3, the business day before the last day.
+    expect([...localNotifications.agendadas.values()].map((n) => n.quando.toISOString())).toEqual([
+      '2026-03-20T12:00:00.000Z',
+    ]);
+  });
+
+  it('a new phase that starts no term raises no deadline notice', async () => {
+    await comToken();
+    const resp = await processo(RESP_1000);
+    await comFavoritos(resp);
+    await entrarComoAdvogada();
+    await acompanhamento().guardar(resp, new Date(INICIO), false);
+    await sandbox.control.acrescentarFase(RESP_1000, 'Conclusos ao relator', '2026-03-02T09:00:00');
+    await verificarFavoritos({ agora: () => INICIO + 1000 });
+    expect(caixaDeEntrada().notificacoes.map((n) => n.origem)).toEqual(['movimentacao']);
+    expect(plataforma().localNotifications.agendadas.size).toBe(0);
+  });
+
   it('two starts within 15 minutes ask the court once; after 15 minutes it asks again', async () => {
     await comToken();
     const resp = await processo(RESP_1000);

@@ -143,6 +143,10 @@ async function registrarNovas(
   await acompanhamento().guardar(processo, new Date(agora), logado);
   await marcasDeMovimentacao().marcar(numero, nomeCompleto, agora);
   await caixaDeEntrada().registrar(notificacao);
+  // A new phase that starts a term raises its own notice; the deadlines' code comes in its own chunk.
+  await import('../prazos/novosPrazos')
+    .then((m) => m.avisarNovosPrazos(processo, novas, nome, agora, logado))
+    .catch((falha: unknown) => debugLog(`Verificação de fases: aviso de prazo: ${String(falha)}`));
   return { numeroRegistro: numero, nomeCompleto, nome, novas, notificacao };
 }
 

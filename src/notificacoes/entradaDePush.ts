@@ -64,7 +64,7 @@ export function notificacaoDaMensagem(
 export function notificacaoDaEntregue(n: NotificacaoEntregue, logado: boolean): Notificacao | undefined {
   if (n.id === ID_DA_COPIA_DO_PUSH) return undefined;
   // The app's own findings are in the inbox already.
-  if ([ORIGEM_MOVIMENTACAO, 'pesquisa'].includes(payloadObjeto(n.payload)?.origem as string))
+  if ([ORIGEM_MOVIMENTACAO, 'pesquisa', 'prazo'].includes(payloadObjeto(n.payload)?.origem as string))
     return undefined;
   const titulo = n.titulo ?? '';
   const corpo = n.corpo ?? '';

@@ -39,6 +39,9 @@ export type ParamList = {
   CalendarioEventosDia: { itens: ListItem[]; dia: string; feriados?: string[] };
   Notificacoes: undefined;
   ConfiguracoesDeNotificacao: undefined;
+  /** `indice`: the phase that starts the term, in `processo.fases`. */
+  ExplicacaoDoPrazo: { processo: Processo; indice: number };
+  PrazosView: undefined;
   Error: undefined;
 };
 
@@ -87,6 +90,9 @@ export const ROTAS: { [N in NomeDaTela]: Cabecalho<N> } = {
   CalendarioEventosDia: {},
   Notificacoes: { titulo: 'Notificações', centralizado: true },
   ConfiguracoesDeNotificacao: { titulo: 'Configurações de notificação', centralizado: true },
+  // Titled by the screen itself, so the title stays out of the first screen's script.
+  ExplicacaoDoPrazo: {},
+  PrazosView: { titulo: 'Prazos', centralizado: true },
   Error: { titulo: 'Error' },
 };
 

@@ -60,6 +60,11 @@ export const TELAS_DO_APP: TelasDoApp = {
       (m) => m.ConfiguracoesDeNotificacaoView,
     ),
   ),
+  // With the calendar: they share its loading and the iCalendar writer.
+  ExplicacaoDoPrazo: carregadaSobDemanda(() =>
+    import('./telasDoCalendario').then((m) => m.ExplicacaoDoPrazoView),
+  ),
+  PrazosView: carregadaSobDemanda(() => import('./telasDoCalendario').then((m) => m.PrazosView)),
   // Drawn without a chunk: a bad address must find its screen even offline.
   Error: ErrorView,
 };

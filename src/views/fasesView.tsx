@@ -12,6 +12,7 @@ import {
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { debugLog } from '../platform/log';
+import { globalNavigator } from '../platform/navigator';
 import { shareSheet } from '../platform/share';
 import { cores } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
@@ -28,17 +29,41 @@ import { CampoDeBusca } from '../components/campoDeBusca';
 import { Icone } from '../components/icone';
 import { BotaoExplicacao } from '../fasesExplicadas/views/botaoExplicacao';
 import type { TelaProps } from '../route/telas';
+import type { Processo } from '../model/processo';
+import type { Gatilho } from '../prazos/model/contagem';
+import { PrazoDaFase, useGatilhosDasFases } from '../prazos/views/prazoNasFases';
 
-const FaseCard = memo(function FaseCard({ item }: { item: FaseIndexada }) {
+const FaseCard = memo(function FaseCard({
+  item,
+  prazo,
+}: {
+  item: FaseIndexada;
+  prazo?: { processo: Processo; gatilho: Gatilho };
+}) {
   const tema = useTema();
   const cor = { color: tema.colors.text };
   return (
-    <View style={[estiloCartao, styles.cartao, { backgroundColor: tema.colors.card }]}>
-      <View style={styles.textoDaFase}>
-        <Text style={[styles.data, cor]}>{dataDaFase(item.fase)}</Text>
-        <Text style={cor}>{item.fase.textoFase ?? ''}</Text>
+    <View style={[estiloCartao, { backgroundColor: tema.colors.card }]}>
+      <View style={styles.cartao}>
+        <View style={styles.textoDaFase}>
+          <Text style={[styles.data, cor]}>{dataDaFase(item.fase)}</Text>
+          <Text style={cor}>{item.fase.textoFase ?? ''}</Text>
+        </View>
+        <BotaoExplicacao
+          textoFase={item.fase.textoFase}
+          acaoExtra={
+            prazo && {
+              rotulo: 'Ver a contagem do prazo',
+              aoTocar: () =>
+                globalNavigator.push('ExplicacaoDoPrazo', {
+                  processo: prazo.processo,
+                  indice: prazo.gatilho.indice,
+                }),
+            }
+          }
+        />
       </View>
-      <BotaoExplicacao textoFase={item.fase.textoFase} />
+      {prazo && <PrazoDaFase processo={prazo.processo} gatilho={prazo.gatilho} />}
     </View>
   );
 });
@@ -92,6 +117,15 @@ export function FasesView({ route, navigation }: TelaProps<'/fases'>) {
   // thousands of phases does not wait for the list to be rebuilt.
   const filtroAdiado = useDeferredValue(filtro);
   const mostradas = useMemo(() => filterSearchResults(todas, filtroAdiado), [todas, filtroAdiado]);
+  // A lawyer following the process sees a deadline card on each phase that starts a term.
+  const gatilhos = useGatilhosDasFases(processo);
+  const renderItem = useMemo<ListRenderItem<FaseIndexada>>(() => {
+    if (!gatilhos) return renderFase;
+    return function renderFaseComPrazo({ item }) {
+      const gatilho = gatilhos.get(item.indice);
+      return <FaseCard item={item} prazo={gatilho && { processo, gatilho }} />;
+    };
+  }, [gatilhos, processo]);
 
   // The share action reads the list on screen when tapped, so the title bar is not rebuilt per keystroke.
   const mostradasAgora = useRef(mostradas);
@@ -119,7 +153,7 @@ export function FasesView({ route, navigation }: TelaProps<'/fases'>) {
       // A new filter draws a fresh list: its first screenful is painted at once and the cards below follow
       // in later frames, instead of every card of the old window being replaced in one go.
       chaveDaLista={filtroAdiado}
-      renderItem={renderFase}
+      renderItem={renderItem}
       keyExtractor={chaveDaFase}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={12}

@@ -192,3 +192,30 @@ export function vtimezone(fuso: string, primeiroAno: number, ultimoAno: number):
   linhas.push('END:VTIMEZONE');
   return linhas;
 }
+
+/**
+ * A signed DURATION of whole minutes ("-P1DT15H", "PT9H"), as a VALARM's TRIGGER takes it relative to the
+ * event's start.
+ */
+export function duracaoIcal(minutos: number): string {
+  const sinal = minutos < 0 ? '-' : '';
+  let resto = Math.abs(minutos);
+  const dias = Math.floor(resto / 1440);
+  resto -= dias * 1440;
+  const horas = Math.floor(resto / 60);
+  const min = resto - horas * 60;
+  const tempo = (horas ? `${horas}H` : '') + (min ? `${min}M` : '');
+  if (!dias && !tempo) return 'PT0S';
+  return `${sinal}P${dias ? `${dias}D` : ''}${tempo ? `T${tempo}` : ''}`;
+}
+
+/** A display alarm, `minutos` from the event's start (negative before it). */
+export function alarme(minutos: number, descricao: string): string[] {
+  return [
+    'BEGIN:VALARM',
+    'ACTION:DISPLAY',
+    `DESCRIPTION:${escaparTexto(descricao)}`,
+    `TRIGGER:${duracaoIcal(minutos)}`,
+    'END:VALARM',
+  ];
+}

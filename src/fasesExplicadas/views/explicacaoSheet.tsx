@@ -56,7 +56,11 @@ export function ExplicacaoSheet({ textoFase, explicacao, aoFechar, acaoExtra }: 
               {acaoExtra && (
                 <Pressable
                   role="button"
-                  onPress={acaoExtra.aoTocar}
+                  onPress={() => {
+                    // The sheet goes first, so the screen the action opens is not under it.
+                    aoFechar();
+                    acaoExtra.aoTocar();
+                  }}
                   style={[styles.botao, styles.botaoVazado, { borderColor: tema.colors.primaryText }]}
                 >
                   <Text style={[styles.textoDoBotao, { color: tema.colors.primaryText }]}>

@@ -15,7 +15,7 @@ import { numeroDeRegistroDeFora } from '../../utils/numeroDeRegistro';
 export const ARQUIVO_NOTIFICACOES = '/notificacoes.json';
 export const LIMITE_DE_NOTIFICACOES = 100;
 
-export type OrigemDaNotificacao = 'push' | 'movimentacao' | 'pesquisa';
+export type OrigemDaNotificacao = 'push' | 'movimentacao' | 'pesquisa' | 'prazo';
 
 export interface Notificacao {
   /** Unique in the inbox; a push the platform names keeps its name, so it is not kept twice. */
@@ -41,7 +41,7 @@ function lerNotificacao(valor: unknown): Notificacao | undefined {
   if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) return undefined;
   const v = valor as Record<string, unknown>;
   const { id, origem, titulo, corpo, numeroRegistro, recebidaEm, lida, logado } = v;
-  if (typeof id !== 'string' || !['push', 'movimentacao', 'pesquisa'].includes(origem as string))
+  if (typeof id !== 'string' || !['push', 'movimentacao', 'pesquisa', 'prazo'].includes(origem as string))
     return undefined;
   if (typeof titulo !== 'string' || typeof corpo !== 'string') return undefined;
   if (typeof recebidaEm !== 'number' || !Number.isFinite(recebidaEm)) return undefined;
