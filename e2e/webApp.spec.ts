@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { entrar } from './passos';
+import { PORTA_DO_E2E } from './portas';
 import { resetSandbox } from './sandbox';
 
 const NOME = 'REsp 1000 / SP (2020/0034675-5)';
@@ -191,9 +192,12 @@ test.describe('opens offline, installs like an app', () => {
 
   test('a new version waits for the next start, or is taken at once through "Atualizar"', async ({
     page,
-  }) => {
-    // The export the server serves (see playwright.config.ts): a changed worker file is a new version.
-    const arquivo = path.resolve(__dirname, '../e2e-artifacts/web/sw.js');
+  }, testInfo) => {
+    // The export this worker's court serves (see scripts/servidoresDoE2e.ts): a changed worker file is a
+    // new version.
+    const indice = testInfo.parallelIndex;
+    const pasta = indice === 0 ? 'web' : `web-${PORTA_DO_E2E + indice}`;
+    const arquivo = path.resolve(__dirname, '../e2e-artifacts', pasta, 'sw.js');
     const original = fs.readFileSync(arquivo, 'utf8');
     await page.goto('/');
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
