@@ -20,6 +20,9 @@ test('"Meus Processos" lists the party\'s processes; "Minhas petições" says wh
   await expect(page.getByRole('banner').getByRole('button', { name: 'Login' })).toHaveText('JP');
 
   await page.getByLabel('Menu', { exact: true }).click();
+  // Deadlines are counted for a lawyer's own processes: a party is not offered them.
+  await expect(page.getByRole('menuitem', { name: 'Minhas petições' })).toBeVisible();
+  await expect(page.getByRole('menuitem', { name: 'Prazos' })).toHaveCount(0);
   await page.getByRole('menuitem', { name: 'Meus Processos' }).click();
   await expect(page.getByText(/ 2020\/0034675-5$/).filter({ visible: true })).toBeVisible();
   expect(await pedidos(request, '/api/advogados/')).toEqual([]);

@@ -12,6 +12,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { iniciarLoginAnonimo } from './auth/loginAnonimo';
+import { eAdvogadoLogado } from './prazos/quemVePrazos';
 import { iniciais, LetterAvatar } from './components/letterAvatar';
 import { ConsultaProcessual } from './consultaProcessual';
 import { EntradaNotificacoes } from './notificacoes/views/entradaNotificacoes';
@@ -223,7 +224,9 @@ const MenuDraw = observer(function MenuDraw({ aberto }: { aberto: boolean }) {
               texto="Minhas petições"
               aoTocar={() => globalNavigator.push('MinhasPeticoesView')}
             />
-            <Entrada icone="event" texto="Prazos" aoTocar={() => globalNavigator.push('PrazosView')} />
+            {eAdvogadoLogado(controller) && (
+              <Entrada icone="event" texto="Prazos" aoTocar={() => globalNavigator.push('PrazosView')} />
+            )}
           </>
         )}
         <Entrada
