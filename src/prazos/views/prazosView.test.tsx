@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FavoritoModel } from '../../model/favoritoModel';
 import type { Processo } from '../../model/processo';
 import { lookup } from '../../platform/locator';
-import { navigationRef } from '../../platform/navigator';
+import { globalNavigator, navigationRef } from '../../platform/navigator';
 import { acompanhamento } from '../../offline/store/acompanhamentoState';
 import { ProcessoRepository } from '../../repository/processoRepository';
 import { FavoritosState } from '../../stores/favoritosState';
@@ -78,11 +78,14 @@ describe('"Prazos"', () => {
     expect(await screen.findByText(MSG_SEM_PRAZOS)).toBeTruthy();
   });
 
-  it("shows a party, even with a followed process's open term, only the empty state", async () => {
+  it("offers a party no Prazos, and the screen shows her, even with a followed process's open term, only the empty state", async () => {
     await renderApp();
     await act(() => entrarComo(PARTE));
     await favoritoComFases(['Publicado DESPACHO / DECISÃO em 02/03/2026', '2026-03-02T09:00:00']);
-    await abrirPeloMenu();
+    await fireEvent.press(screen.getByLabelText('Menu'));
+    expect(await screen.findByText('Minhas petições')).toBeTruthy();
+    expect(screen.queryByText('Prazos')).toBeNull();
+    await act(async () => globalNavigator.push('PrazosView'));
     expect(await screen.findByText(MSG_SEM_PRAZOS)).toBeTruthy();
     expect(screen.queryByText(/^Último dia:/)).toBeNull();
   });
