@@ -80,12 +80,12 @@ describe('the explanation of a phase', () => {
     ]);
   });
 
-  it('offers the extra action it is given, which keeps the sheet open', async () => {
+  it('offers the extra action it is given, closing the sheet so the screen it opens is not under it', async () => {
     const aoTocar = jest.fn();
     await render(<BotaoExplicacao textoFase={VISTA} acaoExtra={{ rotulo: 'Ver o prazo', aoTocar }} />);
     await fireEvent.press(botoes()[0]);
     await fireEvent.press(screen.getByRole('button', { name: 'Ver o prazo' }));
     expect(aoTocar).toHaveBeenCalledTimes(1);
-    expect(screen.getByText(AVISO_DA_EXPLICACAO)).toBeTruthy();
+    expect(screen.queryByText(AVISO_DA_EXPLICACAO)).toBeNull();
   });
 });
