@@ -122,4 +122,17 @@ describe('the deadline card', () => {
     await abrirFases(p);
     expect(await screen.findByText(/^Último dia: 23\/03\/2026/)).toBeTruthy();
   });
+
+  it("links the publication's plain-words sheet to the count, and the sheet closes on the way", async () => {
+    await renderApp();
+    await act(() => entrarComoAdvogada());
+    await abrirFases();
+    await screen.findByText(/^Último dia: 23\/03\/2026/);
+    // The publication is the oldest phase: its button is the last one.
+    await fireEvent.press(screen.getAllByLabelText(/O que isso significa\?$/).at(-1)!);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Ver a contagem do prazo' }));
+    await ate(() => navigationRef.getCurrentRoute()?.name === 'ExplicacaoDoPrazo');
+    expect(await screen.findByText(/^Início: 03\/03\/2026 \(terça-feira\)/)).toBeTruthy();
+    expect(screen.queryByText('Explicação geral; o andamento oficial é o texto do tribunal.')).toBeNull();
+  });
 });
