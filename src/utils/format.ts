@@ -111,3 +111,13 @@ export function formatStringDateFromYYYYMMDD(texto: string): string {
 export function formatNumeroRegistro(numero: string): string {
   return `${numero.substring(0, 4)}/${numero.substring(4, 11)}-${numero.substring(11, 12)}`;
 }
+
+/** Lower case without accents, blanks collapsed: "Distribuído  POR" → "distribuido por". */
+export function semAcentos(texto: string): string {
+  return texto
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/\s+/g, ' ')
+    .trim();
+}

@@ -2,19 +2,10 @@
 // filed by their first word: a text is folded once and tried only against the few patterns that begin
 // with its own first word, the most specific first.
 import type { EntradaDoGlossario, Explicacao } from './explicacao';
+import { semAcentos } from '../../utils/format';
 import { GLOSSARIO } from './glossario';
 
 const CORINGA = '…';
-
-/** Lower case without accents, blanks collapsed: "Distribuído  POR" → "distribuido por". */
-export function dobrar(texto: string): string {
-  return texto
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/\s+/g, ' ')
-    .trim();
-}
 
 const ALFANUMERICO = /[a-z0-9]/;
 
@@ -36,7 +27,7 @@ interface Padrao {
  * start of "Suspensão", nor "Julgado … provimento" the end of "improvimento".
  */
 function compilar(padrao: string, explicacao: Explicacao): Padrao {
-  const partes = dobrar(padrao)
+  const partes = semAcentos(padrao)
     .split(CORINGA)
     .map((p) => p.trim())
     .filter((p) => p !== '');
@@ -66,7 +57,7 @@ export function indexarGlossario(glossario: readonly EntradaDoGlossario[]): Indi
     const explicacao = semPadroes(entrada);
     for (const padrao of entrada.padroes) {
       const compilado = compilar(padrao, explicacao);
-      const chave = primeiraPalavra(dobrar(padrao));
+      const chave = primeiraPalavra(semAcentos(padrao));
       indice.set(chave, [...(indice.get(chave) ?? []), compilado]);
     }
   }
@@ -83,6 +74,6 @@ export function explicarFase(
   indice: IndiceDoGlossario = INDICE,
 ): Explicacao | undefined {
   if (!textoFase) return undefined;
-  const dobrado = dobrar(textoFase);
+  const dobrado = semAcentos(textoFase);
   return indice.get(primeiraPalavra(dobrado))?.find((p) => p.regex.test(dobrado))?.explicacao;
 }

@@ -5,7 +5,7 @@
 import type { CalendarioModel } from '../../model/calendarioModel';
 import type { Dia, DiaDoTribunal } from './contagem';
 import { diasEntre, ehDia, somarDias } from './dias';
-import { normalizar } from './gatilhos';
+import { semAcentos } from '../../utils/format';
 
 export const MARCA_DE_FERIADO = 'F';
 
@@ -15,7 +15,7 @@ const DUVIDOSO = /\bponto facultativo\b|\bexpediente (?:a partir|ate|reduzido|so
 const MAIOR_INTERVALO = 366;
 
 function tipoDe(e: CalendarioModel): DiaDoTribunal['tipo'] | undefined {
-  const texto = normalizar(e.descCalendario ?? '');
+  const texto = semAcentos(e.descCalendario ?? '');
   if (SUSPENSAO.test(texto)) return 'suspensao';
   if ((e.tipoCalendario ?? '').trim().toUpperCase() === MARCA_DE_FERIADO) return 'feriado';
   if (DUVIDOSO.test(texto)) return 'duvidoso';

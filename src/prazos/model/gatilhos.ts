@@ -1,19 +1,10 @@
 // Which phases start a term and which close one, read from the court's set phrases by pattern, ignoring
 // accents and case. A text no pattern matches starts nothing.
 import type { Fases } from '../../model/fases';
+import { semAcentos } from '../../utils/format';
 import type { Dia, Gatilho } from './contagem';
 import { diaDeDataBr, diaNoFuso, diasEntre, somarDias } from './dias';
 import { proximoDiaDePublicacao, SEM_TRIBUNAL } from './diasUteis';
-
-/** Lower case, no accents, single spaces. */
-export function normalizar(texto: string): string {
-  return texto
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/\s+/g, ' ')
-    .trim();
-}
 
 // Only a decision's publication calls for an answer; an agenda or an edict published does not.
 const ATO_DECISORIO = /\b(despacho|decisao|acordao|sentenca)\b/;
@@ -49,7 +40,7 @@ function diaDaFase(fase: Fases, texto: string, fuso: string): Dia | undefined {
 
 function ler(fase: Fases, fuso: string): Leitura | undefined {
   const original = fase.textoFase ?? '';
-  const texto = normalizar(original);
+  const texto = semAcentos(original);
   if (DECORRIDO.test(texto)) return { tipo: 'decorrido' };
   const publicado = PUBLICADO.exec(texto);
   if (publicado) {
@@ -83,7 +74,7 @@ function atoOriginal(texto: string, padrao: RegExp): string {
 /** The family an act belongs to, so that a disponibilização and its publication can be told as one. */
 function familia(ato: string | undefined): string | undefined {
   if (ato === undefined) return undefined;
-  const n = normalizar(ato);
+  const n = semAcentos(ato);
   if (n.includes('acordao')) return 'acordao';
   if (/despacho|decisao/.test(n)) return 'decisao';
   return n;
@@ -98,7 +89,7 @@ export function iniciaPrazo(fase: Fases): boolean {
 
 /** Whether the phase closes the latest open term before it. */
 export function encerraPrazo(fase: Fases): boolean {
-  return DECORRIDO.test(normalizar(fase.textoFase ?? ''));
+  return DECORRIDO.test(semAcentos(fase.textoFase ?? ''));
 }
 
 // Publication follows availability by one business day; the year-end recess can stretch it to nearly three
