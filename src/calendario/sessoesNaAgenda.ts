@@ -9,6 +9,7 @@ import {
   dataIcal,
   diaSeguinte,
   escaparTexto,
+  INICIO_DO_CALENDARIO,
   montarCalendario,
   vtimezone,
 } from './model/icalendar';
@@ -130,11 +131,7 @@ export function calendarioDasSessoes(
   const eventos = sessoesDe(sessoes).flatMap((s) => evento(s, fuso, dtstamp) ?? []);
   const anos = eventos.flatMap((e) => (e.ano === undefined ? [] : [e.ano]));
   return montarCalendario([
-    'BEGIN:VCALENDAR',
-    'VERSION:2.0',
-    'PRODID:-//Belvar//Vardelia Orvel mobile//PT-BR',
-    'CALSCALE:GREGORIAN',
-    'METHOD:PUBLISH',
+    ...INICIO_DO_CALENDARIO,
     ...(anos.length > 0 ? vtimezone(fuso, Math.min(...anos), Math.max(...anos)) : []),
     ...eventos.flatMap((e) => e.linhas),
     'END:VCALENDAR',

@@ -11,6 +11,7 @@ import {
   dataIcal,
   diaSeguinte,
   escaparTexto,
+  INICIO_DO_CALENDARIO,
   montarCalendario,
 } from '../calendario/model/icalendar';
 import type { Contagem } from './model/contagem';
@@ -52,11 +53,7 @@ export function calendarioDoPrazo(processo: Processo, contagem: Contagem, agora 
   const resumo = `Último dia do prazo - ${nomeDoProcesso(processo)}`;
   const antes = diasEntre(contagem.ultimoDia, diaUtilAntes(contagem, 2));
   return montarCalendario([
-    'BEGIN:VCALENDAR',
-    'VERSION:2.0',
-    'PRODID:-//Belvar//Vardelia Orvel mobile//PT-BR',
-    'CALSCALE:GREGORIAN',
-    'METHOD:PUBLISH',
+    ...INICIO_DO_CALENDARIO,
     'BEGIN:VEVENT',
     `UID:${uidDoPrazo(processo, contagem)}`,
     `DTSTAMP:${dataHoraUtc(agora)}`,

@@ -121,3 +121,14 @@ export function semAcentos(texto: string): string {
     .replace(/\s+/g, ' ')
     .trim();
 }
+
+/** Sunday first, as `Date.getDay` counts. */
+export const DIAS_DA_SEMANA = [
+  'domingo',
+  'segunda-feira',
+  'terça-feira',
+  'quarta-feira',
+  'quinta-feira',
+  'sexta-feira',
+  'sábado',
+];

@@ -3,6 +3,8 @@
 // @ts-expect-error -- xdate ships no types; only its locale table is used here
 import XDate from 'xdate';
 
+import { DIAS_DA_SEMANA } from '../utils/format';
+
 export const MESES = [
   'janeiro',
   'fevereiro',
@@ -16,16 +18,6 @@ export const MESES = [
   'outubro',
   'novembro',
   'dezembro',
-];
-
-export const DIAS_DA_SEMANA = [
-  'domingo',
-  'segunda-feira',
-  'terça-feira',
-  'quarta-feira',
-  'quinta-feira',
-  'sexta-feira',
-  'sábado',
 ];
 
 /** Weeks start on Sunday. */

@@ -43,6 +43,15 @@ export function montarCalendario(linhas: readonly string[]): string {
   return linhas.map((l) => dobrarLinha(l) + CRLF).join('');
 }
 
+/** The object's opening lines, the same for every calendar the app exports. */
+export const INICIO_DO_CALENDARIO: readonly string[] = [
+  'BEGIN:VCALENDAR',
+  'VERSION:2.0',
+  'PRODID:-//Belvar//Vardelia Orvel mobile//PT-BR',
+  'CALSCALE:GREGORIAN',
+  'METHOD:PUBLISH',
+];
+
 const dois = (n: number) => String(n).padStart(2, '0');
 
 /** "yyyy-MM-dd" → "yyyyMMdd"; undefined when it is not such a date. */

@@ -1,5 +1,6 @@
 // Days as "yyyy-MM-dd" texts in the court's time zone: compared as text, moved by whole days in UTC so that no
 // daylight-saving change shifts them.
+import { DIAS_DA_SEMANA } from '../../utils/format';
 import type { Dia } from './contagem';
 
 const DIA = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -91,18 +92,8 @@ export function diaDoInstante(instante: number, fuso: string): Dia {
   return `${valor('year')}-${valor('month')}-${valor('day')}`;
 }
 
-const SEMANA = [
-  'domingo',
-  'segunda-feira',
-  'terça-feira',
-  'quarta-feira',
-  'quinta-feira',
-  'sexta-feira',
-  'sábado',
-];
-
 export function nomeDoDiaDaSemana(d: Dia): string {
-  return SEMANA[diaDaSemana(d)];
+  return DIAS_DA_SEMANA[diaDaSemana(d)];
 }
 
 /** "dd/mm/aaaa". */
