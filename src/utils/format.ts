@@ -111,24 +111,3 @@ export function formatStringDateFromYYYYMMDD(texto: string): string {
 export function formatNumeroRegistro(numero: string): string {
   return `${numero.substring(0, 4)}/${numero.substring(4, 11)}-${numero.substring(11, 12)}`;
 }
-
-/** Lower case without accents, blanks collapsed: "Distribuído  POR" → "distribuido por". */
-export function semAcentos(texto: string): string {
-  return texto
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/\s+/g, ' ')
-    .trim();
-}
-
-/** Sunday first, as `Date.getDay` counts. */
-export const DIAS_DA_SEMANA = [
-  'domingo',
-  'segunda-feira',
-  'terça-feira',
-  'quarta-feira',
-  'quinta-feira',
-  'sexta-feira',
-  'sábado',
-];

@@ -3,7 +3,7 @@
 // @ts-expect-error -- xdate ships no types; only its locale table is used here
 import XDate from 'xdate';
 
-import { DIAS_DA_SEMANA } from '../utils/format';
+import { DIAS_DA_SEMANA } from '../model/textos';
 
 export const MESES = [
   'janeiro',

@@ -2,7 +2,7 @@
 // filed by their first word: a text is folded once and tried only against the few patterns that begin
 // with its own first word, the most specific first.
 import type { EntradaDoGlossario, Explicacao } from './explicacao';
-import { semAcentos } from '../../utils/format';
+import { semAcentos } from '../../model/textos';
 import { GLOSSARIO } from './glossario';
 
 const CORINGA = '…';

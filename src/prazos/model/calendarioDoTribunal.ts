@@ -5,7 +5,7 @@
 import type { CalendarioModel } from '../../model/calendarioModel';
 import type { Dia, DiaDoTribunal } from './contagem';
 import { diasEntre, ehDia, somarDias } from './dias';
-import { semAcentos } from '../../utils/format';
+import { semAcentos } from '../../model/textos';
 
 export const MARCA_DE_FERIADO = 'F';
 

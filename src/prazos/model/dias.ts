@@ -1,6 +1,6 @@
 // Days as "yyyy-MM-dd" texts in the court's time zone: compared as text, moved by whole days in UTC so that no
 // daylight-saving change shifts them.
-import { DIAS_DA_SEMANA } from '../../utils/format';
+import { DIAS_DA_SEMANA } from '../../model/textos';
 import type { Dia } from './contagem';
 
 const DIA = /^(\d{4})-(\d{2})-(\d{2})$/;

@@ -1,7 +1,7 @@
 // Which phases start a term and which close one, read from the court's set phrases by pattern, ignoring
 // accents and case. A text no pattern matches starts nothing.
 import type { Fases } from '../../model/fases';
-import { semAcentos } from '../../utils/format';
+import { semAcentos } from '../../model/textos';
 import type { Dia, Gatilho } from './contagem';
 import { diaDeDataBr, diaNoFuso, diasEntre, somarDias } from './dias';
 import { proximoDiaDePublicacao, SEM_TRIBUNAL } from './diasUteis';
