@@ -1,20 +1,19 @@
 // The phases of a process, a filter by word, and the shown phases shared as plain text.
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { debugLog } from '../platform/log';
 import { globalNavigator } from '../platform/navigator';
 import { shareSheet } from '../platform/share';
-import { cores } from '../theme/orvelTheme';
+import { cores, type OrvelTheme } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import {
   assuntoDasFases,
@@ -33,17 +32,36 @@ import type { Processo } from '../model/processo';
 import type { Gatilho } from '../prazos/model/contagem';
 import { PrazoDaFase, useGatilhosDasFases } from '../prazos/views/prazoNasFases';
 
+// One compiled style per theme for every card, not new style objects that each card's render resolves again.
+const coresPorTema = new WeakMap<OrvelTheme, { fundo: ViewStyle; cor: TextStyle }>();
+function coresDoCartao(tema: OrvelTheme): { fundo: ViewStyle; cor: TextStyle } {
+  let doTema = coresPorTema.get(tema);
+  if (!doTema) {
+    doTema = StyleSheet.create({
+      fundo: { backgroundColor: tema.colors.card },
+      cor: { color: tema.colors.text },
+    });
+    coresPorTema.set(tema, doTema);
+  }
+  return doTema;
+}
+
+// The deadline comes as two props, never an object built per render, so that a card whose phase did not
+// change is not drawn again.
 const FaseCard = memo(function FaseCard({
   item,
-  prazo,
+  processo,
+  gatilho,
 }: {
   item: FaseIndexada;
-  prazo?: { processo: Processo; gatilho: Gatilho };
+  processo?: Processo;
+  gatilho?: Gatilho;
 }) {
+  const prazo = processo && gatilho && { processo, gatilho };
   const tema = useTema();
-  const cor = { color: tema.colors.text };
+  const { fundo, cor } = coresDoCartao(tema);
   return (
-    <View style={[estiloCartao, { backgroundColor: tema.colors.card }]}>
+    <View style={[estiloCartao, fundo]}>
       <View style={styles.cartao}>
         <View style={styles.textoDaFase}>
           <Text style={[styles.data, cor]}>{dataDaFase(item.fase)}</Text>
@@ -69,7 +87,9 @@ const FaseCard = memo(function FaseCard({
 });
 
 const renderFase: ListRenderItem<FaseIndexada> = ({ item }) => <FaseCard item={item} />;
-const chaveDaFase = (item: FaseIndexada) => String(item.indice);
+// By place in the shown list, not by phase: a new filter refills the cells already on screen with other
+// phases instead of unmounting them and mounting new ones, which is most of a keystroke's cost.
+const chaveDaFase = (_item: FaseIndexada, posicao: number) => String(posicao);
 
 function CampoFiltro({ valor, aoMudar }: { valor: string; aoMudar: (texto: string) => void }) {
   const tema = useTema();
@@ -113,17 +133,15 @@ export function FasesView({ route, navigation }: TelaProps<'/fases'>) {
   const { argumento: processo } = route.params;
   const todas = useMemo(() => indexarFases(processo.fases), [processo]);
   const [filtro, setFiltro] = useState('');
-  // The field shows every keystroke at once; the list follows when React has time, so typing over
-  // thousands of phases does not wait for the list to be rebuilt.
-  const filtroAdiado = useDeferredValue(filtro);
-  const mostradas = useMemo(() => filterSearchResults(todas, filtroAdiado), [todas, filtroAdiado]);
+  // Filtered in the keystroke's own render: with the cells refilled in place that render is short, and a
+  // deferred one cost a second render and paint, sliced over many frames, before the list showed.
+  const mostradas = useMemo(() => filterSearchResults(todas, filtro), [todas, filtro]);
   // A lawyer following the process sees a deadline card on each phase that starts a term.
   const gatilhos = useGatilhosDasFases(processo);
   const renderItem = useMemo<ListRenderItem<FaseIndexada>>(() => {
     if (!gatilhos) return renderFase;
     return function renderFaseComPrazo({ item }) {
-      const gatilho = gatilhos.get(item.indice);
-      return <FaseCard item={item} prazo={gatilho && { processo, gatilho }} />;
+      return <FaseCard item={item} processo={processo} gatilho={gatilhos.get(item.indice)} />;
     };
   }, [gatilhos, processo]);
 
@@ -150,14 +168,13 @@ export function FasesView({ route, navigation }: TelaProps<'/fases'>) {
       processo={processo}
       acimaDaLista={<CampoFiltro valor={filtro} aoMudar={setFiltro} />}
       data={mostradas}
-      // A new filter draws a fresh list: its first screenful is painted at once and the cards below follow
-      // in later frames, instead of every card of the old window being replaced in one go.
-      chaveDaLista={filtroAdiado}
+      chaveDaLista={filtro}
       renderItem={renderItem}
       keyExtractor={chaveDaFase}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={12}
-      windowSize={5}
+      initialNumToRender={10}
+      maxToRenderPerBatch={5}
+      windowSize={2}
     />
   );
 }

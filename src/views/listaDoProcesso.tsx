@@ -1,6 +1,6 @@
 // The layout the process's side-list screens share: the process's name and divider, then a virtualised
 // list of cards on the light grey list background.
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { TituloDoProcesso } from '../components/tituloDoProcesso';
@@ -11,7 +11,7 @@ type Props<T> = Omit<FlatListProps<T>, 'style' | 'contentContainerStyle'> & {
   processo: Processo;
   /** Between the divider and the list (the phases' filter field). */
   acimaDaLista?: ReactNode;
-  /** A new value starts the list afresh: from the top, drawing its first cards before the rest. */
+  /** A new value brings the list back to its top (the cells already drawn are kept and refilled). */
   chaveDaLista?: string;
 };
 
@@ -22,16 +22,18 @@ export function ListaDoProcesso<T>({ processo, acimaDaLista, chaveDaLista, ...li
   const tema = useTema();
   const fundo = tema.colors.listBackground;
   const estiloDaLista = useMemo(() => [styles.tela, { backgroundColor: fundo }], [fundo]);
+  const ref = useRef<FlatList<T>>(null);
+  const chaveAnterior = useRef(chaveDaLista);
+  useEffect(() => {
+    if (chaveDaLista === chaveAnterior.current) return;
+    chaveAnterior.current = chaveDaLista;
+    ref.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [chaveDaLista]);
   return (
     <View style={[styles.tela, { backgroundColor: tema.colors.background }]}>
       <TituloDoProcesso texto={processo.nomeCompleto} />
       {acimaDaLista}
-      <ListaMemorizada
-        key={chaveDaLista}
-        {...lista}
-        style={estiloDaLista}
-        contentContainerStyle={styles.conteudo}
-      />
+      <ListaMemorizada ref={ref} {...lista} style={estiloDaLista} contentContainerStyle={styles.conteudo} />
     </View>
   );
 }

@@ -1,14 +1,26 @@
 // The "O que isso significa?" button of a phase the glossary knows, and the sheet it opens. A phase it does
 // not know gets nothing: no button, no guess.
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icone } from '../../components/icone';
 import { useTema } from '../../theme/temaContext';
 import { explicarFase } from '../model/explicarFase';
+import type { Explicacao } from '../model/explicacao';
 import { ExplicacaoSheet, type AcaoDaExplicacao } from './explicacaoSheet';
 
 export const PERGUNTA = 'O que isso significa?';
+
+// Each text is looked up once while the app runs: a filter that brings a card back draws it without folding
+// and matching its text again. Only the texts of cards drawn are kept.
+const explicacoes = new Map<string, Explicacao | undefined>();
+
+function explicacaoDe(textoFase: string): Explicacao | undefined {
+  if (explicacoes.has(textoFase)) return explicacoes.get(textoFase);
+  const explicacao = explicarFase(textoFase);
+  explicacoes.set(textoFase, explicacao);
+  return explicacao;
+}
 
 export function BotaoExplicacao({
   textoFase,
@@ -18,8 +30,8 @@ export function BotaoExplicacao({
   acaoExtra?: AcaoDaExplicacao;
 }) {
   const tema = useTema();
-  // Worked out by the card that shows the phase, never for the whole list: the filter stays as cheap as it was.
-  const explicacao = useMemo(() => explicarFase(textoFase), [textoFase]);
+  // Worked out for the cards drawn, never for the whole list: the filter stays as cheap as it was.
+  const explicacao = textoFase ? explicacaoDe(textoFase) : undefined;
   const [aberta, setAberta] = useState(false);
   if (!explicacao || !textoFase) return null;
   return (
