@@ -6,6 +6,7 @@ import { notificacoesEntregues, type NotificacaoEntregue } from '../platform/not
 import type { MensagemRecebida } from '../platform/pushMessaging';
 import { sessaoLogada } from '../stores/controllerState';
 import { numeroDeRegistroDeFora } from '../utils/numeroDeRegistro';
+import { TIPOS_DE_AVISO } from './model/configuracoes';
 import { caixaDeEntrada, novoId, type Notificacao } from './store/caixaDeEntrada';
 
 /** The payload key that marks the app's own new-phase notifications (already in the inbox when shown). */
@@ -63,9 +64,8 @@ export function notificacaoDaMensagem(
 
 export function notificacaoDaEntregue(n: NotificacaoEntregue, logado: boolean): Notificacao | undefined {
   if (n.id === ID_DA_COPIA_DO_PUSH) return undefined;
-  // The app's own findings are in the inbox already.
-  if ([ORIGEM_MOVIMENTACAO, 'pesquisa', 'prazo'].includes(payloadObjeto(n.payload)?.origem as string))
-    return undefined;
+  // The app's own notices (every kind notificarLocal shows) are in the inbox already.
+  if ((TIPOS_DE_AVISO as readonly unknown[]).includes(payloadObjeto(n.payload)?.origem)) return undefined;
   const titulo = n.titulo ?? '';
   const corpo = n.corpo ?? '';
   if (titulo === '' && corpo === '') return undefined;

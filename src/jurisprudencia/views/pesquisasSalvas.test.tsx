@@ -140,7 +140,8 @@ describe('saved case-law searches on the screens', () => {
       await esperar(() => screen.queryByText('Segunda') !== null);
       expect(screen.queryByLabelText('Excluir Segunda')).not.toBeNull();
       await fireEvent.press(screen.getByLabelText('Excluir Primeira'));
-      expect(screen.queryByText('Primeira')).toBeNull();
+      // The row slides away first, as a swiped one does.
+      await esperar(() => screen.queryByText('Primeira') === null);
       await esperar(() => noArquivo().length === 1);
       expect(noArquivo()[0]).toMatchObject({ nome: 'Segunda' });
       expect(screen.getByLabelText('Avisar sobre novas decisões: Segunda').props.value).toBe(true);

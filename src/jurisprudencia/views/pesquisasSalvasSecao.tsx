@@ -1,8 +1,8 @@
 // "Pesquisas salvas" on the case-law tab: a tap on a row runs its search again; each row renames, switches
-// its alert, and goes away by a swipe on the phones or by its "Excluir" button on the web.
+// its alert, and goes away as the history rows do: a swipe, or on the web the row's delete button.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { SwipeRow } from '../../components/swipeRow';
 import { debugLog } from '../../platform/log';
@@ -23,7 +23,6 @@ const falhou = (acao: string) => (falha: unknown) => debugLog(`${acao}: ${String
 
 function Linha({ pesquisa, aoPesquisar }: { pesquisa: PesquisaSalva; aoPesquisar: (termo: string) => void }) {
   const tema = useTema();
-  const naWeb = Platform.OS === 'web';
   const { id, nome, termo, avisar } = pesquisa;
   const botao = [styles.botao, { color: tema.colors.primaryText }];
   const linha = (
@@ -52,22 +51,11 @@ function Linha({ pesquisa, aoPesquisar }: { pesquisa: PesquisaSalva; aoPesquisar
         >
           <Text style={botao}>Renomear</Text>
         </Pressable>
-        {naWeb && (
-          <Pressable
-            role="button"
-            aria-label={`Excluir ${nome}`}
-            hitSlop={8}
-            onPress={() => excluirPesquisa(id)}
-          >
-            <Text style={[styles.botao, { color: tema.colors.error }]}>Excluir</Text>
-          </Pressable>
-        )}
       </View>
     </View>
   );
-  return naWeb ? (
-    linha
-  ) : (
+  // The shared row: a swipe on the phones, its own labelled delete button on the web.
+  return (
     <SwipeRow rotulo={nome} aoRemover={() => excluirPesquisa(id)}>
       {linha}
     </SwipeRow>
