@@ -1,7 +1,8 @@
 import { inteiro, registroJson, texto } from './json';
+import { leituraDeAdvogadoPeticao } from './advogadoPeticao.leitura';
 
 /** A row of the lawyer's petition list. */
-export class AdvogadoPeticao extends registroJson('AdvogadoPeticao', {
+export class AdvogadoPeticao extends registroJson('AdvogadoPeticao', leituraDeAdvogadoPeticao, {
   seq: inteiro(),
   siglaUF: texto(),
   liminar: texto(),

@@ -1,7 +1,8 @@
 import { descartado, registroJson, texto } from './json';
+import { leituraDeAutorizacaoModel } from './autorizacaoModel.leitura';
 
 /** Authorisation to fetch a piece from the document viewer. Read only. */
-export class AutorizacaoModel extends registroJson('AutorizacaoModel', {
+export class AutorizacaoModel extends registroJson('AutorizacaoModel', leituraDeAutorizacaoModel, {
   accessToken: texto({ chave: 'access_token' }),
   csrf: texto(),
   tokenType: descartado(texto({ chave: 'token_type' })),

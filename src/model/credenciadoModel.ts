@@ -1,7 +1,15 @@
 import { booleano, inteiro, lista, registroJson, sempreVazio, texto } from './json';
 import { PerfilModel } from './perfilModel';
+import {
+  leituraDeCredenciadoModel,
+  leituraDeEnte,
+  leituraDeFuncionalidade,
+  leituraDeGrupo,
+  leituraDeListaOAB,
+  leituraDePerfil,
+} from './credenciadoModel.leitura';
 
-export class ListaOAB extends registroJson('ListaOAB', {
+export class ListaOAB extends registroJson('ListaOAB', leituraDeListaOAB, {
   cpf: texto(),
   codigoOAB: texto(),
   oabPrincipal: texto(),
@@ -9,14 +17,14 @@ export class ListaOAB extends registroJson('ListaOAB', {
   dataValidacao: sempreVazio(),
 }) {}
 
-export class Funcionalidade extends registroJson('Funcionalidade', {
+export class Funcionalidade extends registroJson('Funcionalidade', leituraDeFuncionalidade, {
   seq: inteiro(),
   nome: texto(),
   descricao: sempreVazio(),
   seqAplicacao: sempreVazio(),
 }) {}
 
-export class Perfil extends registroJson('Perfil', {
+export class Perfil extends registroJson('Perfil', leituraDePerfil, {
   seq: inteiro(),
   nome: texto(),
   descricao: texto(),
@@ -24,7 +32,7 @@ export class Perfil extends registroJson('Perfil', {
   funcionalidades: lista(() => Funcionalidade),
 }) {}
 
-export class Grupo extends registroJson('Grupo', {
+export class Grupo extends registroJson('Grupo', leituraDeGrupo, {
   seq: inteiro(),
   nome: texto(),
   descricao: texto(),
@@ -33,7 +41,7 @@ export class Grupo extends registroJson('Grupo', {
 }) {}
 
 /** A body the user is accredited with. */
-export class Ente extends registroJson('Ente', {
+export class Ente extends registroJson('Ente', leituraDeEnte, {
   seq: inteiro(),
   seqEnte: inteiro(),
   nome: texto(),
@@ -45,7 +53,7 @@ export class Ente extends registroJson('Ente', {
 }) {}
 
 /** The credentialed user, as held by the session store. */
-export class CredenciadoModel extends registroJson('CredenciadoModel', {
+export class CredenciadoModel extends registroJson('CredenciadoModel', leituraDeCredenciadoModel, {
   cpf: texto(),
   nome: texto(),
   email: texto(),

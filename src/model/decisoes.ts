@@ -1,8 +1,9 @@
 import { booleano, inteiro, registro, registroJson, sempreVazio, texto } from './json';
 import { FormaDistribuicao } from './formaDistribuicao';
+import { leituraDeDecisoes } from './decisoes.leitura';
 
 /** A decision or order of the process. */
-export class Decisoes extends registroJson('Decisoes', {
+export class Decisoes extends registroJson('Decisoes', leituraDeDecisoes, {
   seq: inteiro(),
   numeroRegistro: texto(),
   // The court has only been seen to send it empty; whatever arrives is not kept.

@@ -1,7 +1,8 @@
 import { descartado, inteiro, registroJson, texto } from './json';
+import { leituraDeErroIndiceProcesso } from './erroIndiceProcesso.leitura';
 
 /** The error body of the index endpoint: only its `message` is shown, the rest is type-checked. */
-export class ErroIndiceProcesso extends registroJson('ErroIndiceProcesso', {
+export class ErroIndiceProcesso extends registroJson('ErroIndiceProcesso', leituraDeErroIndiceProcesso, {
   timestamp: descartado(inteiro()),
   status: descartado(inteiro()),
   error: descartado(texto()),

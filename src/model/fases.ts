@@ -1,8 +1,9 @@
 import { getDateFormattedFromStringIsoDate } from '../utils/format';
 import { inteiro, registroJson, texto } from './json';
+import { leituraDeFases } from './fases.leitura';
 
 /** A procedural step of a process. */
-export class Fases extends registroJson('Fases', {
+export class Fases extends registroJson('Fases', leituraDeFases, {
   seq: inteiro(),
   dataHoraFase: texto(),
   textoFase: texto(),

@@ -1,7 +1,8 @@
 import { registroJson, texto } from './json';
+import { leituraDeFavoritoModel } from './favoritoModel.leitura';
 
 /** One favourite process: the user's alias and the process's full name, which identifies it. */
-export class FavoritoModel extends registroJson('FavoritoModel', {
+export class FavoritoModel extends registroJson('FavoritoModel', leituraDeFavoritoModel, {
   apelido: texto(),
   nomeCompleto: texto(),
 }) {

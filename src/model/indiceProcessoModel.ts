@@ -1,7 +1,8 @@
 import { inteiro, registroJson, texto } from './json';
+import { leituraDeIndiceProcessoModel } from './indiceProcessoModel.leitura';
 
 /** One entry of a process's piece index: a piece (`tipo` 1) or a link entry. */
-export class IndiceProcessoModel extends registroJson('IndiceProcessoModel', {
+export class IndiceProcessoModel extends registroJson('IndiceProcessoModel', leituraDeIndiceProcessoModel, {
   tipo: inteiro(),
   numeroRegistro: texto(),
   sequencialPeca: inteiro(),

@@ -192,57 +192,42 @@ export function exigirObjeto(registroNome: string, json: unknown): JsonObject {
   return json;
 }
 
-interface CampoCompilado extends Campo<unknown> {
+export interface CampoCompilado extends Campo<unknown> {
   readonly nome: string;
   readonly chaveJson: string;
   readonly papel: Papel;
 }
 
+/**
+ * A table's reader, generated from the table by scripts/gerarLeituras.ts: each field in table order through
+ * `ler`, read and kept under its own name. False on the first field that breaks its rule.
+ */
+export type Leitura = (
+  objeto: JsonObject,
+  destino: Record<string, unknown>,
+  l: Leitor,
+  ler: (l: Leitor, i: number, valor: JsonValue | undefined) => unknown,
+) => boolean;
+
 // The decoding hot path. Each field table is compiled once, on its first read, into parallel arrays (key,
-// field name, kind code, flags, resolved nested class) walked by the reading loops: no per-field closure, no
-// string switch, no thunk call per value. `new Function`/`eval` would be faster still, but the content security policy
-// forbids them.
-//
-// Looking a key up by name in an object of forty keys searches its shape each time. The court sends the records
-// of one kind with the same keys in the same order, so a large record is read by walking the answer's own keys
-// (for...in, whose reads the engine turns into loads by position) along the key sequences already seen for its
-// table, which carry the field each key goes to; a small one is read by name. Both read each value through
-// lerCampo without throwing; whatever they cannot show to read as the table loop would (keys out of table
-// order, a field that fails when absent, any value of the wrong type, a large object that is not plain) is read
-// again, from the top and into a fresh record, by the table loop in its throwing form, which names the first
-// error in table order.
-
-/** One key sequence seen in answers of a table, with the field each key is read into. */
-interface Sequencia {
-  readonly chaves: string[];
-  /** The field each key is read into; -1 for a key the table does not read. */
-  readonly indices: Int32Array;
-  /** In table order, and every field it lacks reads as absent: read as the table loop would. */
-  readonly utilizavel: boolean;
-  /** Sequences that share this one's first `posicao` keys and then go on differently. */
-  readonly desvios: Desvio[];
-}
-
-interface Desvio {
-  readonly posicao: number;
-  /** The key at `posicao`; null when the answer ends there. */
-  readonly chave: string | null;
-  readonly sequencia: Sequencia;
-}
-
-/** Past this many key sequences, new ones of a table are read by the table loop only. */
-const SEQUENCIAS_POR_TABELA = 64;
+// field name, kind code, flags, resolved nested class) walked by the readers. A loop that reads every table
+// through the same `objeto[chave]` and `destino[campo]` sees hundreds of keys at each and pays a lookup by
+// name on every value; the generated readers name each key, so every read and store is tied to one shape.
+// `new Function`/`eval` would build them here, but the content security policy forbids them. Whatever a
+// reader cannot read is read again, from the top and into a fresh record, by the table loop in its throwing
+// form, which names the first error in table order.
 
 /** A class built by registroJson, as its nested readers see it. */
 interface Origem {
   readonly nome: string;
   readonly lidos: CampoCompilado[];
+  readonly leitura: Leitura | null;
   /** The generated fromJson; a subclass that replaces it is read through its own. */
   fromJson: unknown;
   leitor: Leitor | null;
 }
 
-interface Leitor {
+export interface Leitor {
   readonly nome: string;
   readonly quantidade: number;
   readonly chaves: string[];
@@ -253,12 +238,7 @@ interface Leitor {
   readonly regras: Regra[];
   readonly classes: (ComFromJson | null)[];
   readonly origens: (Origem | null)[];
-  /** False when the answer's keys cannot stand for the table's (a key read twice, or one every object has). */
-  readonly pelasChaves: boolean;
-  readonly indiceDaChave: Map<string, number>;
-  /** The first key sequence seen; the others hang from it. */
-  primeira: Sequencia | null;
-  sequencias: number;
+  readonly leitura: Leitura | null;
   /** The last class read with the table, and its prototype when building one leaves it empty. */
   classe: unknown;
   prototipo: object | null;
@@ -269,27 +249,19 @@ const origens = new WeakMap<object, Origem>();
 
 function compilarLeitor(origem: Origem): Leitor {
   const lidos = origem.lidos;
-  const chaves = lidos.map((c) => c.chaveJson);
   const classes = lidos.map((c) => (c.registro ? (c.registro() as unknown as ComFromJson) : null));
-  const indiceDaChave = new Map(chaves.map((chave, i) => [chave, i]));
   const regras = lidos.map(regraDe);
   return {
     nome: origem.nome,
     quantidade: lidos.length,
-    chaves,
+    chaves: lidos.map((c) => c.chaveJson),
     nomes: lidos.map((c) => (c.papel.guardado ? c.nome : null)),
     codigos: Uint8Array.from(regras, (r) => r.codigo),
     obrigatorios: Uint8Array.from(lidos, (c) => (c.obrigatorio ? 1 : 0)),
     regras,
     classes,
     origens: classes.map((c) => (c === null ? null : (origens.get(c.fromJson) ?? null))),
-    // A key every object has through Object.prototype ("constructor", "toString") is read by the table loop,
-    // which sees inherited values as it always has; so is a key two fields read.
-    pelasChaves:
-      indiceDaChave.size === chaves.length && chaves.every((chave) => !(chave in Object.prototype)),
-    indiceDaChave,
-    primeira: null,
-    sequencias: 0,
+    leitura: origem.leitura,
     classe: null,
     prototipo: null,
   };
@@ -344,6 +316,11 @@ function lerCampo(
   return falhou(l, i, -1, valor, lancar);
 }
 
+/** lerCampo without throwing, as the generated readers call it. */
+function lerCampoLivre(l: Leitor, i: number, valor: JsonValue | undefined): unknown {
+  return lerCampo(l, i, l.codigos[i], valor, false);
+}
+
 function lerAninhado(l: Leitor, i: number, valor: JsonObject, lancar: boolean): unknown {
   const classe = l.classes[i]!;
   return lerRegistro(classe, leitorDireto(classe, l.origens[i]), valor, lancar);
@@ -385,19 +362,6 @@ function lerItens(l: Leitor, i: number, codigo: number, valor: JsonValue, lancar
   const direto = leitorDireto(classe, l.origens[i]);
   const n = valor.length;
   const itens = new Array<unknown>(n);
-  // Small records, the most numerous elements, are built the way lerSemErro builds them, decided once per list.
-  if (!lancar && direto !== null && direto.quantidade <= CAMPOS_DE_REGISTRO_PEQUENO) {
-    const construtor = classe as unknown as new () => Record<string, unknown>;
-    const prototipo = prototipoDe(direto, construtor);
-    for (let j = 0; j < n; j++) {
-      const item = valor[j];
-      if (!ehObjeto(item)) return falhou(l, i, j, item, lancar);
-      const destino = instancia(construtor, prototipo);
-      if (!lerNaOrdem(direto, item, destino, false)) return null;
-      itens[j] = destino;
-    }
-    return itens;
-  }
   for (let j = 0; j < n; j++) {
     const item = valor[j];
     const lido = ehObjeto(item) ? lerRegistro(classe, direto, item, lancar) : falhou(l, i, j, item, lancar);
@@ -433,79 +397,7 @@ function lerNaOrdem(
   return true;
 }
 
-/** The key sequence of the answer, as the walk sees it. */
-function novaSequencia(l: Leitor, objeto: JsonObject): Sequencia {
-  const chaves: string[] = [];
-  for (const chave in objeto) chaves.push(chave);
-  const indices = Int32Array.from(chaves, (chave) => l.indiceDaChave.get(chave) ?? -1);
-  const presentes = new Uint8Array(l.quantidade);
-  let emOrdem = true;
-  let anterior = -1;
-  for (const i of indices) {
-    if (i < 0) continue;
-    if (i <= anterior) emOrdem = false;
-    anterior = i;
-    presentes[i] = 1;
-  }
-  // The walk never meets a field its answer lacks, so the sequence is usable only if the rule reads each of
-  // those as absent.
-  let faltantesAusentes = true;
-  for (let i = 0; i < l.quantidade; i++) {
-    if (presentes[i] === 0 && lerCampo(l, i, l.codigos[i], undefined, false) !== undefined) {
-      faltantesAusentes = false;
-    }
-  }
-  l.sequencias++;
-  return { chaves, indices, utilizavel: emOrdem && faltantesAusentes, desvios: [] };
-}
-
-/** The sequence the answer follows from `posicao` on, learning it when new; null past the limit. */
-function desviar(
-  l: Leitor,
-  de: Sequencia,
-  posicao: number,
-  chave: string | null,
-  objeto: JsonObject,
-): Sequencia | null {
-  for (const d of de.desvios) if (d.posicao === posicao && d.chave === chave) return d.sequencia;
-  if (l.sequencias >= SEQUENCIAS_POR_TABELA) return null;
-  const sequencia = novaSequencia(l, objeto);
-  de.desvios.push({ posicao, chave, sequencia });
-  return sequencia;
-}
-
-/** Reads the answer by its own keys; null when the table loop must read it instead. */
-function lerPelasChaves<T>(classe: new () => T, l: Leitor, objeto: JsonObject): T | null {
-  let sequencia = l.primeira;
-  if (sequencia === null) sequencia = l.primeira = novaSequencia(l, objeto);
-  const destino = new classe() as Record<string, unknown>;
-  const { nomes, codigos } = l;
-  let { chaves, indices } = sequencia;
-  let j = 0;
-  for (const chave in objeto) {
-    if (j >= chaves.length || chaves[j] !== chave) {
-      const outra = desviar(l, sequencia, j, chave, objeto);
-      if (outra === null) return null;
-      sequencia = outra;
-      ({ chaves, indices } = outra);
-    }
-    const i = indices[j++];
-    if (i < 0) continue;
-    const lido = lerCampo(l, i, codigos[i], objeto[chave], false);
-    if (lido === null) return null;
-    const campo = nomes[i];
-    if (lido !== undefined && campo !== null) destino[campo] = lido;
-  }
-  if (j !== chaves.length) {
-    const outra = desviar(l, sequencia, j, null, objeto);
-    if (outra === null) return null;
-    sequencia = outra;
-  }
-  // Out of table order, the table loop would meet the fields, and store them, in another order.
-  return sequencia.utilizavel ? (destino as T) : null;
-}
-
-/** Up to this many fields, a record is read by name into an instance built without a constructor. */
+/** Up to this many fields, a record is built without its constructor when that leaves it empty. */
 const CAMPOS_DE_REGISTRO_PEQUENO = 4;
 
 /**
@@ -517,6 +409,7 @@ function prototipoSemConstrutor(l: Leitor, classe: new () => unknown): object | 
   const prototipo = Object.getPrototypeOf(amostra) as object;
   l.classe = classe;
   l.prototipo =
+    l.quantidade <= CAMPOS_DE_REGISTRO_PEQUENO &&
     Reflect.ownKeys(amostra).length === 0 &&
     prototipo === (classe as unknown as { prototype: object }).prototype
       ? prototipo
@@ -524,25 +417,15 @@ function prototipoSemConstrutor(l: Leitor, classe: new () => unknown): object | 
   return l.prototipo;
 }
 
-function prototipoDe(l: Leitor, classe: new () => unknown): object | null {
-  return l.classe === classe ? l.prototipo : prototipoSemConstrutor(l, classe);
-}
-
-function instancia<T>(classe: new () => T, prototipo: object | null): T {
-  return prototipo !== null ? (Object.create(prototipo) as T) : new classe();
-}
-
 /** A JSON object (known to be one) read without throwing; null when the table loop must read it. */
 function lerSemErro<T>(classe: new () => T, l: Leitor, objeto: JsonObject): T | null {
   // Running the constructors costs a small record more than reading its few keys; an object built on the
   // prototype alone holds four fields in its own body, where the large ones need the reserve further down.
-  if (l.quantidade <= CAMPOS_DE_REGISTRO_PEQUENO) {
-    const destino = instancia(classe, prototipoDe(l, classe)) as Record<string, unknown>;
-    return lerNaOrdem(l, objeto, destino, false) ? (destino as T) : null;
-  }
-  return l.pelasChaves && Object.getPrototypeOf(objeto) === Object.prototype
-    ? lerPelasChaves(classe, l, objeto)
-    : null;
+  const prototipo = l.classe === classe ? l.prototipo : prototipoSemConstrutor(l, classe);
+  const destino = (prototipo !== null ? Object.create(prototipo) : new classe()) as Record<string, unknown>;
+  const lido =
+    l.leitura !== null ? l.leitura(objeto, destino, l, lerCampoLivre) : lerNaOrdem(l, objeto, destino, false);
+  return lido ? (destino as T) : null;
 }
 
 /** Reads a JSON object (known to be one) into a new instance of the class. */
@@ -591,11 +474,34 @@ function compilarEscrito(c: CampoCompilado): Escrito {
   };
 }
 
+/** A class built by registroJson, as its users see it. */
+type ClasseDeRegistro<C extends Campos> = {
+  new (): Valores<C> & RegistroBase;
+  readonly nomeRegistro: string;
+  readonly campos: C;
+  readonly lidos: readonly CampoCompilado[];
+  readonly leitura: Leitura | null;
+  fromJson<T>(this: new () => T, json: unknown): T;
+};
+
 /**
  * Builds a record class from its field table. Use as a base class:
  * `export class Classe extends registroJson('Classe', { codigo: texto(), sigla: texto() }) {}`.
  */
-export function registroJson<C extends Campos>(nome: string, campos: C) {
+export function registroJson<C extends Campos>(nome: string, campos: C): ClasseDeRegistro<C>;
+/** With the reader generated from the table (scripts/gerarLeituras.ts). */
+export function registroJson<C extends Campos>(
+  nome: string,
+  leitura: Leitura,
+  campos: C,
+): ClasseDeRegistro<C>;
+export function registroJson<C extends Campos>(
+  nome: string,
+  leituraOuCampos: Leitura | C,
+  camposDaLeitura?: C,
+): ClasseDeRegistro<C> {
+  const leitura = camposDaLeitura ? (leituraOuCampos as Leitura) : null;
+  const campos = camposDaLeitura ?? (leituraOuCampos as C);
   const tabela: CampoCompilado[] = Object.keys(campos).map((campo) => ({
     ...campos[campo],
     nome: campo,
@@ -605,11 +511,14 @@ export function registroJson<C extends Campos>(nome: string, campos: C) {
   const lidos = tabela.filter((c) => c.papel.lido);
   const escritos = tabela.filter((c) => c.papel.escrito !== 'nunca').map(compilarEscrito);
   // Compiled on the first read, not here: nested classes may be declared further down their module.
-  const origem: Origem = { nome, lidos, fromJson: null, leitor: null };
+  const origem: Origem = { nome, lidos, leitura, fromJson: null, leitor: null };
 
   class Registro extends (ReservaDeCampos as unknown as new () => object) implements RegistroBase {
     static readonly nomeRegistro = nome;
     static readonly campos = campos;
+    /** The fields read from JSON, in table order, and the reader generated for them. */
+    static readonly lidos = lidos;
+    static readonly leitura = leitura;
 
     static fromJson<T>(this: new () => T, json: unknown): T {
       return lerObjeto(this, origem.leitor ?? leitorDe(origem), exigirObjeto(nome, json));
@@ -639,12 +548,7 @@ export function registroJson<C extends Campos>(nome: string, campos: C) {
   origem.fromJson = Registro.fromJson;
   origens.set(Registro.fromJson, origem);
 
-  return Registro as unknown as {
-    new (): Valores<C> & RegistroBase;
-    readonly nomeRegistro: string;
-    readonly campos: C;
-    fromJson<T>(this: new () => T, json: unknown): T;
-  };
+  return Registro as unknown as ClasseDeRegistro<C>;
 }
 
 /** Reads a JSON array whose every element is an object of the given record. */

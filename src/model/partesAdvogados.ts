@@ -1,4 +1,5 @@
 import { inteiro, registroJson, texto } from './json';
+import { leituraDePartesAdvogados } from './partesAdvogados.leitura';
 
 /** The eleven keys of a party or lawyer, shared by the process's list and the search by name. */
 export const camposDeParteOuAdvogado = {
@@ -16,4 +17,8 @@ export const camposDeParteOuAdvogado = {
 };
 
 /** A party or lawyer of a process; a row with `siglaTipoParte` is a party, one without it a lawyer. */
-export class PartesAdvogados extends registroJson('PartesAdvogados', camposDeParteOuAdvogado) {}
+export class PartesAdvogados extends registroJson(
+  'PartesAdvogados',
+  leituraDePartesAdvogados,
+  camposDeParteOuAdvogado,
+) {}

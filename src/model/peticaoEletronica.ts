@@ -1,6 +1,14 @@
 import { booleano, inteiro, lista, registro, registroJson, texto } from './json';
+import {
+  leituraDeArquivo,
+  leituraDePeticaoEletronica,
+  leituraDeSituacao,
+  leituraDeTipoPeticao,
+  leituraDeTipoSituacao,
+  leituraDeUsuario,
+} from './peticaoEletronica.leitura';
 
-export class TipoPeticao extends registroJson('TipoPeticao', {
+export class TipoPeticao extends registroJson('TipoPeticao', leituraDeTipoPeticao, {
   codigo: texto(),
   sigla: texto(),
   nome: texto(),
@@ -9,7 +17,7 @@ export class TipoPeticao extends registroJson('TipoPeticao', {
 }) {}
 
 /** A file of a returned petition; `seqTxtPeticaoEletronica` addresses its PDF. */
-export class Arquivo extends registroJson('Arquivo', {
+export class Arquivo extends registroJson('Arquivo', leituraDeArquivo, {
   seqTxtPeticaoEletronica: inteiro(),
   seqPeticaoEletronica: inteiro(),
   codigoTipoArquivo: inteiro(),
@@ -20,7 +28,7 @@ export class Arquivo extends registroJson('Arquivo', {
   codigoTipoPeca: texto(),
 }) {}
 
-export class TipoSituacao extends registroJson('TipoSituacao', {
+export class TipoSituacao extends registroJson('TipoSituacao', leituraDeTipoSituacao, {
   codigo: inteiro(),
   descricao: texto(),
   obsSituacaoDocumento: texto(),
@@ -30,7 +38,7 @@ export class TipoSituacao extends registroJson('TipoSituacao', {
 }) {}
 
 /** The court user who recorded a situation (not the app's login record of the same name). */
-export class Usuario extends registroJson('Usuario', {
+export class Usuario extends registroJson('Usuario', leituraDeUsuario, {
   seq: inteiro(),
   nome: texto(),
   id: inteiro(),
@@ -43,7 +51,7 @@ export class Usuario extends registroJson('Usuario', {
 }) {}
 
 /** One step in the life of a returned petition; `dataSituacao` in milliseconds since the epoch. */
-export class Situacao extends registroJson('Situacao', {
+export class Situacao extends registroJson('Situacao', leituraDeSituacao, {
   seq: inteiro(),
   seqPeticaoEletronica: inteiro(),
   tipoSituacao: registro(() => TipoSituacao),
@@ -53,7 +61,7 @@ export class Situacao extends registroJson('Situacao', {
 }) {}
 
 /** A petition as the court returns it. */
-export class PeticaoEletronica extends registroJson('PeticaoEletronica', {
+export class PeticaoEletronica extends registroJson('PeticaoEletronica', leituraDePeticaoEletronica, {
   seqPeticaoE: inteiro(),
   numCPF: texto(),
   tipoPeticao: registro(() => TipoPeticao),

@@ -10,9 +10,15 @@ import {
   texto,
 } from './json';
 import { PerfilModel } from './perfilModel';
+import {
+  leituraDeAdvogadoModel,
+  leituraDeArquivoModel,
+  leituraDeParteModel,
+  leituraDePeticaoModel,
+} from './peticaoModel.leitura';
 
 /** A lawyer of a petitioning party; parties built by the app carry none. */
-export class AdvogadoModel extends registroJson('AdvogadoModel', {
+export class AdvogadoModel extends registroJson('AdvogadoModel', leituraDeAdvogadoModel, {
   codigoOAB: texto(),
   cpf: texto(),
   nome: texto(),
@@ -20,7 +26,7 @@ export class AdvogadoModel extends registroJson('AdvogadoModel', {
 }) {}
 
 /** A petitioning party (`seqParteProcesso` 0 for the party "Outra"). */
-export class ParteModel extends registroJson('ParteModel', {
+export class ParteModel extends registroJson('ParteModel', leituraDeParteModel, {
   seq: inteiro(),
   seqParteProcesso: inteiro(),
   cpfCnpj: texto(),
@@ -32,7 +38,7 @@ export class ParteModel extends registroJson('ParteModel', {
 }) {}
 
 /** An attached document; the file itself is read from `caminho` by the upload. */
-export class ArquivoModel extends registroJson('ArquivoModel', {
+export class ArquivoModel extends registroJson('ArquivoModel', leituraDeArquivoModel, {
   sequencialArquivo: inteiro(),
   nomeArquivo: texto(),
   codigoTipoPeca: texto(),
@@ -44,7 +50,7 @@ export class ArquivoModel extends registroJson('ArquivoModel', {
 }) {}
 
 /** The petition sent to the court; only written with its profile, parties and files set. */
-export class PeticaoModel extends registroJson('PeticaoModel', {
+export class PeticaoModel extends registroJson('PeticaoModel', leituraDePeticaoModel, {
   sequencialPeticao: inteiro(),
   dataHoraPeticionamento: texto(),
   tipoPeticionamento: texto(),

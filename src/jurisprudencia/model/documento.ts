@@ -1,7 +1,8 @@
 import { listaDeTexto, registroJson, texto } from '../../model/json';
+import { leituraDeDocumento } from './documento.leitura';
 
 /** A decision of the court's case law (not the calendar session's document of the same name). */
-export class Documento extends registroJson('Documento', {
+export class Documento extends registroJson('Documento', leituraDeDocumento, {
   numeroDocumento: texto(),
   numeroRegistro: texto(),
   classePadronizada: texto(),

@@ -1,8 +1,9 @@
 import { booleano, inteiro, lista, registroJson, texto } from '../../model/json';
 import { Documento } from './documento';
+import { leituraDeResposta } from './resposta.leitura';
 
 /** One page of a case-law search (not the process search's answer of the same name). */
-export class Resposta extends registroJson('Resposta', {
+export class Resposta extends registroJson('Resposta', leituraDeResposta, {
   sucesso: booleano(),
   mensagem: texto(),
   codigoErro: inteiro(),
