@@ -65,7 +65,7 @@ function leitura(tabela: Tabela): string {
   const linhas = [`export const ${nome}: Leitura = (o, d, l, ler) => {`];
   if (guarda) linhas.push('  let v: unknown;');
   tabela.lidos.forEach((c, i) => {
-    const lido = `ler(l, ${i}, ${propriedade('o', c.chaveJson)})`;
+    const lido = `ler.${c.tipo}(l, ${i}, ${propriedade('o', c.chaveJson)})`;
     if (!c.papel.guardado) {
       linhas.push(`  if (${lido} === null) return false;`);
       return;

@@ -4,12 +4,12 @@ import type { Leitura } from './json';
 
 export const leituraDeAutorizacaoModel: Leitura = (o, d, l, ler) => {
   let v: unknown;
-  v = ler(l, 0, o.access_token);
+  v = ler.texto(l, 0, o.access_token);
   if (v === null) return false;
   if (v !== undefined) d.accessToken = v;
-  v = ler(l, 1, o.csrf);
+  v = ler.texto(l, 1, o.csrf);
   if (v === null) return false;
   if (v !== undefined) d.csrf = v;
-  if (ler(l, 2, o.token_type) === null) return false;
+  if (ler.texto(l, 2, o.token_type) === null) return false;
   return true;
 };

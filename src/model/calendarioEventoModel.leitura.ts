@@ -4,10 +4,10 @@ import type { Leitura } from './json';
 
 export const leituraDeCalendarioEventoModel: Leitura = (o, d, l, ler) => {
   let v: unknown;
-  v = ler(l, 0, o.data);
+  v = ler.texto(l, 0, o.data);
   if (v === null) return false;
   if (v !== undefined) d.data = v;
-  v = ler(l, 1, o.eventos);
+  v = ler.lista(l, 1, o.eventos);
   if (v === null) return false;
   if (v !== undefined) d.eventos = v;
   return true;
@@ -15,7 +15,7 @@ export const leituraDeCalendarioEventoModel: Leitura = (o, d, l, ler) => {
 
 export const leituraDeEventoModel: Leitura = (o, d, l, ler) => {
   let v: unknown;
-  v = ler(l, 0, o.descEvento);
+  v = ler.texto(l, 0, o.descEvento);
   if (v === null) return false;
   if (v !== undefined) d.descEvento = v;
   return true;

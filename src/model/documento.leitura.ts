@@ -4,25 +4,25 @@ import type { Leitura } from './json';
 
 export const leituraDeDocumento: Leitura = (o, d, l, ler) => {
   let v: unknown;
-  v = ler(l, 0, o.seq);
+  v = ler.inteiro(l, 0, o.seq);
   if (v === null) return false;
   if (v !== undefined) d.seq = v;
-  v = ler(l, 1, o.numeroRegistro);
+  v = ler.texto(l, 1, o.numeroRegistro);
   if (v === null) return false;
   if (v !== undefined) d.numeroRegistro = v;
-  v = ler(l, 2, o.tipoDocumento);
+  v = ler.registro(l, 2, o.tipoDocumento);
   if (v === null) return false;
   if (v !== undefined) d.tipoDocumento = v;
-  v = ler(l, 3, o.dataConfirmacaoPublicacao);
+  v = ler.texto(l, 3, o.dataConfirmacaoPublicacao);
   if (v === null) return false;
   if (v !== undefined) d.dataConfirmacaoPublicacao = v;
-  v = ler(l, 4, o.nome);
+  v = ler.texto(l, 4, o.nome);
   if (v === null) return false;
   if (v !== undefined) d.nome = v;
-  v = ler(l, 5, o.decisao);
+  v = ler.booleano(l, 5, o.decisao);
   if (v === null) return false;
   if (v !== undefined) d.decisao = v;
-  v = ler(l, 6, o.indTipoEditor);
+  v = ler.texto(l, 6, o.indTipoEditor);
   if (v === null) return false;
   if (v !== undefined) d.indTipoEditor = v;
   return true;
@@ -30,10 +30,10 @@ export const leituraDeDocumento: Leitura = (o, d, l, ler) => {
 
 export const leituraDeTipoDocumento: Leitura = (o, d, l, ler) => {
   let v: unknown;
-  v = ler(l, 0, o.codigo);
+  v = ler.inteiro(l, 0, o.codigo);
   if (v === null) return false;
   if (v !== undefined) d.codigo = v;
-  v = ler(l, 1, o.descricao);
+  v = ler.texto(l, 1, o.descricao);
   if (v === null) return false;
   if (v !== undefined) d.descricao = v;
   return true;

@@ -4,13 +4,13 @@ import type { Leitura } from './json';
 
 export const leituraDeErroIndiceProcesso: Leitura = (o, d, l, ler) => {
   let v: unknown;
-  if (ler(l, 0, o.timestamp) === null) return false;
-  if (ler(l, 1, o.status) === null) return false;
-  if (ler(l, 2, o.error) === null) return false;
-  if (ler(l, 3, o.exception) === null) return false;
-  v = ler(l, 4, o.message);
+  if (ler.inteiro(l, 0, o.timestamp) === null) return false;
+  if (ler.inteiro(l, 1, o.status) === null) return false;
+  if (ler.texto(l, 2, o.error) === null) return false;
+  if (ler.texto(l, 3, o.exception) === null) return false;
+  v = ler.texto(l, 4, o.message);
   if (v === null) return false;
   if (v !== undefined) d.message = v;
-  if (ler(l, 5, o.path) === null) return false;
+  if (ler.texto(l, 5, o.path) === null) return false;
   return true;
 };

@@ -4,13 +4,13 @@ import type { Leitura } from './json';
 
 export const leituraDeFases: Leitura = (o, d, l, ler) => {
   let v: unknown;
-  v = ler(l, 0, o.seq);
+  v = ler.inteiro(l, 0, o.seq);
   if (v === null) return false;
   if (v !== undefined) d.seq = v;
-  v = ler(l, 1, o.dataHoraFase);
+  v = ler.texto(l, 1, o.dataHoraFase);
   if (v === null) return false;
   if (v !== undefined) d.dataHoraFase = v;
-  v = ler(l, 2, o.textoFase);
+  v = ler.texto(l, 2, o.textoFase);
   if (v === null) return false;
   if (v !== undefined) d.textoFase = v;
   return true;

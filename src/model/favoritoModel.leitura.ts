@@ -4,10 +4,10 @@ import type { Leitura } from './json';
 
 export const leituraDeFavoritoModel: Leitura = (o, d, l, ler) => {
   let v: unknown;
-  v = ler(l, 0, o.apelido);
+  v = ler.texto(l, 0, o.apelido);
   if (v === null) return false;
   if (v !== undefined) d.apelido = v;
-  v = ler(l, 1, o.nomeCompleto);
+  v = ler.texto(l, 1, o.nomeCompleto);
   if (v === null) return false;
   if (v !== undefined) d.nomeCompleto = v;
   return true;

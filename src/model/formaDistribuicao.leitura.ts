@@ -4,10 +4,10 @@ import type { Leitura } from './json';
 
 export const leituraDeFormaDistribuicao: Leitura = (o, d, l, ler) => {
   let v: unknown;
-  v = ler(l, 0, o.codigo);
+  v = ler.inteiro(l, 0, o.codigo);
   if (v === null) return false;
   if (v !== undefined) d.codigo = v;
-  v = ler(l, 1, o.descricao);
+  v = ler.texto(l, 1, o.descricao);
   if (v === null) return false;
   if (v !== undefined) d.descricao = v;
   return true;

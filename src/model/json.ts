@@ -1,8 +1,8 @@
 // The one rule set every record follows. A record is a field table; fromJson and toJson are
 // derived from it, and each rule is stated once: what a flag does to a field in `papelDe`; the JSON type a kind
 // accepts in the `eh…` tests; how a present value is written and an absent one left, in `REGRAS`; how a JSON
-// value becomes a field in `lerCampo` and the readers it calls, which every reading loop, fast or not, goes
-// through.
+// value becomes a field in the `ler…` function of its kind (`Regra.ler`), which the table loop and the readers
+// generated from the tables alike call for every value.
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [chave: string]: JsonValue };
 export type JsonObject = { [chave: string]: JsonValue };
@@ -100,18 +100,9 @@ function papelDe(c: Campo<unknown>): Papel {
   };
 }
 
-// Kind codes, compared by lerCampo on every value read: cheaper there than a string compare or a call through a
-// function of each kind's own.
-const K_TEXTO = 0;
-const K_INTEIRO = 1;
-const K_BOOLEANO = 2;
-const K_REGISTRO = 3;
-const K_LISTA = 4;
-const K_LISTA_DE_TEXTO = 5;
-
-/** A kind of field: its code for the readers, its name in errors, and how it is written. */
+/** A kind of field: how it is read, its name in errors, and how it is written. */
 interface Regra {
-  readonly codigo: number;
+  readonly ler: LerValor;
   readonly esperado: string;
   /** A present value as written. */
   readonly escrever: (valor: unknown) => JsonValue;
@@ -128,17 +119,17 @@ const nulo = (): JsonValue => null;
 const omitido = (): undefined => undefined;
 const listaVazia = (): JsonValue => [];
 
-const TEXTO: Regra = { codigo: K_TEXTO, esperado: 'texto', escrever: comoEsta, ausente: nulo };
-const INTEIRO: Regra = { codigo: K_INTEIRO, esperado: 'inteiro', escrever: comoEsta, ausente: nulo };
-const BOOLEANO: Regra = { codigo: K_BOOLEANO, esperado: 'booleano', escrever: comoEsta, ausente: nulo };
+const TEXTO: Regra = { ler: lerTexto, esperado: 'texto', escrever: comoEsta, ausente: nulo };
+const INTEIRO: Regra = { ler: lerInteiro, esperado: 'inteiro', escrever: comoEsta, ausente: nulo };
+const BOOLEANO: Regra = { ler: lerBooleano, esperado: 'booleano', escrever: comoEsta, ausente: nulo };
 const REGISTRO: Regra = {
-  codigo: K_REGISTRO,
+  ler: lerObjetoDoCampo,
   esperado: 'objeto',
   escrever: (valor) => (valor as RegistroBase).toJson(),
   ausente: omitido,
 };
 const LISTA: Regra = {
-  codigo: K_LISTA,
+  ler: lerListaDoCampo,
   esperado: 'lista de objetos',
   escrever: (valor) => (valor as RegistroBase[]).map((r) => r.toJson()),
   ausente: omitido,
@@ -146,7 +137,7 @@ const LISTA: Regra = {
   elemento: REGISTRO,
 };
 const LISTA_DE_TEXTO: Regra = {
-  codigo: K_LISTA_DE_TEXTO,
+  ler: lerTextosDoCampo,
   esperado: 'lista de textos',
   escrever: (valor) => (valor as string[]).slice(),
   ausente: omitido,
@@ -206,8 +197,14 @@ export type Leitura = (
   objeto: JsonObject,
   destino: Record<string, unknown>,
   l: Leitor,
-  ler: (l: Leitor, i: number, valor: JsonValue | undefined) => unknown,
+  ler: Readonly<Record<Exclude<Tipo, 'local'>, LerValor>>,
 ) => boolean;
+
+/**
+ * What field `i` keeps for the JSON value of its key, by the rule of its kind: undefined for an absent field;
+ * null when the value breaks the rule, or with `lancar` the error naming it.
+ */
+type LerValor = (l: Leitor, i: number, valor: JsonValue | undefined, lancar?: boolean) => unknown;
 
 // The decoding hot path. Each field table is compiled once, on its first read, into parallel arrays (key,
 // field name, kind code, flags, resolved nested class) walked by the readers. A loop that reads every table
@@ -233,7 +230,6 @@ export interface Leitor {
   readonly chaves: string[];
   /** The field to keep the value in; null for a read-and-dropped key. */
   readonly nomes: (string | null)[];
-  readonly codigos: Uint8Array;
   readonly obrigatorios: Uint8Array;
   readonly regras: Regra[];
   readonly classes: (ComFromJson | null)[];
@@ -256,7 +252,6 @@ function compilarLeitor(origem: Origem): Leitor {
     quantidade: lidos.length,
     chaves: lidos.map((c) => c.chaveJson),
     nomes: lidos.map((c) => (c.papel.guardado ? c.nome : null)),
-    codigos: Uint8Array.from(regras, (r) => r.codigo),
     obrigatorios: Uint8Array.from(lidos, (c) => (c.obrigatorio ? 1 : 0)),
     regras,
     classes,
@@ -288,38 +283,45 @@ function falhou(l: Leitor, i: number, posicao: number, valor: unknown, lancar: b
   throw new JsonTypeError(l.nome, `${l.chaves[i]}[${posicao}]`, regra.elemento!.esperado, valor);
 }
 
-/**
- * What field `i`, of kind `codigo`, keeps for the JSON value of its key: undefined for an absent field; null when
- * the value breaks the field's rule, or with `lancar` the error naming it. Kept small, so that the engine inlines
- * it into the loops, and the reading of a small nested record with it.
- */
-function lerCampo(
-  l: Leitor,
-  i: number,
-  codigo: number,
-  valor: JsonValue | undefined,
-  lancar: boolean,
-): unknown {
-  if (ehAusente(valor)) {
-    if (l.obrigatorios[i] === 0) return undefined;
-  } else if (codigo === K_TEXTO) {
-    if (ehTexto(valor)) return valor;
-  } else if (codigo === K_INTEIRO) {
-    if (ehInteiro(valor)) return valor;
-  } else if (codigo === K_BOOLEANO) {
-    if (ehBooleano(valor)) return valor;
-  } else if (codigo === K_REGISTRO) {
-    if (ehObjeto(valor)) return lerAninhado(l, i, valor, lancar);
-  } else {
-    return lerItens(l, i, codigo, valor, lancar);
-  }
-  return falhou(l, i, -1, valor, lancar);
+/** An absent value, unless the field must be present, or one that breaks the rule of its kind. */
+function foraDaRegra(l: Leitor, i: number, valor: unknown, lancar?: boolean): undefined | null {
+  return ehAusente(valor) && l.obrigatorios[i] === 0 ? undefined : falhou(l, i, -1, valor, !!lancar);
 }
 
-/** lerCampo without throwing, as the generated readers call it. */
-function lerCampoLivre(l: Leitor, i: number, valor: JsonValue | undefined): unknown {
-  return lerCampo(l, i, l.codigos[i], valor, false);
+// The rule of each kind, small enough for the engine to inline into the readers.
+function lerTexto(l: Leitor, i: number, valor: unknown, lancar?: boolean): unknown {
+  return ehTexto(valor) ? valor : foraDaRegra(l, i, valor, lancar);
 }
+
+function lerInteiro(l: Leitor, i: number, valor: unknown, lancar?: boolean): unknown {
+  return ehInteiro(valor) ? valor : foraDaRegra(l, i, valor, lancar);
+}
+
+function lerBooleano(l: Leitor, i: number, valor: unknown, lancar?: boolean): unknown {
+  return ehBooleano(valor) ? valor : foraDaRegra(l, i, valor, lancar);
+}
+
+function lerObjetoDoCampo(l: Leitor, i: number, valor: unknown, lancar?: boolean): unknown {
+  return ehObjeto(valor) ? lerAninhado(l, i, valor, !!lancar) : foraDaRegra(l, i, valor, lancar);
+}
+
+function lerListaDoCampo(l: Leitor, i: number, valor: unknown, lancar?: boolean): unknown {
+  return Array.isArray(valor) ? lerItens(l, i, valor, !!lancar) : foraDaRegra(l, i, valor, lancar);
+}
+
+function lerTextosDoCampo(l: Leitor, i: number, valor: unknown, lancar?: boolean): unknown {
+  return Array.isArray(valor) ? lerTextos(l, i, valor, !!lancar) : foraDaRegra(l, i, valor, lancar);
+}
+
+/** The rules as the generated readers call them, by kind. */
+const LER = {
+  texto: lerTexto,
+  inteiro: lerInteiro,
+  booleano: lerBooleano,
+  registro: lerObjetoDoCampo,
+  lista: lerListaDoCampo,
+  listaDeTexto: lerTextosDoCampo,
+};
 
 function lerAninhado(l: Leitor, i: number, valor: JsonObject, lancar: boolean): unknown {
   const classe = l.classes[i]!;
@@ -354,10 +356,8 @@ function lerRegistroAParte(
   }
 }
 
-/** A list field, of records or of texts. */
-function lerItens(l: Leitor, i: number, codigo: number, valor: JsonValue, lancar: boolean): unknown[] | null {
-  if (!Array.isArray(valor)) return falhou(l, i, -1, valor, lancar);
-  if (codigo === K_LISTA_DE_TEXTO) return lerTextos(l, i, valor, lancar);
+/** A list field of records. */
+function lerItens(l: Leitor, i: number, valor: JsonValue[], lancar: boolean): unknown[] | null {
   const classe = l.classes[i]!;
   const direto = leitorDireto(classe, l.origens[i]);
   const n = valor.length;
@@ -387,9 +387,9 @@ function lerNaOrdem(
   destino: Record<string, unknown>,
   lancar: boolean,
 ): boolean {
-  const { quantidade, chaves, nomes, codigos } = l;
+  const { quantidade, chaves, nomes, regras } = l;
   for (let i = 0; i < quantidade; i++) {
-    const lido = lerCampo(l, i, codigos[i], objeto[chaves[i]], lancar);
+    const lido = regras[i].ler(l, i, objeto[chaves[i]], lancar);
     if (lido === null) return false;
     const campo = nomes[i];
     if (lido !== undefined && campo !== null) destino[campo] = lido;
@@ -424,7 +424,7 @@ function lerSemErro<T>(classe: new () => T, l: Leitor, objeto: JsonObject): T | 
   const prototipo = l.classe === classe ? l.prototipo : prototipoSemConstrutor(l, classe);
   const destino = (prototipo !== null ? Object.create(prototipo) : new classe()) as Record<string, unknown>;
   const lido =
-    l.leitura !== null ? l.leitura(objeto, destino, l, lerCampoLivre) : lerNaOrdem(l, objeto, destino, false);
+    l.leitura !== null ? l.leitura(objeto, destino, l, LER) : lerNaOrdem(l, objeto, destino, false);
   return lido ? (destino as T) : null;
 }
 

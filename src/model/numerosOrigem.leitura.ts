@@ -4,10 +4,10 @@ import type { Leitura } from './json';
 
 export const leituraDeNumerosOrigem: Leitura = (o, d, l, ler) => {
   let v: unknown;
-  v = ler(l, 0, o.numeroProcessoOrigem);
+  v = ler.texto(l, 0, o.numeroProcessoOrigem);
   if (v === null) return false;
   if (v !== undefined) d.numeroProcessoOrigem = v;
-  v = ler(l, 1, o.numOrdem);
+  v = ler.inteiro(l, 1, o.numOrdem);
   if (v === null) return false;
   if (v !== undefined) d.numOrdem = v;
   return true;

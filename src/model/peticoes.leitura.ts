@@ -4,19 +4,19 @@ import type { Leitura } from './json';
 
 export const leituraDePeticoes: Leitura = (o, d, l, ler) => {
   let v: unknown;
-  v = ler(l, 0, o.numero);
+  v = ler.texto(l, 0, o.numero);
   if (v === null) return false;
   if (v !== undefined) d.numero = v;
-  v = ler(l, 1, o.dataProtocolo);
+  v = ler.texto(l, 1, o.dataProtocolo);
   if (v === null) return false;
   if (v !== undefined) d.dataProtocolo = v;
-  v = ler(l, 2, o.descTipoPeticao);
+  v = ler.texto(l, 2, o.descTipoPeticao);
   if (v === null) return false;
   if (v !== undefined) d.descTipoPeticao = v;
-  v = ler(l, 3, o.partePeticionante);
+  v = ler.texto(l, 3, o.partePeticionante);
   if (v === null) return false;
   if (v !== undefined) d.partePeticionante = v;
-  v = ler(l, 4, o.status);
+  v = ler.texto(l, 4, o.status);
   if (v === null) return false;
   if (v !== undefined) d.status = v;
   return true;

@@ -4,13 +4,13 @@ import type { Leitura } from './json';
 
 export const leituraDeResposta: Leitura = (o, d, l, ler) => {
   let v: unknown;
-  v = ler(l, 0, o.sucesso);
+  v = ler.booleano(l, 0, o.sucesso);
   if (v === null) return false;
   if (v !== undefined) d.sucesso = v;
-  v = ler(l, 1, o.mensagem);
+  v = ler.texto(l, 1, o.mensagem);
   if (v === null) return false;
   if (v !== undefined) d.mensagem = v;
-  v = ler(l, 2, o.codigoErro);
+  v = ler.inteiro(l, 2, o.codigoErro);
   if (v === null) return false;
   if (v !== undefined) d.codigoErro = v;
   return true;

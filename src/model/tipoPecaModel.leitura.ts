@@ -4,10 +4,10 @@ import type { Leitura } from './json';
 
 export const leituraDeTipoPecaModel: Leitura = (o, d, l, ler) => {
   let v: unknown;
-  v = ler(l, 0, o.codigoTipoPeca);
+  v = ler.texto(l, 0, o.codigoTipoPeca);
   if (v === null) return false;
   if (v !== undefined) d.codigoTipoPeca = v;
-  v = ler(l, 1, o.descTipoPeca);
+  v = ler.texto(l, 1, o.descTipoPeca);
   if (v === null) return false;
   if (v !== undefined) d.descTipoPeca = v;
   return true;

@@ -4,14 +4,14 @@ import type { Leitura } from './json';
 
 export const leituraDeTipoPeticaoModel: Leitura = (o, d, l, ler) => {
   let v: unknown;
-  v = ler(l, 0, o.codigo);
+  v = ler.texto(l, 0, o.codigo);
   if (v === null) return false;
   if (v !== undefined) d.codigo = v;
-  if (ler(l, 1, o.sigla) === null) return false;
-  v = ler(l, 2, o.nome);
+  if (ler.texto(l, 1, o.sigla) === null) return false;
+  v = ler.texto(l, 2, o.nome);
   if (v === null) return false;
   if (v !== undefined) d.nome = v;
-  v = ler(l, 3, o.passivelPedidoLiminar);
+  v = ler.booleano(l, 3, o.passivelPedidoLiminar);
   if (v === null) return false;
   if (v !== undefined) d.passivelPedidoLiminar = v;
   return true;

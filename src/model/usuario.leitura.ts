@@ -4,16 +4,16 @@ import type { Leitura } from './json';
 
 export const leituraDeUsuario: Leitura = (o, d, l, ler) => {
   let v: unknown;
-  v = ler(l, 0, o.username);
+  v = ler.texto(l, 0, o.username);
   if (v === null) return false;
   if (v !== undefined) d.username = v;
-  v = ler(l, 1, o.email);
+  v = ler.texto(l, 1, o.email);
   if (v === null) return false;
   if (v !== undefined) d.email = v;
-  v = ler(l, 2, o.token);
+  v = ler.texto(l, 2, o.token);
   if (v === null) return false;
   if (v !== undefined) d.token = v;
-  v = ler(l, 3, o.certificado);
+  v = ler.texto(l, 3, o.certificado);
   if (v === null) return false;
   if (v !== undefined) d.certificado = v;
   return true;

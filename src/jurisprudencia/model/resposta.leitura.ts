@@ -4,22 +4,22 @@ import type { Leitura } from '../../model/json';
 
 export const leituraDeResposta: Leitura = (o, d, l, ler) => {
   let v: unknown;
-  v = ler(l, 0, o.sucesso);
+  v = ler.booleano(l, 0, o.sucesso);
   if (v === null) return false;
   if (v !== undefined) d.sucesso = v;
-  v = ler(l, 1, o.mensagem);
+  v = ler.texto(l, 1, o.mensagem);
   if (v === null) return false;
   if (v !== undefined) d.mensagem = v;
-  v = ler(l, 2, o.codigoErro);
+  v = ler.inteiro(l, 2, o.codigoErro);
   if (v === null) return false;
   if (v !== undefined) d.codigoErro = v;
-  v = ler(l, 3, o.quantidadeRetornada);
+  v = ler.inteiro(l, 3, o.quantidadeRetornada);
   if (v === null) return false;
   if (v !== undefined) d.quantidadeRetornada = v;
-  v = ler(l, 4, o.quantidadeTotal);
+  v = ler.inteiro(l, 4, o.quantidadeTotal);
   if (v === null) return false;
   if (v !== undefined) d.quantidadeTotal = v;
-  v = ler(l, 5, o.documentos);
+  v = ler.lista(l, 5, o.documentos);
   if (v === null) return false;
   if (v !== undefined) d.documentos = v;
   return true;

@@ -4,10 +4,10 @@ import type { Leitura } from '../../model/json';
 
 export const leituraDeSubclasseDoc: Leitura = (o, d, l, ler) => {
   let v: unknown;
-  if (ler(l, 0, o.codigoClasse) === null) return false;
-  if (ler(l, 1, o.nomeSubclasseDoc) === null) return false;
-  if (ler(l, 2, o.nomeSubclasseDocPad) === null) return false;
-  v = ler(l, 3, o.siglaSubclasseDoc);
+  if (ler.texto(l, 0, o.codigoClasse) === null) return false;
+  if (ler.texto(l, 1, o.nomeSubclasseDoc) === null) return false;
+  if (ler.texto(l, 2, o.nomeSubclasseDocPad) === null) return false;
+  v = ler.texto(l, 3, o.siglaSubclasseDoc);
   if (v === null) return false;
   if (v !== undefined) d.siglaSubclasseDoc = v;
   return true;
