@@ -10,6 +10,8 @@ import type { CampoCompilado } from '../src/model/json';
 export interface Tabela {
   readonly nomeRegistro: string;
   readonly lidos: readonly CampoCompilado[];
+  /** The reader the class was built with. */
+  readonly leitura: unknown;
 }
 
 const RAIZ = path.resolve(__dirname, '..');
@@ -43,11 +45,18 @@ function ehTabela(valor: unknown): valor is Tabela {
   );
 }
 
-/** The tables a module exports, once each (a subclass shares its base's), by name. */
-export function tabelasDoModulo(modulo: Record<string, unknown>): Tabela[] {
+/**
+ * The tables a module builds and exports, once each (a subclass shares its base's), by name; a table it
+ * exports from another module has its reader there.
+ */
+export function tabelasDoModulo(arquivo: string, modulo: Record<string, unknown>): Tabela[] {
+  const fonte = fs.readFileSync(arquivo, 'utf8');
+  const construida = (nome: string) => new RegExp(`registroJson\\(\\s*['"]${nome}['"]`).test(fonte);
   const porNome = new Map<string, Tabela>();
   for (const valor of Object.values(modulo)) {
-    if (ehTabela(valor) && !porNome.has(valor.nomeRegistro)) porNome.set(valor.nomeRegistro, valor);
+    if (ehTabela(valor) && !porNome.has(valor.nomeRegistro) && construida(valor.nomeRegistro)) {
+      porNome.set(valor.nomeRegistro, valor);
+    }
   }
   return [...porNome.values()].sort((a, b) => a.nomeRegistro.localeCompare(b.nomeRegistro));
 }
@@ -97,7 +106,7 @@ export function fonteDasLeituras(arquivo: string, tabelas: Tabela[], raiz = RAIZ
 export async function leiturasEsperadas(raiz = RAIZ): Promise<Map<string, string>> {
   const esperadas = new Map<string, string>();
   for (const arquivo of arquivosDeModelo(raiz)) {
-    const tabelas = tabelasDoModulo((await import(arquivo)) as Record<string, unknown>);
+    const tabelas = tabelasDoModulo(arquivo, (await import(arquivo)) as Record<string, unknown>);
     if (tabelas.length > 0)
       esperadas.set(arquivoDaLeitura(arquivo), fonteDasLeituras(arquivo, tabelas, raiz));
   }

@@ -52,17 +52,6 @@ export const leituraDeDestino: Leitura = (o, d, l, ler) => {
   return true;
 };
 
-export const leituraDeFormaDistribuicao: Leitura = (o, d, l, ler) => {
-  let v: unknown;
-  v = ler.inteiro(l, 0, o.codigo);
-  if (v === null) return false;
-  if (v !== undefined) d.codigo = v;
-  v = ler.texto(l, 1, o.descricao);
-  if (v === null) return false;
-  if (v !== undefined) d.descricao = v;
-  return true;
-};
-
 export const leituraDeLocal: Leitura = (o, d, l, ler) => {
   let v: unknown;
   v = ler.inteiro(l, 0, o.seq);
