@@ -1,23 +1,21 @@
-// `npx tsx scripts/gerarLeituras.ts`: writes, next to each model file, the readers of its field tables
-// (`processo.ts` → `processo.leitura.ts`). A reader names every key it reads and every field it keeps, so
-// that the engine ties each read and store to one shape; what a value must be stays in model/json.ts, which the
-// reader calls for every field. Run it after changing a field table; a test fails while a file is stale.
+// `npx tsx scripts/gerarLeituras.ts`: writes src/model/leituras.ts, the readers of every record's field table. A
+// reader names every key it reads and every field it keeps, so that the engine ties each read and store to one
+// shape; what a value must be stays in model/json.ts, whose rule of each kind the reader calls for every field.
+// Run it after changing a field table; a test fails while the file is stale.
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { CampoCompilado } from '../src/model/json';
+import { assinaturaDaLeitura, type CampoCompilado } from '../src/model/json';
 
 export interface Tabela {
   readonly nomeRegistro: string;
   readonly lidos: readonly CampoCompilado[];
-  /** The reader the class was built with. */
-  readonly leitura: unknown;
 }
 
 const RAIZ = path.resolve(__dirname, '..');
-const SUFIXO = '.leitura.ts';
+export const ARQUIVO_DAS_LEITURAS = path.join(RAIZ, 'src/model/leituras.ts');
 
-/** The model files: every `model/` folder's modules but the rules themselves, the tests and the readers. */
+/** The model files: every `model/` folder's modules but the rules themselves, the readers and the tests. */
 export function arquivosDeModelo(raiz = RAIZ): string[] {
   const pastas = [path.join(raiz, 'src/model')];
   for (const entrada of fs.readdirSync(path.join(raiz, 'src'), { withFileTypes: true })) {
@@ -27,15 +25,12 @@ export function arquivosDeModelo(raiz = RAIZ): string[] {
   return pastas.flatMap((pasta) =>
     fs
       .readdirSync(pasta)
-      .filter((nome) => /\.ts$/.test(nome) && !/\.(test|leitura)\.ts$/.test(nome) && nome !== 'json.ts')
+      .filter((nome) => /\.ts$/.test(nome) && !/\.test\.ts$/.test(nome))
       .sort()
-      .map((nome) => path.join(pasta, nome)),
+      .map((nome) => path.join(pasta, nome))
+      .filter((arquivo) => !['json.ts', 'leituras.ts'].includes(path.relative(pastas[0], arquivo))),
   );
 }
-
-export const arquivoDaLeitura = (arquivo: string): string => arquivo.replace(/\.ts$/, SUFIXO);
-
-export const nomeDaLeitura = (nomeRegistro: string): string => `leituraDe${nomeRegistro}`;
 
 function ehTabela(valor: unknown): valor is Tabela {
   return (
@@ -45,82 +40,80 @@ function ehTabela(valor: unknown): valor is Tabela {
   );
 }
 
-/**
- * The tables a module builds and exports, once each (a subclass shares its base's), by name; a table it
- * exports from another module has its reader there.
- */
-export function tabelasDoModulo(arquivo: string, modulo: Record<string, unknown>): Tabela[] {
-  const fonte = fs.readFileSync(arquivo, 'utf8');
-  const construida = (nome: string) => new RegExp(`registroJson\\(\\s*['"]${nome}['"]`).test(fonte);
-  const porNome = new Map<string, Tabela>();
-  for (const valor of Object.values(modulo)) {
-    if (ehTabela(valor) && !porNome.has(valor.nomeRegistro) && construida(valor.nomeRegistro)) {
-      porNome.set(valor.nomeRegistro, valor);
-    }
-  }
-  return [...porNome.values()].sort((a, b) => a.nomeRegistro.localeCompare(b.nomeRegistro));
+/** The tables a module exports. */
+export function tabelasDoModulo(modulo: Record<string, unknown>): Tabela[] {
+  return Object.values(modulo).filter(ehTabela);
 }
 
 const IDENTIFICADOR = /^[A-Za-z_$][\w$]*$/;
 
+/** A string literal as the formatter writes it. */
+const literal = (texto: string): string => `'${texto.replace(/[\\']/g, (c) => `\\${c}`)}'`;
+
 function propriedade(objeto: string, nome: string): string {
-  return IDENTIFICADOR.test(nome) ? `${objeto}.${nome}` : `${objeto}[${JSON.stringify(nome)}]`;
+  return IDENTIFICADOR.test(nome) ? `${objeto}.${nome}` : `${objeto}[${literal(nome)}]`;
 }
 
-function leitura(tabela: Tabela): string {
-  const nome = nomeDaLeitura(tabela.nomeRegistro);
-  if (tabela.lidos.length === 0) return `export const ${nome}: Leitura = () => true;`;
-  const guarda = tabela.lidos.some((c) => c.papel.guardado);
-  const linhas = [`export const ${nome}: Leitura = (o, d, l, ler) => {`];
-  if (guarda) linhas.push('  let v: unknown;');
-  tabela.lidos.forEach((c, i) => {
+function leitura(lidos: readonly CampoCompilado[]): string {
+  const assinatura = `    ${literal(assinaturaDaLeitura(lidos))},`;
+  if (lidos.length === 0) return ['  [', assinatura, '    () => true,', '  ],'].join('\n');
+  const linhas = ['  [', assinatura, '    (o, d, l, ler) => {'];
+  if (lidos.some((c) => c.papel.guardado)) linhas.push('      let v: unknown;');
+  lidos.forEach((c, i) => {
     const lido = `ler.${c.tipo}(l, ${i}, ${propriedade('o', c.chaveJson)})`;
     if (!c.papel.guardado) {
-      linhas.push(`  if (${lido} === null) return false;`);
+      linhas.push(`      if (${lido} === null) return false;`);
       return;
     }
     linhas.push(
-      `  v = ${lido};`,
-      '  if (v === null) return false;',
-      `  if (v !== undefined) ${propriedade('d', c.nome)} = v;`,
+      `      v = ${lido};`,
+      '      if (v === null) return false;',
+      `      if (v !== undefined) ${propriedade('d', c.nome)} = v;`,
     );
   });
-  linhas.push('  return true;', '};');
+  linhas.push('      return true;', '    },', '  ],');
   return linhas.join('\n');
 }
 
-/** The reader file of a model file's tables. */
-export function fonteDasLeituras(arquivo: string, tabelas: Tabela[], raiz = RAIZ): string {
-  let regras = path.relative(path.dirname(arquivo), path.join(raiz, 'src/model/json'));
-  if (!regras.startsWith('.')) regras = `./${regras}`;
-  return (
-    [
-      `// Generated by scripts/gerarLeituras.ts from the field tables of ${path.basename(arquivo)}; do not edit.`,
-      `import type { Leitura } from '${regras.split(path.sep).join('/')}';`,
-      ...tabelas.map(leitura),
-    ].join('\n\n') + '\n'
-  );
+/** The readers' file: one reader for each distinct table, after the names of the records read with it. */
+export function fonteDasLeituras(tabelas: Tabela[]): string {
+  const porAssinatura = new Map<string, { nomes: Set<string>; lidos: readonly CampoCompilado[] }>();
+  for (const t of tabelas) {
+    const assinatura = assinaturaDaLeitura(t.lidos);
+    const mesma = porAssinatura.get(assinatura) ?? { nomes: new Set<string>(), lidos: t.lidos };
+    mesma.nomes.add(t.nomeRegistro);
+    porAssinatura.set(assinatura, mesma);
+  }
+  const entradas = [...porAssinatura]
+    .map(([assinatura, { nomes, lidos }]) => ({ nomes: [...nomes].sort().join(', '), assinatura, lidos }))
+    .sort((a, b) => a.nomes.localeCompare(b.nomes) || a.assinatura.localeCompare(b.assinatura));
+  return [
+    '// Generated by scripts/gerarLeituras.ts from the field tables of the records; do not edit.',
+    "import type { Leitura } from './json';",
+    '',
+    '/** Each reader after the signature (assinaturaDaLeitura) of the tables it reads. */',
+    'export const LEITURAS: readonly (readonly [string, Leitura])[] = [',
+    ...entradas.map((e) => `  // ${e.nomes}\n${leitura(e.lidos)}`),
+    '];',
+    '',
+  ].join('\n');
 }
 
-/** Every reader file as it should be, by path; model files without tables have none. */
-export async function leiturasEsperadas(raiz = RAIZ): Promise<Map<string, string>> {
-  const esperadas = new Map<string, string>();
+/** The readers' file as it should be, from every model file's tables. */
+export async function leiturasEsperadas(raiz = RAIZ): Promise<string> {
+  const tabelas: Tabela[] = [];
   for (const arquivo of arquivosDeModelo(raiz)) {
-    const tabelas = tabelasDoModulo(arquivo, (await import(arquivo)) as Record<string, unknown>);
-    if (tabelas.length > 0)
-      esperadas.set(arquivoDaLeitura(arquivo), fonteDasLeituras(arquivo, tabelas, raiz));
+    tabelas.push(...tabelasDoModulo((await import(arquivo)) as Record<string, unknown>));
   }
-  return esperadas;
+  return fonteDasLeituras(tabelas);
 }
 
 async function gravar(): Promise<void> {
-  for (const [arquivo, fonte] of await leiturasEsperadas()) {
-    if (fs.existsSync(arquivo) && fs.readFileSync(arquivo, 'utf8') === fonte) continue;
-    fs.writeFileSync(arquivo, fonte);
-    console.log(`gravado ${path.relative(RAIZ, arquivo)}`);
-  }
+  const fonte = await leiturasEsperadas();
+  if (fs.existsSync(ARQUIVO_DAS_LEITURAS) && fs.readFileSync(ARQUIVO_DAS_LEITURAS, 'utf8') === fonte) return;
+  fs.writeFileSync(ARQUIVO_DAS_LEITURAS, fonte);
+  console.log(`gravado ${path.relative(RAIZ, ARQUIVO_DAS_LEITURAS)}`);
 }
-
 if (require.main === module) {
   gravar().catch((erro: unknown) => {
     console.error(erro);

@@ -1,8 +1,7 @@
 import { inteiro, registroJson, texto } from './json';
-import { leituraDeAdvogadoPeticao } from './advogadoPeticao.leitura';
 
 /** A row of the lawyer's petition list. */
-export class AdvogadoPeticao extends registroJson('AdvogadoPeticao', leituraDeAdvogadoPeticao, {
+export class AdvogadoPeticao extends registroJson('AdvogadoPeticao', {
   seq: inteiro(),
   siglaUF: texto(),
   liminar: texto(),

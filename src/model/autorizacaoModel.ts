@@ -1,8 +1,7 @@
 import { descartado, registroJson, texto } from './json';
-import { leituraDeAutorizacaoModel } from './autorizacaoModel.leitura';
 
 /** Authorisation to fetch a piece from the document viewer. Read only. */
-export class AutorizacaoModel extends registroJson('AutorizacaoModel', leituraDeAutorizacaoModel, {
+export class AutorizacaoModel extends registroJson('AutorizacaoModel', {
   accessToken: texto({ chave: 'access_token' }),
   csrf: texto(),
   tokenType: descartado(texto({ chave: 'token_type' })),

@@ -1,9 +1,8 @@
 import { Documento } from './documento';
 import { inteiro, lista, registroJson, texto } from './json';
-import { leituraDeCalendarioModel } from './calendarioModel.leitura';
 
 /** One entry of the court's calendar: a judging session, or a holiday or notice (`descCalendario`). */
-export class CalendarioModel extends registroJson('CalendarioModel', leituraDeCalendarioModel, {
+export class CalendarioModel extends registroJson('CalendarioModel', {
   data: texto(),
   hora: texto(),
   seqCronograma: inteiro(),

@@ -1,15 +1,7 @@
 import { booleano, inteiro, lista, registroJson, sempreVazio, texto } from './json';
 import { PerfilModel } from './perfilModel';
-import {
-  leituraDeCredenciadoModel,
-  leituraDeEnte,
-  leituraDeFuncionalidade,
-  leituraDeGrupo,
-  leituraDeListaOAB,
-  leituraDePerfil,
-} from './credenciadoModel.leitura';
 
-export class ListaOAB extends registroJson('ListaOAB', leituraDeListaOAB, {
+export class ListaOAB extends registroJson('ListaOAB', {
   cpf: texto(),
   codigoOAB: texto(),
   oabPrincipal: texto(),
@@ -17,14 +9,14 @@ export class ListaOAB extends registroJson('ListaOAB', leituraDeListaOAB, {
   dataValidacao: sempreVazio(),
 }) {}
 
-export class Funcionalidade extends registroJson('Funcionalidade', leituraDeFuncionalidade, {
+export class Funcionalidade extends registroJson('Funcionalidade', {
   seq: inteiro(),
   nome: texto(),
   descricao: sempreVazio(),
   seqAplicacao: sempreVazio(),
 }) {}
 
-export class Perfil extends registroJson('Perfil', leituraDePerfil, {
+export class Perfil extends registroJson('Perfil', {
   seq: inteiro(),
   nome: texto(),
   descricao: texto(),
@@ -32,7 +24,7 @@ export class Perfil extends registroJson('Perfil', leituraDePerfil, {
   funcionalidades: lista(() => Funcionalidade),
 }) {}
 
-export class Grupo extends registroJson('Grupo', leituraDeGrupo, {
+export class Grupo extends registroJson('Grupo', {
   seq: inteiro(),
   nome: texto(),
   descricao: texto(),
@@ -41,7 +33,7 @@ export class Grupo extends registroJson('Grupo', leituraDeGrupo, {
 }) {}
 
 /** A body the user is accredited with. */
-export class Ente extends registroJson('Ente', leituraDeEnte, {
+export class Ente extends registroJson('Ente', {
   seq: inteiro(),
   seqEnte: inteiro(),
   nome: texto(),
@@ -53,7 +45,7 @@ export class Ente extends registroJson('Ente', leituraDeEnte, {
 }) {}
 
 /** The credentialed user, as held by the session store. */
-export class CredenciadoModel extends registroJson('CredenciadoModel', leituraDeCredenciadoModel, {
+export class CredenciadoModel extends registroJson('CredenciadoModel', {
   cpf: texto(),
   nome: texto(),
   email: texto(),

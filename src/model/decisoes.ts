@@ -1,9 +1,8 @@
 import { booleano, inteiro, registro, registroJson, sempreVazio, texto } from './json';
 import { FormaDistribuicao } from './formaDistribuicao';
-import { leituraDeDecisoes } from './decisoes.leitura';
 
 /** A decision or order of the process. */
-export class Decisoes extends registroJson('Decisoes', leituraDeDecisoes, {
+export class Decisoes extends registroJson('Decisoes', {
   seq: inteiro(),
   numeroRegistro: texto(),
   // The court has only been seen to send it empty; whatever arrives is not kept.

@@ -1,13 +1,9 @@
 import { booleano, inteiro, registro, registroJson, sempreVazio, texto } from './json';
-import { leituraDeDocumento, leituraDeTipoDocumento } from './documento.leitura';
 
-export class TipoDocumento extends registroJson('TipoDocumento', leituraDeTipoDocumento, {
-  codigo: inteiro(),
-  descricao: texto(),
-}) {}
+export class TipoDocumento extends registroJson('TipoDocumento', { codigo: inteiro(), descricao: texto() }) {}
 
 /** A document of a calendar session (not the case-law record of the same name). */
-export class Documento extends registroJson('Documento', leituraDeDocumento, {
+export class Documento extends registroJson('Documento', {
   seq: inteiro(),
   numeroRegistro: texto(),
   tipoDespacho: sempreVazio(),

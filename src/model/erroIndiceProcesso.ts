@@ -1,8 +1,7 @@
 import { descartado, inteiro, registroJson, texto } from './json';
-import { leituraDeErroIndiceProcesso } from './erroIndiceProcesso.leitura';
 
 /** The error body of the index endpoint: only its `message` is shown, the rest is type-checked. */
-export class ErroIndiceProcesso extends registroJson('ErroIndiceProcesso', leituraDeErroIndiceProcesso, {
+export class ErroIndiceProcesso extends registroJson('ErroIndiceProcesso', {
   timestamp: descartado(inteiro()),
   status: descartado(inteiro()),
   error: descartado(texto()),

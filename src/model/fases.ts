@@ -1,9 +1,8 @@
 import { getDateFormattedFromStringIsoDate } from '../utils/format';
 import { inteiro, registroJson, texto } from './json';
-import { leituraDeFases } from './fases.leitura';
 
 /** A procedural step of a process. */
-export class Fases extends registroJson('Fases', leituraDeFases, {
+export class Fases extends registroJson('Fases', {
   seq: inteiro(),
   dataHoraFase: texto(),
   textoFase: texto(),

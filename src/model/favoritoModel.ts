@@ -1,8 +1,7 @@
 import { registroJson, texto } from './json';
-import { leituraDeFavoritoModel } from './favoritoModel.leitura';
 
 /** One favourite process: the user's alias and the process's full name, which identifies it. */
-export class FavoritoModel extends registroJson('FavoritoModel', leituraDeFavoritoModel, {
+export class FavoritoModel extends registroJson('FavoritoModel', {
   apelido: texto(),
   nomeCompleto: texto(),
 }) {

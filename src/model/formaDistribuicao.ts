@@ -1,8 +1,7 @@
 import { inteiro, registroJson, texto } from './json';
-import { leituraDeFormaDistribuicao } from './formaDistribuicao.leitura';
 
 /** A coded form: the distribution of a process, and also the document type of a decision. */
-export class FormaDistribuicao extends registroJson('FormaDistribuicao', leituraDeFormaDistribuicao, {
+export class FormaDistribuicao extends registroJson('FormaDistribuicao', {
   codigo: inteiro(),
   descricao: texto(),
 }) {}

@@ -1,8 +1,7 @@
 import { inteiro, registroJson, texto } from './json';
-import { leituraDeIndiceProcessoModel } from './indiceProcessoModel.leitura';
 
 /** One entry of a process's piece index: a piece (`tipo` 1) or a link entry. */
-export class IndiceProcessoModel extends registroJson('IndiceProcessoModel', leituraDeIndiceProcessoModel, {
+export class IndiceProcessoModel extends registroJson('IndiceProcessoModel', {
   tipo: inteiro(),
   numeroRegistro: texto(),
   sequencialPeca: inteiro(),

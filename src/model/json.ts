@@ -190,8 +190,8 @@ export interface CampoCompilado extends Campo<unknown> {
 }
 
 /**
- * A table's reader, generated from the table by scripts/gerarLeituras.ts: each field in table order through
- * `ler`, read and kept under its own name. False on the first field that breaks its rule.
+ * A table's reader, generated from it by scripts/gerarLeituras.ts: each field in table order through the rule
+ * of its kind, read and kept under its own name. False on the first field that breaks its rule.
  */
 export type Leitura = (
   objeto: JsonObject,
@@ -207,18 +207,36 @@ export type Leitura = (
 type LerValor = (l: Leitor, i: number, valor: JsonValue | undefined, lancar?: boolean) => unknown;
 
 // The decoding hot path. Each field table is compiled once, on its first read, into parallel arrays (key,
-// field name, kind code, flags, resolved nested class) walked by the readers. A loop that reads every table
-// through the same `objeto[chave]` and `destino[campo]` sees hundreds of keys at each and pays a lookup by
-// name on every value; the generated readers name each key, so every read and store is tied to one shape.
-// `new Function`/`eval` would build them here, but the content security policy forbids them. Whatever a
-// reader cannot read is read again, from the top and into a fresh record, by the table loop in its throwing
-// form, which names the first error in table order.
+// field name, rule, flags, resolved nested class). The table loop reads every table through the same
+// `objeto[chave]` and `destino[campo]`, which see hundreds of keys and pay a lookup by name on every value; a
+// generated reader names each key, so that each of its reads and stores meets one shape. `new Function`/`eval`
+// would build them here, but the content security policy forbids them. The readers come in a script of their
+// own, loaded once the first screen is up (carregarLeituras); until then, and for a table they were not made
+// from, the table loop reads. Whatever a reader cannot read is read again, from the top and into a fresh
+// record, by the table loop in its throwing form, which names the first error in table order.
+
+/** What a generated reader depends on: each read field's kind, key and kept name, in table order. */
+export function assinaturaDaLeitura(lidos: readonly CampoCompilado[]): string {
+  return lidos.map((c) => `${c.tipo} ${c.chaveJson} ${c.papel.guardado ? c.nome : '-'}`).join(',');
+}
+
+/** The generated readers, by the signature of the tables they read; null until they are loaded. */
+let leituras: Map<string, Leitura> | null = null;
+
+/** Loads the generated readers; tables read before they arrive are read by the table loop, alike. */
+export function carregarLeituras(): Promise<void> {
+  return import('./leituras').then(
+    (m) => {
+      leituras = new Map(m.LEITURAS);
+    },
+    () => undefined,
+  );
+}
 
 /** A class built by registroJson, as its nested readers see it. */
 interface Origem {
   readonly nome: string;
   readonly lidos: CampoCompilado[];
-  readonly leitura: Leitura | null;
   /** The generated fromJson; a subclass that replaces it is read through its own. */
   fromJson: unknown;
   leitor: Leitor | null;
@@ -227,6 +245,7 @@ interface Origem {
 export interface Leitor {
   readonly nome: string;
   readonly quantidade: number;
+  readonly assinatura: string;
   readonly chaves: string[];
   /** The field to keep the value in; null for a read-and-dropped key. */
   readonly nomes: (string | null)[];
@@ -234,7 +253,8 @@ export interface Leitor {
   readonly regras: Regra[];
   readonly classes: (ComFromJson | null)[];
   readonly origens: (Origem | null)[];
-  readonly leitura: Leitura | null;
+  /** The generated reader, once loaded; null while none is, false when none was made from the table. */
+  leitura: Leitura | null | false;
   /** The last class read with the table, and its prototype when building one leaves it empty. */
   classe: unknown;
   prototipo: object | null;
@@ -250,13 +270,14 @@ function compilarLeitor(origem: Origem): Leitor {
   return {
     nome: origem.nome,
     quantidade: lidos.length,
+    assinatura: assinaturaDaLeitura(lidos),
     chaves: lidos.map((c) => c.chaveJson),
     nomes: lidos.map((c) => (c.papel.guardado ? c.nome : null)),
     obrigatorios: Uint8Array.from(lidos, (c) => (c.obrigatorio ? 1 : 0)),
     regras,
     classes,
     origens: classes.map((c) => (c === null ? null : (origens.get(c.fromJson) ?? null))),
-    leitura: origem.leitura,
+    leitura: null,
     classe: null,
     prototipo: null,
   };
@@ -423,9 +444,13 @@ function lerSemErro<T>(classe: new () => T, l: Leitor, objeto: JsonObject): T | 
   // prototype alone holds four fields in its own body, where the large ones need the reserve further down.
   const prototipo = l.classe === classe ? l.prototipo : prototipoSemConstrutor(l, classe);
   const destino = (prototipo !== null ? Object.create(prototipo) : new classe()) as Record<string, unknown>;
-  const lido =
-    l.leitura !== null ? l.leitura(objeto, destino, l, LER) : lerNaOrdem(l, objeto, destino, false);
+  const leitura = l.leitura ?? leituraDe(l);
+  const lido = leitura ? leitura(objeto, destino, l, LER) : lerNaOrdem(l, objeto, destino, false);
   return lido ? (destino as T) : null;
+}
+
+function leituraDe(l: Leitor): Leitura | null | false {
+  return leituras && (l.leitura = leituras.get(l.assinatura) ?? false);
 }
 
 /** Reads a JSON object (known to be one) into a new instance of the class. */
@@ -480,7 +505,6 @@ type ClasseDeRegistro<C extends Campos> = {
   readonly nomeRegistro: string;
   readonly campos: C;
   readonly lidos: readonly CampoCompilado[];
-  readonly leitura: Leitura | null;
   fromJson<T>(this: new () => T, json: unknown): T;
 };
 
@@ -488,20 +512,7 @@ type ClasseDeRegistro<C extends Campos> = {
  * Builds a record class from its field table. Use as a base class:
  * `export class Classe extends registroJson('Classe', { codigo: texto(), sigla: texto() }) {}`.
  */
-export function registroJson<C extends Campos>(nome: string, campos: C): ClasseDeRegistro<C>;
-/** With the reader generated from the table (scripts/gerarLeituras.ts). */
-export function registroJson<C extends Campos>(
-  nome: string,
-  leitura: Leitura,
-  campos: C,
-): ClasseDeRegistro<C>;
-export function registroJson<C extends Campos>(
-  nome: string,
-  leituraOuCampos: Leitura | C,
-  camposDaLeitura?: C,
-): ClasseDeRegistro<C> {
-  const leitura = camposDaLeitura ? (leituraOuCampos as Leitura) : null;
-  const campos = camposDaLeitura ?? (leituraOuCampos as C);
+export function registroJson<C extends Campos>(nome: string, campos: C): ClasseDeRegistro<C> {
   const tabela: CampoCompilado[] = Object.keys(campos).map((campo) => ({
     ...campos[campo],
     nome: campo,
@@ -511,14 +522,13 @@ export function registroJson<C extends Campos>(
   const lidos = tabela.filter((c) => c.papel.lido);
   const escritos = tabela.filter((c) => c.papel.escrito !== 'nunca').map(compilarEscrito);
   // Compiled on the first read, not here: nested classes may be declared further down their module.
-  const origem: Origem = { nome, lidos, leitura, fromJson: null, leitor: null };
+  const origem: Origem = { nome, lidos, fromJson: null, leitor: null };
 
   class Registro extends (ReservaDeCampos as unknown as new () => object) implements RegistroBase {
     static readonly nomeRegistro = nome;
     static readonly campos = campos;
-    /** The fields read from JSON, in table order, and the reader generated for them. */
+    /** The fields read from JSON, in table order: what its generated reader is made from. */
     static readonly lidos = lidos;
-    static readonly leitura = leitura;
 
     static fromJson<T>(this: new () => T, json: unknown): T {
       return lerObjeto(this, origem.leitor ?? leitorDe(origem), exigirObjeto(nome, json));

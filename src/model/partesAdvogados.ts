@@ -1,5 +1,4 @@
 import { inteiro, registroJson, texto } from './json';
-import { leituraDePartesAdvogados } from './partesAdvogados.leitura';
 
 /** The eleven keys of a party or lawyer, shared by the process's list and the search by name. */
 export const camposDeParteOuAdvogado = {
@@ -17,8 +16,4 @@ export const camposDeParteOuAdvogado = {
 };
 
 /** A party or lawyer of a process; a row with `siglaTipoParte` is a party, one without it a lawyer. */
-export class PartesAdvogados extends registroJson(
-  'PartesAdvogados',
-  leituraDePartesAdvogados,
-  camposDeParteOuAdvogado,
-) {}
+export class PartesAdvogados extends registroJson('PartesAdvogados', camposDeParteOuAdvogado) {}

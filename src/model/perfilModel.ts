@@ -1,8 +1,7 @@
 import { booleano, descartado, inteiro, registroJson, texto } from './json';
-import { leituraDePerfilModel } from './perfilModel.leitura';
 
 /** A profile under which the user may act; also the chosen profile of a petition. */
-export class PerfilModel extends registroJson('PerfilModel', leituraDePerfilModel, {
+export class PerfilModel extends registroJson('PerfilModel', {
   index: inteiro(),
   tipoPerfil: texto(),
   seqEnte: inteiro(),

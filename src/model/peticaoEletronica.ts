@@ -1,14 +1,6 @@
 import { booleano, inteiro, lista, registro, registroJson, texto } from './json';
-import {
-  leituraDeArquivo,
-  leituraDePeticaoEletronica,
-  leituraDeSituacao,
-  leituraDeTipoPeticao,
-  leituraDeTipoSituacao,
-  leituraDeUsuario,
-} from './peticaoEletronica.leitura';
 
-export class TipoPeticao extends registroJson('TipoPeticao', leituraDeTipoPeticao, {
+export class TipoPeticao extends registroJson('TipoPeticao', {
   codigo: texto(),
   sigla: texto(),
   nome: texto(),
@@ -17,7 +9,7 @@ export class TipoPeticao extends registroJson('TipoPeticao', leituraDeTipoPetica
 }) {}
 
 /** A file of a returned petition; `seqTxtPeticaoEletronica` addresses its PDF. */
-export class Arquivo extends registroJson('Arquivo', leituraDeArquivo, {
+export class Arquivo extends registroJson('Arquivo', {
   seqTxtPeticaoEletronica: inteiro(),
   seqPeticaoEletronica: inteiro(),
   codigoTipoArquivo: inteiro(),
@@ -28,7 +20,7 @@ export class Arquivo extends registroJson('Arquivo', leituraDeArquivo, {
   codigoTipoPeca: texto(),
 }) {}
 
-export class TipoSituacao extends registroJson('TipoSituacao', leituraDeTipoSituacao, {
+export class TipoSituacao extends registroJson('TipoSituacao', {
   codigo: inteiro(),
   descricao: texto(),
   obsSituacaoDocumento: texto(),
@@ -38,7 +30,7 @@ export class TipoSituacao extends registroJson('TipoSituacao', leituraDeTipoSitu
 }) {}
 
 /** The court user who recorded a situation (not the app's login record of the same name). */
-export class Usuario extends registroJson('Usuario', leituraDeUsuario, {
+export class Usuario extends registroJson('Usuario', {
   seq: inteiro(),
   nome: texto(),
   id: inteiro(),
@@ -51,7 +43,7 @@ export class Usuario extends registroJson('Usuario', leituraDeUsuario, {
 }) {}
 
 /** One step in the life of a returned petition; `dataSituacao` in milliseconds since the epoch. */
-export class Situacao extends registroJson('Situacao', leituraDeSituacao, {
+export class Situacao extends registroJson('Situacao', {
   seq: inteiro(),
   seqPeticaoEletronica: inteiro(),
   tipoSituacao: registro(() => TipoSituacao),
@@ -61,7 +53,7 @@ export class Situacao extends registroJson('Situacao', leituraDeSituacao, {
 }) {}
 
 /** A petition as the court returns it. */
-export class PeticaoEletronica extends registroJson('PeticaoEletronica', leituraDePeticaoEletronica, {
+export class PeticaoEletronica extends registroJson('PeticaoEletronica', {
   seqPeticaoE: inteiro(),
   numCPF: texto(),
   tipoPeticao: registro(() => TipoPeticao),

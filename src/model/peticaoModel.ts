@@ -10,15 +10,9 @@ import {
   texto,
 } from './json';
 import { PerfilModel } from './perfilModel';
-import {
-  leituraDeAdvogadoModel,
-  leituraDeArquivoModel,
-  leituraDeParteModel,
-  leituraDePeticaoModel,
-} from './peticaoModel.leitura';
 
 /** A lawyer of a petitioning party; parties built by the app carry none. */
-export class AdvogadoModel extends registroJson('AdvogadoModel', leituraDeAdvogadoModel, {
+export class AdvogadoModel extends registroJson('AdvogadoModel', {
   codigoOAB: texto(),
   cpf: texto(),
   nome: texto(),
@@ -26,7 +20,7 @@ export class AdvogadoModel extends registroJson('AdvogadoModel', leituraDeAdvoga
 }) {}
 
 /** A petitioning party (`seqParteProcesso` 0 for the party "Outra"). */
-export class ParteModel extends registroJson('ParteModel', leituraDeParteModel, {
+export class ParteModel extends registroJson('ParteModel', {
   seq: inteiro(),
   seqParteProcesso: inteiro(),
   cpfCnpj: texto(),
@@ -38,7 +32,7 @@ export class ParteModel extends registroJson('ParteModel', leituraDeParteModel, 
 }) {}
 
 /** An attached document; the file itself is read from `caminho` by the upload. */
-export class ArquivoModel extends registroJson('ArquivoModel', leituraDeArquivoModel, {
+export class ArquivoModel extends registroJson('ArquivoModel', {
   sequencialArquivo: inteiro(),
   nomeArquivo: texto(),
   codigoTipoPeca: texto(),
@@ -50,7 +44,7 @@ export class ArquivoModel extends registroJson('ArquivoModel', leituraDeArquivoM
 }) {}
 
 /** The petition sent to the court; only written with its profile, parties and files set. */
-export class PeticaoModel extends registroJson('PeticaoModel', leituraDePeticaoModel, {
+export class PeticaoModel extends registroJson('PeticaoModel', {
   sequencialPeticao: inteiro(),
   dataHoraPeticionamento: texto(),
   tipoPeticionamento: texto(),

@@ -1,8 +1,7 @@
 import { registroJson, texto } from './json';
-import { leituraDePeticoes } from './peticoes.leitura';
 
 /** A petition filed in the process, as listed with it. */
-export class Peticoes extends registroJson('Peticoes', leituraDePeticoes, {
+export class Peticoes extends registroJson('Peticoes', {
   numero: texto(),
   dataProtocolo: texto(),
   descTipoPeticao: texto(),

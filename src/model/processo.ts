@@ -5,26 +5,12 @@ import { FormaDistribuicao } from './formaDistribuicao';
 import { NumerosOrigem } from './numerosOrigem';
 import { PartesAdvogados } from './partesAdvogados';
 import { Peticoes } from './peticoes';
-import {
-  leituraDeAreaEspecializacao,
-  leituraDeAssunto,
-  leituraDeClasse,
-  leituraDeDestino,
-  leituraDeLocal,
-  leituraDeMinistro,
-  leituraDeMinistroRelator,
-  leituraDeOrgaoJulgador,
-  leituraDeOrigemModel,
-  leituraDeProcesso,
-  leituraDeProcessoFavorito,
-  leituraDeStatus,
-} from './processo.leitura';
 
 export { FormaDistribuicao };
 
-export class Classe extends registroJson('Classe', leituraDeClasse, { codigo: texto(), sigla: texto() }) {}
+export class Classe extends registroJson('Classe', { codigo: texto(), sigla: texto() }) {}
 
-export class OrigemModel extends registroJson('OrigemModel', leituraDeOrigemModel, {
+export class OrigemModel extends registroJson('OrigemModel', {
   codigo: texto(),
   nome: texto(),
   sigla: texto(),
@@ -37,55 +23,49 @@ export class OrigemModel extends registroJson('OrigemModel', leituraDeOrigemMode
   seqLocal: inteiro(),
 }) {}
 
-export class AreaEspecializacao extends registroJson('AreaEspecializacao', leituraDeAreaEspecializacao, {
+export class AreaEspecializacao extends registroJson('AreaEspecializacao', {
   codigoAreaEspecializacao: texto(),
   nomeAreaEspecializacao: texto(),
 }) {}
 
-export class Assunto extends registroJson('Assunto', leituraDeAssunto, {
+export class Assunto extends registroJson('Assunto', {
   seqAssunto: inteiro(),
   descAssunto: texto(),
   descricaoCompleta: texto(),
   areaEspecializacao: registro(() => AreaEspecializacao),
 }) {}
 
-export class OrgaoJulgador extends registroJson('OrgaoJulgador', leituraDeOrgaoJulgador, {
-  codigo: texto(),
-  nome: texto(),
-}) {}
+export class OrgaoJulgador extends registroJson('OrgaoJulgador', { codigo: texto(), nome: texto() }) {}
 
 /** Same keys as FormaDistribuicao, but here the court sends `codigo` as text. */
-export class Destino extends registroJson('Destino', leituraDeDestino, {
-  codigo: texto(),
-  descricao: texto(),
-}) {}
+export class Destino extends registroJson('Destino', { codigo: texto(), descricao: texto() }) {}
 
-export class Status extends registroJson('Status', leituraDeStatus, {
+export class Status extends registroJson('Status', {
   codigo: texto(),
   descricao: texto(),
   tramitando: booleano(),
 }) {}
 
-export class Local extends registroJson('Local', leituraDeLocal, { seq: inteiro(), nomeLocal: texto() }) {}
+export class Local extends registroJson('Local', { seq: inteiro(), nomeLocal: texto() }) {}
 
-export class ProcessoFavorito extends registroJson('ProcessoFavorito', leituraDeProcessoFavorito, {
+export class ProcessoFavorito extends registroJson('ProcessoFavorito', {
   numeroRegistro: texto(),
   seqProcessoFavorito: inteiro(),
 }) {}
 
-export class Ministro extends registroJson('Ministro', leituraDeMinistro, {
+export class Ministro extends registroJson('Ministro', {
   numMinistro: inteiro(),
   nomeMinistro: texto(),
   sexoMinistro: texto(),
 }) {}
 
-export class MinistroRelator extends registroJson('MinistroRelator', leituraDeMinistroRelator, {
+export class MinistroRelator extends registroJson('MinistroRelator', {
   ministro: registro(() => Ministro),
   codigoTipoMinistro: texto(),
 }) {}
 
 /** One court process as the court's API delivers it; shared read-only by every process screen. */
-export class Processo extends registroJson('Processo', leituraDeProcesso, {
+export class Processo extends registroJson('Processo', {
   numeroRegistro: texto(),
   numeroRegistroFormatado: texto(),
   classe: registro(() => Classe),

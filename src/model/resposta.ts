@@ -10,7 +10,6 @@ import {
 } from './json';
 import { AdvParteProc } from './advParteProc';
 import { Processo } from './processo';
-import { leituraDeResposta } from './resposta.leitura';
 
 /** The `mensagem` of an answer whose list holds processes (compared exactly). */
 export const MENSAGEM_PROCESSO = 'processo';
@@ -19,7 +18,7 @@ export const MENSAGEM_PROCESSO = 'processo';
  * The answer of the free-term search: processes, or parties and lawyers found by name. Which of the two
  * its list holds is told by `mensagem`, so `list` is read and written around the field table.
  */
-export class Resposta extends registroJson('Resposta', leituraDeResposta, {
+export class Resposta extends registroJson('Resposta', {
   sucesso: booleano(),
   mensagem: texto(),
   codigoErro: inteiro(),

@@ -1,8 +1,7 @@
 import { registroJson, texto } from './json';
-import { leituraDeTipoPecaModel } from './tipoPecaModel.leitura';
 
 /** A piece type a document may be attached as. */
-export class TipoPecaModel extends registroJson('TipoPecaModel', leituraDeTipoPecaModel, {
+export class TipoPecaModel extends registroJson('TipoPecaModel', {
   codigoTipoPeca: texto(),
   descTipoPeca: texto(),
 }) {}

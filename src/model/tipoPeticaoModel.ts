@@ -1,8 +1,7 @@
 import { booleano, descartado, registroJson, texto } from './json';
-import { leituraDeTipoPeticaoModel } from './tipoPeticaoModel.leitura';
 
 /** A petition type the court offers for electronic filing. Read only. */
-export class TipoPeticaoModel extends registroJson('TipoPeticaoModel', leituraDeTipoPeticaoModel, {
+export class TipoPeticaoModel extends registroJson('TipoPeticaoModel', {
   codigo: texto(),
   sigla: descartado(texto()),
   nome: texto(),

@@ -1,8 +1,7 @@
 import { registroJson, texto } from './json';
-import { leituraDeUsuario } from './usuario.leitura';
 
 /** The login answer. */
-export class Usuario extends registroJson('Usuario', leituraDeUsuario, {
+export class Usuario extends registroJson('Usuario', {
   username: texto(),
   email: texto(),
   token: texto(),

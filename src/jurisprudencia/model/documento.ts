@@ -1,8 +1,7 @@
 import { listaDeTexto, registroJson, texto } from '../../model/json';
-import { leituraDeDocumento } from './documento.leitura';
 
 /** A decision of the court's case law (not the calendar session's document of the same name). */
-export class Documento extends registroJson('Documento', leituraDeDocumento, {
+export class Documento extends registroJson('Documento', {
   numeroDocumento: texto(),
   numeroRegistro: texto(),
   classePadronizada: texto(),

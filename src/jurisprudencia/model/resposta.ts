@@ -1,9 +1,8 @@
 import { booleano, inteiro, lista, registroJson, texto } from '../../model/json';
 import { Documento } from './documento';
-import { leituraDeResposta } from './resposta.leitura';
 
 /** One page of a case-law search (not the process search's answer of the same name). */
-export class Resposta extends registroJson('Resposta', leituraDeResposta, {
+export class Resposta extends registroJson('Resposta', {
   sucesso: booleano(),
   mensagem: texto(),
   codigoErro: inteiro(),
