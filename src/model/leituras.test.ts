@@ -1,5 +1,5 @@
-// The readers generated from the field tables: the file is what the generator writes from today's tables, so a
-// record is never read by a reader made from another version of its table.
+// The readers generated from the field tables: the file is what the generator writes from today's tables. A
+// table changed without running it is never read by its old reader, but by the table loop, at the old pace.
 import fs from 'node:fs';
 
 import { ARQUIVO_DAS_LEITURAS, leiturasEsperadas } from '../../scripts/gerarLeituras';
