@@ -215,9 +215,9 @@ type LerValor = (l: Leitor, i: number, valor: JsonValue | undefined, lancar?: bo
 // from, the table loop reads. Whatever a reader cannot read is read again, from the top and into a fresh
 // record, by the table loop in its throwing form, which names the first error in table order.
 
-/** What a generated reader depends on: each read field's kind, key and kept name, in table order. */
+/** What a generated reader depends on: each read field's kind, key and kept name (null if none), in order. */
 export function assinaturaDaLeitura(lidos: readonly CampoCompilado[]): string {
-  return lidos.map((c) => `${c.tipo} ${c.chaveJson} ${c.papel.guardado ? c.nome : '-'}`).join(',');
+  return JSON.stringify(lidos.map((c) => [c.tipo, c.chaveJson, c.papel.guardado ? c.nome : null]));
 }
 
 /** The generated readers, by the signature of the tables they read; null until they are loaded. */

@@ -5,7 +5,7 @@ import type { Leitura } from './json';
 export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   // AdvogadoModel
   [
-    'texto codigoOAB codigoOAB,texto cpf cpf,texto nome nome,texto intimacaoExclusiva intimacaoExclusiva',
+    '[["texto","codigoOAB","codigoOAB"],["texto","cpf","cpf"],["texto","nome","nome"],["texto","intimacaoExclusiva","intimacaoExclusiva"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.texto(l, 0, o.codigoOAB);
@@ -25,7 +25,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // AdvogadoPeticao
   [
-    'inteiro seq seq,texto siglaUF siglaUF,texto liminar liminar,texto estatutoIdoso estatutoIdoso,texto justicaGratuita justicaGratuita,texto reuPreso reuPreso,texto peticaoInicial peticaoInicial,texto codigoClasse codigoClasse,texto codigoTipoPeticao codigoTipoPeticao,texto siglaClasse siglaClasse,texto tipoPeticao tipoPeticao,texto numeroRegistro numeroRegistro,texto numeroPeticao numeroPeticao,texto processo processo,texto dataHoraProtocolo dataHoraProtocolo,texto dataHoraProcessamento dataHoraProcessamento,texto dataRecebimento dataRecebimento,texto codigoOAB codigoOAB,texto numeroUnico numeroUnico,inteiro codigoTipoSituacao codigoTipoSituacao,texto descTipoSituacao descTipoSituacao,texto dataSituacao dataSituacao,texto numerosOrigem numerosOrigem,texto observacoes observacoes',
+    '[["inteiro","seq","seq"],["texto","siglaUF","siglaUF"],["texto","liminar","liminar"],["texto","estatutoIdoso","estatutoIdoso"],["texto","justicaGratuita","justicaGratuita"],["texto","reuPreso","reuPreso"],["texto","peticaoInicial","peticaoInicial"],["texto","codigoClasse","codigoClasse"],["texto","codigoTipoPeticao","codigoTipoPeticao"],["texto","siglaClasse","siglaClasse"],["texto","tipoPeticao","tipoPeticao"],["texto","numeroRegistro","numeroRegistro"],["texto","numeroPeticao","numeroPeticao"],["texto","processo","processo"],["texto","dataHoraProtocolo","dataHoraProtocolo"],["texto","dataHoraProcessamento","dataHoraProcessamento"],["texto","dataRecebimento","dataRecebimento"],["texto","codigoOAB","codigoOAB"],["texto","numeroUnico","numeroUnico"],["inteiro","codigoTipoSituacao","codigoTipoSituacao"],["texto","descTipoSituacao","descTipoSituacao"],["texto","dataSituacao","dataSituacao"],["texto","numerosOrigem","numerosOrigem"],["texto","observacoes","observacoes"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.inteiro(l, 0, o.seq);
@@ -105,7 +105,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // AdvParteProc, PartesAdvogados
   [
-    'inteiro seqParteProcesso seqParteProcesso,inteiro seq seq,texto tipo tipo,texto descricaoTipoParte descricaoTipoParte,inteiro numeroOrdemParte numeroOrdemParte,texto nome nome,texto cpfCnpj cpfCnpj,texto indicadorAutorReu indicadorAutorReu,texto codigoOAB codigoOAB,texto codigoTipoParte codigoTipoParte,texto siglaTipoParte siglaTipoParte',
+    '[["inteiro","seqParteProcesso","seqParteProcesso"],["inteiro","seq","seq"],["texto","tipo","tipo"],["texto","descricaoTipoParte","descricaoTipoParte"],["inteiro","numeroOrdemParte","numeroOrdemParte"],["texto","nome","nome"],["texto","cpfCnpj","cpfCnpj"],["texto","indicadorAutorReu","indicadorAutorReu"],["texto","codigoOAB","codigoOAB"],["texto","codigoTipoParte","codigoTipoParte"],["texto","siglaTipoParte","siglaTipoParte"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.inteiro(l, 0, o.seqParteProcesso);
@@ -146,7 +146,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // AreaEspecializacao
   [
-    'texto codigoAreaEspecializacao codigoAreaEspecializacao,texto nomeAreaEspecializacao nomeAreaEspecializacao',
+    '[["texto","codigoAreaEspecializacao","codigoAreaEspecializacao"],["texto","nomeAreaEspecializacao","nomeAreaEspecializacao"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.texto(l, 0, o.codigoAreaEspecializacao);
@@ -160,7 +160,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // Arquivo
   [
-    'inteiro seqTxtPeticaoEletronica seqTxtPeticaoEletronica,inteiro seqPeticaoEletronica seqPeticaoEletronica,inteiro codigoTipoArquivo codigoTipoArquivo,texto nomeArquivo nomeArquivo,inteiro tamanhoArquivo tamanhoArquivo,inteiro numeroOrdem numeroOrdem,inteiro dataInclusao dataInclusao,texto codigoTipoPeca codigoTipoPeca',
+    '[["inteiro","seqTxtPeticaoEletronica","seqTxtPeticaoEletronica"],["inteiro","seqPeticaoEletronica","seqPeticaoEletronica"],["inteiro","codigoTipoArquivo","codigoTipoArquivo"],["texto","nomeArquivo","nomeArquivo"],["inteiro","tamanhoArquivo","tamanhoArquivo"],["inteiro","numeroOrdem","numeroOrdem"],["inteiro","dataInclusao","dataInclusao"],["texto","codigoTipoPeca","codigoTipoPeca"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.inteiro(l, 0, o.seqTxtPeticaoEletronica);
@@ -192,7 +192,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // ArquivoModel
   [
-    'inteiro sequencialArquivo sequencialArquivo,texto nomeArquivo nomeArquivo,texto codigoTipoPeca codigoTipoPeca,texto descTipoPeca descTipoPeca,inteiro tamanho tamanho,texto hash hash,inteiro ordemArquivo -',
+    '[["inteiro","sequencialArquivo","sequencialArquivo"],["texto","nomeArquivo","nomeArquivo"],["texto","codigoTipoPeca","codigoTipoPeca"],["texto","descTipoPeca","descTipoPeca"],["inteiro","tamanho","tamanho"],["texto","hash","hash"],["inteiro","ordemArquivo",null]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.inteiro(l, 0, o.sequencialArquivo);
@@ -219,7 +219,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // Assunto
   [
-    'inteiro seqAssunto seqAssunto,texto descAssunto descAssunto,texto descricaoCompleta descricaoCompleta,registro areaEspecializacao areaEspecializacao',
+    '[["inteiro","seqAssunto","seqAssunto"],["texto","descAssunto","descAssunto"],["texto","descricaoCompleta","descricaoCompleta"],["registro","areaEspecializacao","areaEspecializacao"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.inteiro(l, 0, o.seqAssunto);
@@ -239,7 +239,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // AutorizacaoModel
   [
-    'texto access_token accessToken,texto csrf csrf,texto token_type -',
+    '[["texto","access_token","accessToken"],["texto","csrf","csrf"],["texto","token_type",null]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.texto(l, 0, o.access_token);
@@ -254,7 +254,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // CalendarioEventoModel
   [
-    'texto data data,lista eventos eventos',
+    '[["texto","data","data"],["lista","eventos","eventos"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.texto(l, 0, o.data);
@@ -268,7 +268,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // CalendarioModel
   [
-    'texto data data,texto hora hora,inteiro seqCronograma seqCronograma,texto codigoOrgaoJulgador codigoOrgaoJulgador,inteiro seqTipoSessao seqTipoSessao,texto descTipoSessao descTipoSessao,texto descCalendario descCalendario,texto tipoCalendario tipoCalendario,texto dataInicioSessaoVirtual dataInicioSessaoVirtual,texto dataFimSessaoVirtual dataFimSessaoVirtual,texto indTipoAssociadoSessao indTipoAssociadoSessao,lista documentos documentos',
+    '[["texto","data","data"],["texto","hora","hora"],["inteiro","seqCronograma","seqCronograma"],["texto","codigoOrgaoJulgador","codigoOrgaoJulgador"],["inteiro","seqTipoSessao","seqTipoSessao"],["texto","descTipoSessao","descTipoSessao"],["texto","descCalendario","descCalendario"],["texto","tipoCalendario","tipoCalendario"],["texto","dataInicioSessaoVirtual","dataInicioSessaoVirtual"],["texto","dataFimSessaoVirtual","dataFimSessaoVirtual"],["texto","indTipoAssociadoSessao","indTipoAssociadoSessao"],["lista","documentos","documentos"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.texto(l, 0, o.data);
@@ -312,7 +312,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // Classe
   [
-    'texto codigo codigo,texto sigla sigla',
+    '[["texto","codigo","codigo"],["texto","sigla","sigla"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.texto(l, 0, o.codigo);
@@ -326,7 +326,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // CredenciadoModel
   [
-    'texto cpf cpf,texto nome nome,texto email email,texto endereco endereco,texto cidade cidade,texto uf uf,texto cep cep,texto telefone telefone,texto celular celular,texto rg rg,texto password password,texto dataUpdate dataUpdate,texto dataCadastro dataCadastro,texto dataExpiracaoCadastro dataExpiracaoCadastro,texto dataVerificacaoEmail dataVerificacaoEmail,texto autorizacoes autorizacoes,lista listaOAB listaOAB,lista perfis perfis,lista entes entes,texto username username,texto oabprincipal oabprincipal',
+    '[["texto","cpf","cpf"],["texto","nome","nome"],["texto","email","email"],["texto","endereco","endereco"],["texto","cidade","cidade"],["texto","uf","uf"],["texto","cep","cep"],["texto","telefone","telefone"],["texto","celular","celular"],["texto","rg","rg"],["texto","password","password"],["texto","dataUpdate","dataUpdate"],["texto","dataCadastro","dataCadastro"],["texto","dataExpiracaoCadastro","dataExpiracaoCadastro"],["texto","dataVerificacaoEmail","dataVerificacaoEmail"],["texto","autorizacoes","autorizacoes"],["lista","listaOAB","listaOAB"],["lista","perfis","perfis"],["lista","entes","entes"],["texto","username","username"],["texto","oabprincipal","oabprincipal"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.texto(l, 0, o.cpf);
@@ -397,7 +397,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // Decisoes
   [
-    'inteiro seq seq,texto numeroRegistro numeroRegistro,registro tipoDocumento tipoDocumento,texto dataConfirmacaoPublicacao dataConfirmacaoPublicacao,texto nome nome,booleano decisao decisao,inteiro seqInteiroTeor seqInteiroTeor,booleano julgamentoEletronico julgamentoEletronico,texto numeroPeticao numeroPeticao',
+    '[["inteiro","seq","seq"],["texto","numeroRegistro","numeroRegistro"],["registro","tipoDocumento","tipoDocumento"],["texto","dataConfirmacaoPublicacao","dataConfirmacaoPublicacao"],["texto","nome","nome"],["booleano","decisao","decisao"],["inteiro","seqInteiroTeor","seqInteiroTeor"],["booleano","julgamentoEletronico","julgamentoEletronico"],["texto","numeroPeticao","numeroPeticao"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.inteiro(l, 0, o.seq);
@@ -432,7 +432,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // Destino
   [
-    'texto codigo codigo,texto descricao descricao',
+    '[["texto","codigo","codigo"],["texto","descricao","descricao"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.texto(l, 0, o.codigo);
@@ -446,7 +446,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // Documento
   [
-    'inteiro seq seq,texto numeroRegistro numeroRegistro,registro tipoDocumento tipoDocumento,texto dataConfirmacaoPublicacao dataConfirmacaoPublicacao,texto nome nome,booleano decisao decisao,texto indTipoEditor indTipoEditor',
+    '[["inteiro","seq","seq"],["texto","numeroRegistro","numeroRegistro"],["registro","tipoDocumento","tipoDocumento"],["texto","dataConfirmacaoPublicacao","dataConfirmacaoPublicacao"],["texto","nome","nome"],["booleano","decisao","decisao"],["texto","indTipoEditor","indTipoEditor"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.inteiro(l, 0, o.seq);
@@ -475,7 +475,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // Documento
   [
-    'texto numeroDocumento numeroDocumento,texto numeroRegistro numeroRegistro,texto classePadronizada classePadronizada,texto descricaoClasse descricaoClasse,texto nomeOrgaoJulgador nomeOrgaoJulgador,texto nomeMinistro nomeMinistro,texto ementa ementa,texto tipoDocumento tipoDocumento,texto dataDecisao dataDecisao,texto decisao decisao,texto vejaTambem vejaTambem,texto linkVejaTambem linkVejaTambem,texto notas notas,texto informacoesAdicionais informacoesAdicionais,texto tipoIndexacao tipoIndexacao,texto palavrasResgate palavrasResgate,texto teseJuridica teseJuridica,listaDeTexto referenciasLegislativas referenciasLegislativas,listaDeTexto processosSucessivos processosSucessivos,texto dje dje',
+    '[["texto","numeroDocumento","numeroDocumento"],["texto","numeroRegistro","numeroRegistro"],["texto","classePadronizada","classePadronizada"],["texto","descricaoClasse","descricaoClasse"],["texto","nomeOrgaoJulgador","nomeOrgaoJulgador"],["texto","nomeMinistro","nomeMinistro"],["texto","ementa","ementa"],["texto","tipoDocumento","tipoDocumento"],["texto","dataDecisao","dataDecisao"],["texto","decisao","decisao"],["texto","vejaTambem","vejaTambem"],["texto","linkVejaTambem","linkVejaTambem"],["texto","notas","notas"],["texto","informacoesAdicionais","informacoesAdicionais"],["texto","tipoIndexacao","tipoIndexacao"],["texto","palavrasResgate","palavrasResgate"],["texto","teseJuridica","teseJuridica"],["listaDeTexto","referenciasLegislativas","referenciasLegislativas"],["listaDeTexto","processosSucessivos","processosSucessivos"],["texto","dje","dje"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.texto(l, 0, o.numeroDocumento);
@@ -543,7 +543,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // Ente
   [
-    'inteiro seq seq,inteiro seqEnte seqEnte,texto nome nome,texto tipoCredenciado tipoCredenciado,lista grupos grupos,booleano isEnteIntegradoZunder isEnteIntegradoZunder',
+    '[["inteiro","seq","seq"],["inteiro","seqEnte","seqEnte"],["texto","nome","nome"],["texto","tipoCredenciado","tipoCredenciado"],["lista","grupos","grupos"],["booleano","isEnteIntegradoZunder","isEnteIntegradoZunder"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.inteiro(l, 0, o.seq);
@@ -569,7 +569,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // ErroIndiceProcesso
   [
-    'inteiro timestamp -,inteiro status -,texto error -,texto exception -,texto message message,texto path -',
+    '[["inteiro","timestamp",null],["inteiro","status",null],["texto","error",null],["texto","exception",null],["texto","message","message"],["texto","path",null]]',
     (o, d, l, ler) => {
       let v: unknown;
       if (ler.inteiro(l, 0, o.timestamp) === null) return false;
@@ -585,7 +585,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // EventoModel
   [
-    'texto descEvento descEvento',
+    '[["texto","descEvento","descEvento"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.texto(l, 0, o.descEvento);
@@ -596,7 +596,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // Fases
   [
-    'inteiro seq seq,texto dataHoraFase dataHoraFase,texto textoFase textoFase',
+    '[["inteiro","seq","seq"],["texto","dataHoraFase","dataHoraFase"],["texto","textoFase","textoFase"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.inteiro(l, 0, o.seq);
@@ -613,7 +613,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // FavoritoModel
   [
-    'texto apelido apelido,texto nomeCompleto nomeCompleto',
+    '[["texto","apelido","apelido"],["texto","nomeCompleto","nomeCompleto"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.texto(l, 0, o.apelido);
@@ -627,7 +627,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // FormaDistribuicao, TipoDocumento
   [
-    'inteiro codigo codigo,texto descricao descricao',
+    '[["inteiro","codigo","codigo"],["texto","descricao","descricao"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.inteiro(l, 0, o.codigo);
@@ -641,7 +641,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // Funcionalidade
   [
-    'inteiro seq seq,texto nome nome',
+    '[["inteiro","seq","seq"],["texto","nome","nome"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.inteiro(l, 0, o.seq);
@@ -655,7 +655,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // Grupo
   [
-    'inteiro seq seq,texto nome nome,texto descricao descricao,texto sigla sigla,lista perfis perfis',
+    '[["inteiro","seq","seq"],["texto","nome","nome"],["texto","descricao","descricao"],["texto","sigla","sigla"],["lista","perfis","perfis"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.inteiro(l, 0, o.seq);
@@ -678,7 +678,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // IndiceProcessoModel
   [
-    'inteiro tipo tipo,texto numeroRegistro numeroRegistro,inteiro sequencialPeca sequencialPeca,inteiro numeroFolhaPeca numeroFolhaPeca,texto descricaoTipoPeca descricaoTipoPeca,texto txtPeca txtPeca,texto indicadorApenso indicadorApenso,inteiro numeroVolumeApenso numeroVolumeApenso,inteiro sequencialDocumento sequencialDocumento,inteiro quantidadePagina quantidadePagina,inteiro sequencialVersaoDocumento sequencialVersaoDocumento,inteiro sequencialDocumentoAssinado sequencialDocumentoAssinado,texto indicadorDocumentoDigitalizado indicadorDocumentoDigitalizado,texto dataJuntada dataJuntada,inteiro sequencialPeticaoEletronica sequencialPeticaoEletronica,texto tipoPecaEletronica tipoPecaEletronica,texto indicadorOrigemPeca indicadorOrigemPeca,inteiro ordemApenso ordemApenso,inteiro indexador indexador,inteiro seqIndiceProcessoLink seqIndiceProcessoLink,texto codigoTipoPeca codigoTipoPeca',
+    '[["inteiro","tipo","tipo"],["texto","numeroRegistro","numeroRegistro"],["inteiro","sequencialPeca","sequencialPeca"],["inteiro","numeroFolhaPeca","numeroFolhaPeca"],["texto","descricaoTipoPeca","descricaoTipoPeca"],["texto","txtPeca","txtPeca"],["texto","indicadorApenso","indicadorApenso"],["inteiro","numeroVolumeApenso","numeroVolumeApenso"],["inteiro","sequencialDocumento","sequencialDocumento"],["inteiro","quantidadePagina","quantidadePagina"],["inteiro","sequencialVersaoDocumento","sequencialVersaoDocumento"],["inteiro","sequencialDocumentoAssinado","sequencialDocumentoAssinado"],["texto","indicadorDocumentoDigitalizado","indicadorDocumentoDigitalizado"],["texto","dataJuntada","dataJuntada"],["inteiro","sequencialPeticaoEletronica","sequencialPeticaoEletronica"],["texto","tipoPecaEletronica","tipoPecaEletronica"],["texto","indicadorOrigemPeca","indicadorOrigemPeca"],["inteiro","ordemApenso","ordemApenso"],["inteiro","indexador","indexador"],["inteiro","seqIndiceProcessoLink","seqIndiceProcessoLink"],["texto","codigoTipoPeca","codigoTipoPeca"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.inteiro(l, 0, o.tipo);
@@ -749,7 +749,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // ListaOAB
   [
-    'texto cpf cpf,texto codigoOAB codigoOAB,texto oabPrincipal oabPrincipal',
+    '[["texto","cpf","cpf"],["texto","codigoOAB","codigoOAB"],["texto","oabPrincipal","oabPrincipal"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.texto(l, 0, o.cpf);
@@ -766,7 +766,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // Local
   [
-    'inteiro seq seq,texto nomeLocal nomeLocal',
+    '[["inteiro","seq","seq"],["texto","nomeLocal","nomeLocal"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.inteiro(l, 0, o.seq);
@@ -780,7 +780,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // Ministro
   [
-    'inteiro numMinistro numMinistro,texto nomeMinistro nomeMinistro,texto sexoMinistro sexoMinistro',
+    '[["inteiro","numMinistro","numMinistro"],["texto","nomeMinistro","nomeMinistro"],["texto","sexoMinistro","sexoMinistro"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.inteiro(l, 0, o.numMinistro);
@@ -797,7 +797,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // MinistroRelator
   [
-    'registro ministro ministro,texto codigoTipoMinistro codigoTipoMinistro',
+    '[["registro","ministro","ministro"],["texto","codigoTipoMinistro","codigoTipoMinistro"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.registro(l, 0, o.ministro);
@@ -811,7 +811,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // NumerosOrigem
   [
-    'texto numeroProcessoOrigem numeroProcessoOrigem,inteiro numOrdem numOrdem',
+    '[["texto","numeroProcessoOrigem","numeroProcessoOrigem"],["inteiro","numOrdem","numOrdem"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.texto(l, 0, o.numeroProcessoOrigem);
@@ -825,7 +825,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // OrgaoJulgador
   [
-    'texto codigo codigo,texto nome nome',
+    '[["texto","codigo","codigo"],["texto","nome","nome"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.texto(l, 0, o.codigo);
@@ -839,7 +839,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // OrigemModel
   [
-    'texto codigo codigo,texto nome nome,texto sigla sigla,texto siglaUF siglaUF,booleano ativa ativa,booleano integrada integrada,booleano recebeEletronico recebeEletronico,booleano revisaEletronico revisaEletronico,booleano integradaMNI integradaMNI,inteiro seqLocal seqLocal',
+    '[["texto","codigo","codigo"],["texto","nome","nome"],["texto","sigla","sigla"],["texto","siglaUF","siglaUF"],["booleano","ativa","ativa"],["booleano","integrada","integrada"],["booleano","recebeEletronico","recebeEletronico"],["booleano","revisaEletronico","revisaEletronico"],["booleano","integradaMNI","integradaMNI"],["inteiro","seqLocal","seqLocal"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.texto(l, 0, o.codigo);
@@ -877,7 +877,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // ParteModel
   [
-    'inteiro seq seq,inteiro seqParteProcesso seqParteProcesso,texto cpfCnpj cpfCnpj,texto nome nome,texto reuPreso reuPreso,texto codigoTipoParte codigoTipoParte,texto descTipoParte descTipoParte,lista advogados advogados',
+    '[["inteiro","seq","seq"],["inteiro","seqParteProcesso","seqParteProcesso"],["texto","cpfCnpj","cpfCnpj"],["texto","nome","nome"],["texto","reuPreso","reuPreso"],["texto","codigoTipoParte","codigoTipoParte"],["texto","descTipoParte","descTipoParte"],["lista","advogados","advogados"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.inteiro(l, 0, o.seq);
@@ -909,7 +909,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // Perfil
   [
-    'inteiro seq seq,texto nome nome,texto descricao descricao,inteiro seqAplicacao seqAplicacao,lista funcionalidades funcionalidades',
+    '[["inteiro","seq","seq"],["texto","nome","nome"],["texto","descricao","descricao"],["inteiro","seqAplicacao","seqAplicacao"],["lista","funcionalidades","funcionalidades"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.inteiro(l, 0, o.seq);
@@ -932,7 +932,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // PerfilModel
   [
-    'inteiro index index,texto tipoPerfil tipoPerfil,inteiro seqEnte seqEnte,texto nomePerfil nomePerfil,texto codigoTipoEnte codigoTipoEnte,booleano isEnteIntegradoZunder isEnteIntegradoZunder,booleano isPoderJudiciario -',
+    '[["inteiro","index","index"],["texto","tipoPerfil","tipoPerfil"],["inteiro","seqEnte","seqEnte"],["texto","nomePerfil","nomePerfil"],["texto","codigoTipoEnte","codigoTipoEnte"],["booleano","isEnteIntegradoZunder","isEnteIntegradoZunder"],["booleano","isPoderJudiciario",null]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.inteiro(l, 0, o.index);
@@ -959,7 +959,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // PeticaoEletronica
   [
-    'inteiro seqPeticaoE seqPeticaoE,texto numCPF numCPF,registro tipoPeticao tipoPeticao,texto estatutoIdoso estatutoIdoso,texto justicaGratuita justicaGratuita,texto reuPreso reuPreso,texto numeroRegistro numeroRegistro,texto peticaoInicial peticaoInicial,texto codigoClasse codigoClasse,texto numeroPeticao numeroPeticao,inteiro seqUltimaSituacao seqUltimaSituacao,lista arquivos arquivos,lista situacoes situacoes,inteiro seqGuia seqGuia,texto uf uf',
+    '[["inteiro","seqPeticaoE","seqPeticaoE"],["texto","numCPF","numCPF"],["registro","tipoPeticao","tipoPeticao"],["texto","estatutoIdoso","estatutoIdoso"],["texto","justicaGratuita","justicaGratuita"],["texto","reuPreso","reuPreso"],["texto","numeroRegistro","numeroRegistro"],["texto","peticaoInicial","peticaoInicial"],["texto","codigoClasse","codigoClasse"],["texto","numeroPeticao","numeroPeticao"],["inteiro","seqUltimaSituacao","seqUltimaSituacao"],["lista","arquivos","arquivos"],["lista","situacoes","situacoes"],["inteiro","seqGuia","seqGuia"],["texto","uf","uf"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.inteiro(l, 0, o.seqPeticaoE);
@@ -1012,7 +1012,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // PeticaoModel
   [
-    'inteiro sequencialPeticao sequencialPeticao,texto dataHoraPeticionamento dataHoraPeticionamento,texto tipoPeticionamento tipoPeticionamento,texto siglaClasse siglaClasse,texto numeroClasse numeroClasse,registro perfil perfil,texto numeroRegistro numeroRegistro,texto uf uf,texto codigoClasse codigoClasse,texto codigoTipoPeticao codigoTipoPeticao,texto descTipoPeticao descTipoPeticao,booleano recolheCustas recolheCustas,texto codigoItensCustas codigoItensCustas,texto numeroGuia numeroGuia,texto nomeParte nomeParte,texto numerosOrigem numerosOrigem,texto codigoOrigem codigoOrigem,texto pedidoLiminar pedidoLiminar,texto prioridadeIdoso prioridadeIdoso,texto maior80Anos maior80Anos,texto siglaPaisOrigem siglaPaisOrigem,texto nomeOrigem nomeOrigem,texto peticionarPlantao peticionarPlantao,inteiro incisoHipotese incisoHipotese,texto versaoOrvel versaoOrvel,texto observacoes observacoes,lista partes partes,lista arquivos arquivos,texto oabPeticionante -',
+    '[["inteiro","sequencialPeticao","sequencialPeticao"],["texto","dataHoraPeticionamento","dataHoraPeticionamento"],["texto","tipoPeticionamento","tipoPeticionamento"],["texto","siglaClasse","siglaClasse"],["texto","numeroClasse","numeroClasse"],["registro","perfil","perfil"],["texto","numeroRegistro","numeroRegistro"],["texto","uf","uf"],["texto","codigoClasse","codigoClasse"],["texto","codigoTipoPeticao","codigoTipoPeticao"],["texto","descTipoPeticao","descTipoPeticao"],["booleano","recolheCustas","recolheCustas"],["texto","codigoItensCustas","codigoItensCustas"],["texto","numeroGuia","numeroGuia"],["texto","nomeParte","nomeParte"],["texto","numerosOrigem","numerosOrigem"],["texto","codigoOrigem","codigoOrigem"],["texto","pedidoLiminar","pedidoLiminar"],["texto","prioridadeIdoso","prioridadeIdoso"],["texto","maior80Anos","maior80Anos"],["texto","siglaPaisOrigem","siglaPaisOrigem"],["texto","nomeOrigem","nomeOrigem"],["texto","peticionarPlantao","peticionarPlantao"],["inteiro","incisoHipotese","incisoHipotese"],["texto","versaoOrvel","versaoOrvel"],["texto","observacoes","observacoes"],["lista","partes","partes"],["lista","arquivos","arquivos"],["texto","oabPeticionante",null]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.inteiro(l, 0, o.sequencialPeticao);
@@ -1105,7 +1105,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // Peticoes
   [
-    'texto numero numero,texto dataProtocolo dataProtocolo,texto descTipoPeticao descTipoPeticao,texto partePeticionante partePeticionante,texto status status',
+    '[["texto","numero","numero"],["texto","dataProtocolo","dataProtocolo"],["texto","descTipoPeticao","descTipoPeticao"],["texto","partePeticionante","partePeticionante"],["texto","status","status"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.texto(l, 0, o.numero);
@@ -1128,7 +1128,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // Processo
   [
-    'texto numeroRegistro numeroRegistro,texto numeroRegistroFormatado numeroRegistroFormatado,registro classe classe,inteiro numeroProcessoClasse numeroProcessoClasse,inteiro qtdVolumes qtdVolumes,inteiro qtdApensos qtdApensos,texto dataRegistroProtocolo dataRegistroProtocolo,texto dataAutuacao dataAutuacao,booleano justicaGratuita justicaGratuita,booleano originario originario,booleano segredoJustica segredoJustica,booleano agravoSTF agravoSTF,booleano criminal criminal,booleano criminalCorte criminalCorte,inteiro prioridade prioridade,texto codigoCompetencia codigoCompetencia,texto numeroUnico numeroUnico,texto numeroUnicoFormatado numeroUnicoFormatado,texto codigoClasseAnterior codigoClasseAnterior,inteiro numeroClasseAnterior numeroClasseAnterior,texto numeroRegistroVinculante numeroRegistroVinculante,registro origem origem,texto tipo tipo,booleano processoFisico processoFisico,booleano processoEletronico processoEletronico,booleano preferencial preferencial,booleano sigiloso sigiloso,texto nivelSigilo -,registro assunto assunto,texto pais pais,registro orgaoJulgador orgaoJulgador,registro orgaoProcessante orgaoProcessante,registro formaDistribuicao formaDistribuicao,registro tipoDistribuicao tipoDistribuicao,registro destino destino,registro status status,lista numerosOrigem numerosOrigem,texto numerosConexo numerosConexo,lista ministroRelator ministroRelator,texto nomeLocalOrigem nomeLocalOrigem,texto numeroOrigemProtocolo numeroOrigemProtocolo,texto observacaoProcesso observacaoProcesso,booleano pedidoLiminar pedidoLiminar,texto recolheuCusta recolheuCusta,registro processoFavorito processoFavorito,texto nome nome,texto nomeCompleto nomeCompleto,texto nomeUf nomeUf,texto uf uf,texto parteAutora parteAutora,texto tipoParteAutora tipoParteAutora,texto parteRe parteRe,texto tipoParteRe tipoParteRe,texto ministro ministro,inteiro codigoAssuntoCNJ codigoAssuntoCNJ,registro local local,lista fases fases,texto documentos documentos,lista peticoes peticoes,lista partesAdvogados partesAdvogados,lista decisoes decisoes',
+    '[["texto","numeroRegistro","numeroRegistro"],["texto","numeroRegistroFormatado","numeroRegistroFormatado"],["registro","classe","classe"],["inteiro","numeroProcessoClasse","numeroProcessoClasse"],["inteiro","qtdVolumes","qtdVolumes"],["inteiro","qtdApensos","qtdApensos"],["texto","dataRegistroProtocolo","dataRegistroProtocolo"],["texto","dataAutuacao","dataAutuacao"],["booleano","justicaGratuita","justicaGratuita"],["booleano","originario","originario"],["booleano","segredoJustica","segredoJustica"],["booleano","agravoSTF","agravoSTF"],["booleano","criminal","criminal"],["booleano","criminalCorte","criminalCorte"],["inteiro","prioridade","prioridade"],["texto","codigoCompetencia","codigoCompetencia"],["texto","numeroUnico","numeroUnico"],["texto","numeroUnicoFormatado","numeroUnicoFormatado"],["texto","codigoClasseAnterior","codigoClasseAnterior"],["inteiro","numeroClasseAnterior","numeroClasseAnterior"],["texto","numeroRegistroVinculante","numeroRegistroVinculante"],["registro","origem","origem"],["texto","tipo","tipo"],["booleano","processoFisico","processoFisico"],["booleano","processoEletronico","processoEletronico"],["booleano","preferencial","preferencial"],["booleano","sigiloso","sigiloso"],["texto","nivelSigilo",null],["registro","assunto","assunto"],["texto","pais","pais"],["registro","orgaoJulgador","orgaoJulgador"],["registro","orgaoProcessante","orgaoProcessante"],["registro","formaDistribuicao","formaDistribuicao"],["registro","tipoDistribuicao","tipoDistribuicao"],["registro","destino","destino"],["registro","status","status"],["lista","numerosOrigem","numerosOrigem"],["texto","numerosConexo","numerosConexo"],["lista","ministroRelator","ministroRelator"],["texto","nomeLocalOrigem","nomeLocalOrigem"],["texto","numeroOrigemProtocolo","numeroOrigemProtocolo"],["texto","observacaoProcesso","observacaoProcesso"],["booleano","pedidoLiminar","pedidoLiminar"],["texto","recolheuCusta","recolheuCusta"],["registro","processoFavorito","processoFavorito"],["texto","nome","nome"],["texto","nomeCompleto","nomeCompleto"],["texto","nomeUf","nomeUf"],["texto","uf","uf"],["texto","parteAutora","parteAutora"],["texto","tipoParteAutora","tipoParteAutora"],["texto","parteRe","parteRe"],["texto","tipoParteRe","tipoParteRe"],["texto","ministro","ministro"],["inteiro","codigoAssuntoCNJ","codigoAssuntoCNJ"],["registro","local","local"],["lista","fases","fases"],["texto","documentos","documentos"],["lista","peticoes","peticoes"],["lista","partesAdvogados","partesAdvogados"],["lista","decisoes","decisoes"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.texto(l, 0, o.numeroRegistro);
@@ -1317,7 +1317,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // ProcessoAdvogadoModel
   [
-    'texto numeroRegistro numeroRegistro,texto processo processo,texto numeroUnico numeroUnico,texto cpfCnpjParteAutora cpfCnpjParteAutora,texto cpfCnpjParteRe cpfCnpjParteRe,texto nomeParteAutora nomeParteAutora,texto nomeParteRe nomeParteRe,texto dataUltimaFase dataUltimaFase,texto textoFase textoFase,texto tramitando tramitando,texto orgaoJulgador orgaoJulgador,texto segredoJustica segredoJustica,texto ministroRelator ministroRelator,texto txtObservacaoCredenciado txtObservacaoCredenciado,inteiro seqProcessoFavorito seqProcessoFavorito',
+    '[["texto","numeroRegistro","numeroRegistro"],["texto","processo","processo"],["texto","numeroUnico","numeroUnico"],["texto","cpfCnpjParteAutora","cpfCnpjParteAutora"],["texto","cpfCnpjParteRe","cpfCnpjParteRe"],["texto","nomeParteAutora","nomeParteAutora"],["texto","nomeParteRe","nomeParteRe"],["texto","dataUltimaFase","dataUltimaFase"],["texto","textoFase","textoFase"],["texto","tramitando","tramitando"],["texto","orgaoJulgador","orgaoJulgador"],["texto","segredoJustica","segredoJustica"],["texto","ministroRelator","ministroRelator"],["texto","txtObservacaoCredenciado","txtObservacaoCredenciado"],["inteiro","seqProcessoFavorito","seqProcessoFavorito"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.texto(l, 0, o.numeroRegistro);
@@ -1370,7 +1370,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // ProcessoFavorito
   [
-    'texto numeroRegistro numeroRegistro,inteiro seqProcessoFavorito seqProcessoFavorito',
+    '[["texto","numeroRegistro","numeroRegistro"],["inteiro","seqProcessoFavorito","seqProcessoFavorito"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.texto(l, 0, o.numeroRegistro);
@@ -1384,24 +1384,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // Resposta
   [
-    'booleano sucesso sucesso,texto mensagem mensagem,inteiro codigoErro codigoErro',
-    (o, d, l, ler) => {
-      let v: unknown;
-      v = ler.booleano(l, 0, o.sucesso);
-      if (v === null) return false;
-      if (v !== undefined) d.sucesso = v;
-      v = ler.texto(l, 1, o.mensagem);
-      if (v === null) return false;
-      if (v !== undefined) d.mensagem = v;
-      v = ler.inteiro(l, 2, o.codigoErro);
-      if (v === null) return false;
-      if (v !== undefined) d.codigoErro = v;
-      return true;
-    },
-  ],
-  // Resposta
-  [
-    'booleano sucesso sucesso,texto mensagem mensagem,inteiro codigoErro codigoErro,inteiro quantidadeRetornada quantidadeRetornada,inteiro quantidadeTotal quantidadeTotal,lista documentos documentos',
+    '[["booleano","sucesso","sucesso"],["texto","mensagem","mensagem"],["inteiro","codigoErro","codigoErro"],["inteiro","quantidadeRetornada","quantidadeRetornada"],["inteiro","quantidadeTotal","quantidadeTotal"],["lista","documentos","documentos"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.booleano(l, 0, o.sucesso);
@@ -1425,9 +1408,26 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
       return true;
     },
   ],
+  // Resposta
+  [
+    '[["booleano","sucesso","sucesso"],["texto","mensagem","mensagem"],["inteiro","codigoErro","codigoErro"]]',
+    (o, d, l, ler) => {
+      let v: unknown;
+      v = ler.booleano(l, 0, o.sucesso);
+      if (v === null) return false;
+      if (v !== undefined) d.sucesso = v;
+      v = ler.texto(l, 1, o.mensagem);
+      if (v === null) return false;
+      if (v !== undefined) d.mensagem = v;
+      v = ler.inteiro(l, 2, o.codigoErro);
+      if (v === null) return false;
+      if (v !== undefined) d.codigoErro = v;
+      return true;
+    },
+  ],
   // Situacao
   [
-    'inteiro seq seq,inteiro seqPeticaoEletronica seqPeticaoEletronica,registro tipoSituacao tipoSituacao,inteiro dataSituacao dataSituacao,registro usuario usuario,texto obsSituacao obsSituacao',
+    '[["inteiro","seq","seq"],["inteiro","seqPeticaoEletronica","seqPeticaoEletronica"],["registro","tipoSituacao","tipoSituacao"],["inteiro","dataSituacao","dataSituacao"],["registro","usuario","usuario"],["texto","obsSituacao","obsSituacao"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.inteiro(l, 0, o.seq);
@@ -1453,7 +1453,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // Status
   [
-    'texto codigo codigo,texto descricao descricao,booleano tramitando tramitando',
+    '[["texto","codigo","codigo"],["texto","descricao","descricao"],["booleano","tramitando","tramitando"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.texto(l, 0, o.codigo);
@@ -1470,7 +1470,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // SubclasseDoc
   [
-    'texto codigoClasse -,texto nomeSubclasseDoc -,texto nomeSubclasseDocPad -,texto siglaSubclasseDoc siglaSubclasseDoc',
+    '[["texto","codigoClasse",null],["texto","nomeSubclasseDoc",null],["texto","nomeSubclasseDocPad",null],["texto","siglaSubclasseDoc","siglaSubclasseDoc"]]',
     (o, d, l, ler) => {
       let v: unknown;
       if (ler.texto(l, 0, o.codigoClasse) === null) return false;
@@ -1484,7 +1484,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // TipoPecaModel
   [
-    'texto codigoTipoPeca codigoTipoPeca,texto descTipoPeca descTipoPeca',
+    '[["texto","codigoTipoPeca","codigoTipoPeca"],["texto","descTipoPeca","descTipoPeca"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.texto(l, 0, o.codigoTipoPeca);
@@ -1498,7 +1498,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // TipoPeticao
   [
-    'texto codigo codigo,texto sigla sigla,texto nome nome,booleano tipoPeticaoAtivo tipoPeticaoAtivo,booleano peticaoEletronica peticaoEletronica',
+    '[["texto","codigo","codigo"],["texto","sigla","sigla"],["texto","nome","nome"],["booleano","tipoPeticaoAtivo","tipoPeticaoAtivo"],["booleano","peticaoEletronica","peticaoEletronica"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.texto(l, 0, o.codigo);
@@ -1521,7 +1521,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // TipoPeticaoModel
   [
-    'texto codigo codigo,texto sigla -,texto nome nome,booleano passivelPedidoLiminar passivelPedidoLiminar',
+    '[["texto","codigo","codigo"],["texto","sigla",null],["texto","nome","nome"],["booleano","passivelPedidoLiminar","passivelPedidoLiminar"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.texto(l, 0, o.codigo);
@@ -1539,7 +1539,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // TipoSituacao
   [
-    'inteiro codigo codigo,texto descricao descricao,texto obsSituacaoDocumento obsSituacaoDocumento,inteiro indNivelPublicidade indNivelPublicidade,booleano preenceObsDoc preenceObsDoc,booleano geraUltimaSituacao geraUltimaSituacao',
+    '[["inteiro","codigo","codigo"],["texto","descricao","descricao"],["texto","obsSituacaoDocumento","obsSituacaoDocumento"],["inteiro","indNivelPublicidade","indNivelPublicidade"],["booleano","preenceObsDoc","preenceObsDoc"],["booleano","geraUltimaSituacao","geraUltimaSituacao"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.inteiro(l, 0, o.codigo);
@@ -1565,7 +1565,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // Usuario
   [
-    'inteiro seq seq,texto nome nome,inteiro id id,texto username username,booleano ativo ativo,texto email email,texto password password,texto lastPasswordReset lastPasswordReset,texto authorities authorities',
+    '[["inteiro","seq","seq"],["texto","nome","nome"],["inteiro","id","id"],["texto","username","username"],["booleano","ativo","ativo"],["texto","email","email"],["texto","password","password"],["texto","lastPasswordReset","lastPasswordReset"],["texto","authorities","authorities"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.inteiro(l, 0, o.seq);
@@ -1600,7 +1600,7 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   ],
   // Usuario
   [
-    'texto username username,texto email email,texto token token,texto certificado certificado',
+    '[["texto","username","username"],["texto","email","email"],["texto","token","token"],["texto","certificado","certificado"]]',
     (o, d, l, ler) => {
       let v: unknown;
       v = ler.texto(l, 0, o.username);
