@@ -3,6 +3,47 @@ import type { Leitura } from './json';
 
 /** Each reader after the signature (assinaturaDaLeitura) of the tables it reads. */
 export const LEITURAS: readonly (readonly [string, Leitura])[] = [
+  // AdvParteProc, PartesAdvogados
+  [
+    '[["inteiro","seqParteProcesso","seqParteProcesso"],["inteiro","seq","seq"],["texto","tipo","tipo"],["texto","descricaoTipoParte","descricaoTipoParte"],["inteiro","numeroOrdemParte","numeroOrdemParte"],["texto","nome","nome"],["texto","cpfCnpj","cpfCnpj"],["texto","indicadorAutorReu","indicadorAutorReu"],["texto","codigoOAB","codigoOAB"],["texto","codigoTipoParte","codigoTipoParte"],["texto","siglaTipoParte","siglaTipoParte"]]',
+    (o, d, l, ler) => {
+      let v: unknown;
+      v = ler.inteiro(l, 0, o.seqParteProcesso);
+      if (v === null) return false;
+      if (v !== undefined) d.seqParteProcesso = v;
+      v = ler.inteiro(l, 1, o.seq);
+      if (v === null) return false;
+      if (v !== undefined) d.seq = v;
+      v = ler.texto(l, 2, o.tipo);
+      if (v === null) return false;
+      if (v !== undefined) d.tipo = v;
+      v = ler.texto(l, 3, o.descricaoTipoParte);
+      if (v === null) return false;
+      if (v !== undefined) d.descricaoTipoParte = v;
+      v = ler.inteiro(l, 4, o.numeroOrdemParte);
+      if (v === null) return false;
+      if (v !== undefined) d.numeroOrdemParte = v;
+      v = ler.texto(l, 5, o.nome);
+      if (v === null) return false;
+      if (v !== undefined) d.nome = v;
+      v = ler.texto(l, 6, o.cpfCnpj);
+      if (v === null) return false;
+      if (v !== undefined) d.cpfCnpj = v;
+      v = ler.texto(l, 7, o.indicadorAutorReu);
+      if (v === null) return false;
+      if (v !== undefined) d.indicadorAutorReu = v;
+      v = ler.texto(l, 8, o.codigoOAB);
+      if (v === null) return false;
+      if (v !== undefined) d.codigoOAB = v;
+      v = ler.texto(l, 9, o.codigoTipoParte);
+      if (v === null) return false;
+      if (v !== undefined) d.codigoTipoParte = v;
+      v = ler.texto(l, 10, o.siglaTipoParte);
+      if (v === null) return false;
+      if (v !== undefined) d.siglaTipoParte = v;
+      return true;
+    },
+  ],
   // AdvogadoModel
   [
     '[["texto","codigoOAB","codigoOAB"],["texto","cpf","cpf"],["texto","nome","nome"],["texto","intimacaoExclusiva","intimacaoExclusiva"]]',
@@ -100,47 +141,6 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
       v = ler.texto(l, 23, o.observacoes);
       if (v === null) return false;
       if (v !== undefined) d.observacoes = v;
-      return true;
-    },
-  ],
-  // AdvParteProc, PartesAdvogados
-  [
-    '[["inteiro","seqParteProcesso","seqParteProcesso"],["inteiro","seq","seq"],["texto","tipo","tipo"],["texto","descricaoTipoParte","descricaoTipoParte"],["inteiro","numeroOrdemParte","numeroOrdemParte"],["texto","nome","nome"],["texto","cpfCnpj","cpfCnpj"],["texto","indicadorAutorReu","indicadorAutorReu"],["texto","codigoOAB","codigoOAB"],["texto","codigoTipoParte","codigoTipoParte"],["texto","siglaTipoParte","siglaTipoParte"]]',
-    (o, d, l, ler) => {
-      let v: unknown;
-      v = ler.inteiro(l, 0, o.seqParteProcesso);
-      if (v === null) return false;
-      if (v !== undefined) d.seqParteProcesso = v;
-      v = ler.inteiro(l, 1, o.seq);
-      if (v === null) return false;
-      if (v !== undefined) d.seq = v;
-      v = ler.texto(l, 2, o.tipo);
-      if (v === null) return false;
-      if (v !== undefined) d.tipo = v;
-      v = ler.texto(l, 3, o.descricaoTipoParte);
-      if (v === null) return false;
-      if (v !== undefined) d.descricaoTipoParte = v;
-      v = ler.inteiro(l, 4, o.numeroOrdemParte);
-      if (v === null) return false;
-      if (v !== undefined) d.numeroOrdemParte = v;
-      v = ler.texto(l, 5, o.nome);
-      if (v === null) return false;
-      if (v !== undefined) d.nome = v;
-      v = ler.texto(l, 6, o.cpfCnpj);
-      if (v === null) return false;
-      if (v !== undefined) d.cpfCnpj = v;
-      v = ler.texto(l, 7, o.indicadorAutorReu);
-      if (v === null) return false;
-      if (v !== undefined) d.indicadorAutorReu = v;
-      v = ler.texto(l, 8, o.codigoOAB);
-      if (v === null) return false;
-      if (v !== undefined) d.codigoOAB = v;
-      v = ler.texto(l, 9, o.codigoTipoParte);
-      if (v === null) return false;
-      if (v !== undefined) d.codigoTipoParte = v;
-      v = ler.texto(l, 10, o.siglaTipoParte);
-      if (v === null) return false;
-      if (v !== undefined) d.siglaTipoParte = v;
       return true;
     },
   ],
