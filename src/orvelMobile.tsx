@@ -13,6 +13,7 @@ import { CabecalhoDaPilha } from './components/appBar';
 import { RaizDeGestos } from './components/raizDeGestos';
 import { DialogHost } from './components/dialogHost';
 import { register } from './platform/locator';
+import { carregarLeituras } from './model/json';
 import { debugLog } from './platform/log';
 import { navigationRef } from './platform/navigator';
 import { abrirRota } from './route/pushNamed';
@@ -96,6 +97,8 @@ function useLinksDoApp(): void {
 
 function aoFicarPronto(): void {
   abrirEnderecoDaPagina();
+  // The records' generated readers come in a script of their own, off the first paint's path.
+  quandoOcioso(carregarLeituras);
   // Android and iOS carry every screen in their bundle.
   if (Platform.OS === 'web') quandoOcioso(precarregarTelasDoProcesso);
 }
