@@ -35,6 +35,31 @@ const LISTAS_ANIMADAS_SOB_DEMANDA = {
 // The colour parser the stand-in uses is react-native-web's own copy (another version than React Native's), so
 // the page carries one parser, not two.
 const PROCESS_COLOR_DO_RNW = require.resolve('react-native-web/dist/exports/processColor/index.js');
+// The navigators' web views without the defaults the app never draws (see metro/padroesAusentes.web.js): the
+// stack's view, the drawer's default header and content, the screens' Animated background, and the elements'
+// index that would bring them all. The drawer's fallback asks react-native-screens whether native screens are
+// on, which the web never has. Keyed by the importing folder, not file: Metro keeps one resolution per folder
+// and name, so every module of the folder gets the same answer.
+const TROCAS_DOS_NAVEGADORES = new Map(
+  [
+    [['native-stack', 'navigators', '../views/NativeStackView'], 'pilhaNaWeb.js'],
+    [['drawer', 'views', '@react-navigation/elements'], 'elementosNaWeb.js'],
+    [['drawer', 'views', './DrawerContent.js'], 'padroesAusentes.web.js'],
+    [['drawer', 'views', './DrawerToggleButton.js'], 'padroesAusentes.web.js'],
+    [['drawer', 'views', 'react-native-screens'], null],
+    [['elements', '', './Background.js'], 'fundoDaTela.web.js'],
+  ].map(([[pacote, pasta, modulo], troca]) => [
+    `${path.join(pacote, 'lib', 'module', pasta)}\0${modulo}`,
+    troca && path.join(__dirname, 'metro', troca),
+  ]),
+);
+const trocaDoNavegador = (origem, modulo) => {
+  const i = origem.lastIndexOf(NAVEGACAO);
+  if (i < 0) return undefined;
+  return TROCAS_DOS_NAVEGADORES.get(`${path.dirname(origem.slice(i + NAVEGACAO.length))}\0${modulo}`);
+};
+const ELEMENTOS_NA_WEB = path.join(__dirname, 'metro', 'elementosNaWeb.js');
+const ELEMENTOS = path.dirname(require.resolve('@react-navigation/elements'));
 const HAMMER_DO_GESTURE_HANDLER = `${path.sep}react-native-gesture-handler${path.sep}lib${path.sep}module${path.sep}web_hammer${path.sep}`;
 const resolverAnterior = config.resolver.resolveRequest;
 
@@ -51,6 +76,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const doRnw = { ...context, originModulePath: PROCESS_COLOR_DO_RNW };
     return (resolverAnterior ?? context.resolveRequest)(doRnw, moduleName, platform);
   }
+  if (context.originModulePath === ELEMENTOS_NA_WEB && moduleName.startsWith('@react-navigation/elements/')) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(ELEMENTOS, moduleName.slice('@react-navigation/elements/'.length)),
+    };
+  }
+  const troca = platform === 'web' ? trocaDoNavegador(context.originModulePath, moduleName) : undefined;
+  if (troca !== undefined)
+    return troca === null ? { type: 'empty' } : { type: 'sourceFile', filePath: troca };
   if (platform === 'web' && context.originModulePath.endsWith(ANIMATED_DO_RNW)) {
     const sobDemanda = LISTAS_ANIMADAS_SOB_DEMANDA[moduleName];
     if (sobDemanda) return { type: 'sourceFile', filePath: sobDemanda };
