@@ -37,7 +37,8 @@ const LISTAS_ANIMADAS_SOB_DEMANDA = {
 const PROCESS_COLOR_DO_RNW = require.resolve('react-native-web/dist/exports/processColor/index.js');
 // The navigators' web views without the defaults the app never draws (see metro/padroesAusentes.web.js): the
 // stack's view, the drawer's default header and content, the screens' Animated background, and the elements'
-// index that would bring them all. The drawer's fallback asks react-native-screens whether native screens are
+// index that would bring them all; and the navigation's own address reading, which the app's replaces (see
+// metro/caminhosDoApp.web.js). The drawer's fallback asks react-native-screens whether native screens are
 // on, which the web never has. Keyed by the importing folder, not file: Metro keeps one resolution per folder
 // and name, so every module of the folder gets the same answer.
 const TROCAS_DOS_NAVEGADORES = new Map(
@@ -48,6 +49,9 @@ const TROCAS_DOS_NAVEGADORES = new Map(
     [['drawer', 'views', './DrawerToggleButton.js'], 'padroesAusentes.web.js'],
     [['drawer', 'views', 'react-native-screens'], null],
     [['elements', '', './Background.js'], 'fundoDaTela.web.js'],
+    [['core', '', './getStateFromPath.js'], 'caminhosDoApp.web.js'],
+    [['core', '', './getPathFromState.js'], 'caminhosDoApp.web.js'],
+    [['core', '', './validatePathConfig.js'], 'caminhosDoApp.web.js'],
   ].map(([[pacote, pasta, modulo], troca]) => [
     `${path.join(pacote, 'lib', 'module', pasta)}\0${modulo}`,
     troca && path.join(__dirname, 'metro', troca),
