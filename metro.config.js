@@ -23,7 +23,8 @@ config.cacheVersion = `${config.cacheVersion}-${chaveDasSettings(process.env)}`;
 // handlers are only used when an app opts out of its default web implementation, which this one never does.
 // Android and iOS resolve everything as before.
 // Animated's virtualised lists come on demand (see metro/listaAnimadaSobDemanda.js), and the navigation's
-// few colour operations run on the colour parser the page already has (see metro/color.web.js).
+// few colour operations run on the colour parser the page already has (see metro/color.web.js). The navigators
+// leave out the defaults the app never draws (see metro/trocasDosNavegadores.js).
 const FORA_DA_WEB = new Set(['react-native-reanimated', '@egjs/hammerjs']);
 const ANIMATED_DO_RNW = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}Animated.js`;
 const NAVEGACAO = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
@@ -35,35 +36,7 @@ const LISTAS_ANIMADAS_SOB_DEMANDA = {
 // The colour parser the stand-in uses is react-native-web's own copy (another version than React Native's), so
 // the page carries one parser, not two.
 const PROCESS_COLOR_DO_RNW = require.resolve('react-native-web/dist/exports/processColor/index.js');
-// The navigators' web views without the defaults the app never draws (see metro/padroesAusentes.web.js): the
-// stack's view, the drawer's default header and content, the screens' Animated background, and the elements'
-// index that would bring them all; and the navigation's own address reading, which the app's replaces (see
-// metro/caminhosDoApp.web.js). The drawer's fallback asks react-native-screens whether native screens are
-// on, which the web never has. Keyed by the importing folder, not file: Metro keeps one resolution per folder
-// and name, so every module of the folder gets the same answer.
-const TROCAS_DOS_NAVEGADORES = new Map(
-  [
-    [['native-stack', 'navigators', '../views/NativeStackView'], 'pilhaNaWeb.js'],
-    [['drawer', 'views', '@react-navigation/elements'], 'elementosNaWeb.js'],
-    [['drawer', 'views', './DrawerContent.js'], 'padroesAusentes.web.js'],
-    [['drawer', 'views', './DrawerToggleButton.js'], 'padroesAusentes.web.js'],
-    [['drawer', 'views', 'react-native-screens'], null],
-    [['elements', '', './Background.js'], 'fundoDaTela.web.js'],
-    [['core', '', './getStateFromPath.js'], 'caminhosDoApp.web.js'],
-    [['core', '', './getPathFromState.js'], 'caminhosDoApp.web.js'],
-    [['core', '', './validatePathConfig.js'], 'caminhosDoApp.web.js'],
-  ].map(([[pacote, pasta, modulo], troca]) => [
-    `${path.join(pacote, 'lib', 'module', pasta)}\0${modulo}`,
-    troca && path.join(__dirname, 'metro', troca),
-  ]),
-);
-const trocaDoNavegador = (origem, modulo) => {
-  const i = origem.lastIndexOf(NAVEGACAO);
-  if (i < 0) return undefined;
-  return TROCAS_DOS_NAVEGADORES.get(`${path.dirname(origem.slice(i + NAVEGACAO.length))}\0${modulo}`);
-};
-const ELEMENTOS_NA_WEB = path.join(__dirname, 'metro', 'elementosNaWeb.js');
-const ELEMENTOS = path.dirname(require.resolve('@react-navigation/elements'));
+const { trocaNaWeb } = require('./metro/trocasDosNavegadores');
 const HAMMER_DO_GESTURE_HANDLER = `${path.sep}react-native-gesture-handler${path.sep}lib${path.sep}module${path.sep}web_hammer${path.sep}`;
 const resolverAnterior = config.resolver.resolveRequest;
 
@@ -80,15 +53,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const doRnw = { ...context, originModulePath: PROCESS_COLOR_DO_RNW };
     return (resolverAnterior ?? context.resolveRequest)(doRnw, moduleName, platform);
   }
-  if (context.originModulePath === ELEMENTOS_NA_WEB && moduleName.startsWith('@react-navigation/elements/')) {
-    return {
-      type: 'sourceFile',
-      filePath: path.join(ELEMENTOS, moduleName.slice('@react-navigation/elements/'.length)),
-    };
-  }
-  const troca = platform === 'web' ? trocaDoNavegador(context.originModulePath, moduleName) : undefined;
-  if (troca !== undefined)
-    return troca === null ? { type: 'empty' } : { type: 'sourceFile', filePath: troca };
+  const troca = platform === 'web' ? trocaNaWeb(context.originModulePath, moduleName) : undefined;
+  if (troca) return troca;
   if (platform === 'web' && context.originModulePath.endsWith(ANIMATED_DO_RNW)) {
     const sobDemanda = LISTAS_ANIMADAS_SOB_DEMANDA[moduleName];
     if (sobDemanda) return { type: 'sourceFile', filePath: sobDemanda };
