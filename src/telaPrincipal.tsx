@@ -17,6 +17,7 @@ import { lookup, register } from './platform/locator';
 import { debugLog } from './platform/log';
 import { globalNavigator } from './platform/navigator';
 import { carregadaSobDemanda, quandoOcioso } from './route/sobDemanda';
+import { MenuDraw, precarregarMenu } from './route/menuDoInicio';
 import { AvisoSemConexaoNoInicio } from './route/sobDemandaNaWeb';
 import { Controller } from './stores/controllerState';
 import { FavoritosState } from './stores/favoritosState';
@@ -33,9 +34,6 @@ const AZUL = azul[500];
 const JurisprudenciaPrincipal = carregadaSobDemanda(() =>
   import('./jurisprudencia/views/jurisprudenciaPrincipal').then((m) => m.JurisprudenciaPrincipal),
 );
-
-// Nor is the drawer's content, until the drawer opens: fetched the same way.
-const MenuDraw = carregadaSobDemanda(() => import('./components/menuDaGaveta').then((m) => m.MenuDraw));
 
 /** The push set-up comes in its own chunk: the first screen paints without it. */
 function configurarPush(): void {
@@ -140,7 +138,7 @@ export function OrvelMobilePrincipal() {
     configurarPush();
     if (Platform.OS === 'web') {
       quandoOcioso(() => {
-        MenuDraw.precarregar();
+        precarregarMenu();
         JurisprudenciaPrincipal.precarregar();
       });
     }

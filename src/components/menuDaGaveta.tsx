@@ -1,5 +1,5 @@
-// The home's drawer: who is logged in and the entries to the rest of the app. It comes in a chunk of its own,
-// fetched when the browser is idle after the first screen or when the drawer is first opened.
+// The home's drawer: who is logged in and the entries to the rest of the app (on the web, in a chunk of its
+// own: see route/menuDoInicio).
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
