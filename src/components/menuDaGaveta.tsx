@@ -3,7 +3,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logout } from '../auth/logout';
@@ -16,6 +16,7 @@ import { Controller } from '../stores/controllerState';
 import { cores } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import { doFaleConosco } from '../utils/faleConosco';
+import { estiloDoPainel } from './estiloDoPainel';
 import { useFocoContido } from './focoContido';
 import { Icone, type NomeDoIcone } from './icone';
 import { GetIniciaisDoNome } from './iniciaisDoUsuario';
@@ -28,21 +29,6 @@ function Entrada({ icone, texto, aoTocar }: { icone: NomeDoIcone; texto: string;
       <Text style={[styles.textoEntrada, { color: tema.colors.text }]}>{texto}</Text>
     </Pressable>
   );
-}
-
-/**
- * The web drawer slides a closed panel off the screen but leaves it in the page: hidden, it leaves the tab
- * order and the screen reader's view too, once it has slid away.
- */
-function estiloDoPainel(aberto: boolean): ViewStyle | undefined {
-  if (Platform.OS !== 'web') return undefined;
-  // CSS that React Native's style type does not know; react-native-web hands it to the page as it is.
-  // Visibility flips to hidden only at the end of its transition, so the panel stays drawn while it slides.
-  return {
-    visibility: aberto ? 'visible' : 'hidden',
-    transitionProperty: 'visibility',
-    transitionDuration: '300ms',
-  } as unknown as ViewStyle;
 }
 
 /** The drawer; entries follow the session at once. */
