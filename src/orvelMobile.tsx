@@ -27,7 +27,6 @@ import { OrvelMobilePrincipal } from './telaPrincipal';
 import { customDarkTheme } from './theme/customDarkTheme';
 import { TemaContext } from './theme/temaContext';
 import { temaClaro } from './theme/themeData';
-import { abrirCaminhoDeProcesso, abrirProcessoPorNumeroDoLink } from './links/abrirProcesso';
 import { caminhoDoLink, eCaminhoDeProcesso } from './links/linkDoProcesso';
 
 const Stack = createNativeStackNavigator<ParamList>();
@@ -45,6 +44,9 @@ const NotificacaoBanner = lazy<ComponentType>(() =>
     },
   ),
 );
+
+/** Opening a process from a link comes in a chunk of its own: the home's first screen opens none. */
+const abrirProcesso = () => import('./links/abrirProcesso');
 
 /** The address the page was loaded with, read before the navigator writes its own. */
 const enderecoInicial = Platform.OS === 'web' ? window.location.pathname + window.location.search : '/';
@@ -65,7 +67,12 @@ function abrirEnderecoDaPagina(): void {
   if (Platform.OS !== 'web') return abrirLinkDoApp();
   const leitura = lerEndereco(enderecoInicial);
   const falhou = (falha: unknown) => debugLog(`Endereço: ${String(falha)}`);
-  if ('processo' in leitura) abrirProcessoPorNumeroDoLink(leitura.processo).catch(falhou);
+  if ('processo' in leitura) {
+    const { processo } = leitura;
+    abrirProcesso()
+      .then((m) => m.abrirProcessoPorNumeroDoLink(processo))
+      .catch(falhou);
+  }
   if ('jurisprudencia' in leitura) abrirBuscaDeJurisprudencia(leitura.jurisprudencia).catch(falhou);
 }
 
@@ -73,7 +80,9 @@ function abrirEnderecoDaPagina(): void {
 function abrirLink(caminho: string | undefined): void {
   if (caminho === undefined || caminho === '/') return;
   if (!eCaminhoDeProcesso(caminho)) return abrirRota(caminho);
-  abrirCaminhoDeProcesso(caminho).catch((falha: unknown) => debugLog(`Link: ${String(falha)}`));
+  abrirProcesso()
+    .then((m) => m.abrirCaminhoDeProcesso(caminho))
+    .catch((falha: unknown) => debugLog(`Link: ${String(falha)}`));
 }
 
 function abrirLinkDoApp(): void {
