@@ -1,20 +1,21 @@
-// Puts the home's shell into the exported page: its style sheet in the head, its markup in the root, and the
-// few lines that decide, before the app's script runs, whether the app takes that markup over (hydrates it) or
-// draws from nothing. Only the home's own address hydrates; any other (a process, "/sobre", an unknown one)
-// opens its own screen, so the home's markup goes before anything is drawn.
+// Puts the home's shell into the exported page: its style sheets in the head, its markup in the root. Whether
+// the app takes that markup over (hydrates it) is the app's own decision as it starts (src/main.tsx): the
+// page's content policy runs no inline script.
 import type { Casca } from './entrada';
 
 const RAIZ_VAZIA = '<div id="root"></div>';
-
-/** Read by Expo's `registerRootComponent` on the web: the root is hydrated instead of rendered afresh. */
-const DECISAO =
-  '<script>if(location.pathname==="/")globalThis.__EXPO_ROUTER_HYDRATE__=true;' +
-  'else document.getElementById("root").replaceChildren()</script>';
+const FIM_DA_CABECA = '</head>';
 
 export function injetarCasca(pagina: string, { html, estilos }: Casca): string {
-  const partes = pagina.split(RAIZ_VAZIA);
-  if (partes.length !== 2) throw new Error(`a página exportada não tem um único ${RAIZ_VAZIA}`);
-  const [cabeca, resto] = partes[0].split('</head>');
-  if (resto === undefined) throw new Error('a página exportada não tem </head>');
-  return `${cabeca}${estilos}\n</head>${resto}<div id="root">${html}</div>${DECISAO}${partes[1]}`;
+  const raiz = pagina.indexOf(RAIZ_VAZIA);
+  const cabeca = pagina.indexOf(FIM_DA_CABECA);
+  if (raiz < 0 || pagina.indexOf(RAIZ_VAZIA, raiz + 1) >= 0) {
+    throw new Error(`a página exportada não tem um único ${RAIZ_VAZIA}`);
+  }
+  if (cabeca < 0 || cabeca > raiz)
+    throw new Error(`a página exportada não tem ${FIM_DA_CABECA} antes da raiz`);
+  return (
+    `${pagina.slice(0, cabeca)}${estilos}\n${pagina.slice(cabeca, raiz)}` +
+    `<div id="root">${html}</div>${pagina.slice(raiz + RAIZ_VAZIA.length)}`
+  );
 }
