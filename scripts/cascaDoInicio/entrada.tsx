@@ -55,6 +55,8 @@ const casca: CascaPorRenderizar = {
     uri: Asset.fromModule(modulo).uri,
   })),
   async renderizar() {
+    // The app starts in a task after the one that ran its bundle (index.ts).
+    await new Promise((pronto) => setTimeout(pronto));
     const { element, getStyleElement } = (AppRegistry as unknown as RegistroDaWeb).getApplication('main', {});
     const html = await renderizar(element);
     // The rules are those the rendering inserted: read after it.
