@@ -23,9 +23,9 @@ export interface Casca {
 
 export interface CascaPorRenderizar {
   /**
-   * The fonts the page declares from the start. The icons (components/icone.tsx) draw their glyphs once their
-   * font is declared, and each icon of the first screen is hydrated when its lazy chunk arrives, some after
-   * the first has declared it: declared by the page, every icon draws the same, here and in the browser.
+   * The fonts the page declares from the start: the icons' (components/icone.tsx). An icon draws its glyph only
+   * once its font is declared, and the first screen's icons are hydrated in turns, the later ones after the
+   * first has declared it; declared by the page, every icon draws the same, here and in the browser.
    */
   fontes: Fonte[];
   renderizar(): Promise<Casca>;

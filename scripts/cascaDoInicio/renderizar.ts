@@ -53,9 +53,9 @@ export async function renderizarCasca(codigo: string): Promise<Casca> {
   const casca = contexto.__cascaDoInicio as CascaPorRenderizar | undefined;
   if (!casca) throw new Error('o pacote da casca do início não definiu __cascaDoInicio');
 
-  // Given only now that the modules have loaded: react-native-web decides as it loads whether it draws into a
-  // page (here it must not, so that it collects its rules for the head), while expo-font looks at render time
-  // for the fonts the page has declared, and finds those the page will declare.
+  // expo-font looks, as icons render, for the fonts declared in its style element: it finds those the page
+  // will declare. (The document has no createElement, so react-native-web collects its rules for the head
+  // instead of writing them into a page.)
   class HTMLStyleElement {
     constructor(readonly sheet: { cssRules: CSSFontFaceRule[] }) {}
   }
@@ -67,7 +67,6 @@ export async function renderizarCasca(codigo: string): Promise<Casca> {
     cssRules: casca.fontes.map((f) => new CSSFontFaceRule({ fontFamily: f.familia })),
   });
   documento.getElementById = (id: string) => (id === ESTILO_DAS_FONTES ? fontes : null);
-  documento.createElement = (tag: string) => ({ tagName: tag.toUpperCase(), style: {} });
 
   const { html, estilos } = await casca.renderizar();
   const regras = casca.fontes.map(regraDaFonte).join('\n');
