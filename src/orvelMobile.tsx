@@ -10,6 +10,7 @@ import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CabecalhoDaPilha } from './components/appBar';
+import { DepoisDaHidratacao } from './components/depoisDaHidratacao';
 import { RaizDeGestos } from './components/raizDeGestos';
 import { DialogHost } from './components/dialogHost';
 import { register } from './platform/locator';
@@ -165,10 +166,12 @@ const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Cont
               </Stack.Navigator>
             </NavigationContainer>
             <DialogHost />
-            <Suspense fallback={null}>
-              <NotificacaoBanner />
-              <VersaoDoApp />
-            </Suspense>
+            <DepoisDaHidratacao>
+              <Suspense fallback={null}>
+                <NotificacaoBanner />
+                <VersaoDoApp />
+              </Suspense>
+            </DepoisDaHidratacao>
           </View>
         </TemaContext.Provider>
       </SafeAreaProvider>

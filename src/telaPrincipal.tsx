@@ -19,6 +19,7 @@ import { globalNavigator } from './platform/navigator';
 import { carregadaSobDemanda, quandoOcioso } from './route/sobDemanda';
 import { MenuDraw, precarregarMenu } from './route/menuDoInicio';
 import { AvisoSemConexaoNoInicio } from './route/sobDemandaNaWeb';
+import { DepoisDaHidratacao } from './components/depoisDaHidratacao';
 import { Controller } from './stores/controllerState';
 import { FavoritosState } from './stores/favoritosState';
 import { RecentesState } from './stores/recentesState';
@@ -111,9 +112,11 @@ function Abas() {
   const controller = lookup(Controller);
   return (
     <View style={[styles.tela, { backgroundColor: tema.colors.background }]}>
-      <Suspense fallback={null}>
-        <AvisoSemConexaoNoInicio />
-      </Suspense>
+      <DepoisDaHidratacao>
+        <Suspense fallback={null}>
+          <AvisoSemConexaoNoInicio />
+        </Suspense>
+      </DepoisDaHidratacao>
       <TabBar titulos={ABAS} ativa={aba} aoEscolher={setAba} />
       <View style={[styles.tela, aba !== 0 && styles.oculta]}>
         <ConsultaProcessual controller={controller} />

@@ -3,6 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { estiloDoPainel } from '../components/estiloDoPainel';
+import { DepoisDaHidratacao } from '../components/depoisDaHidratacao';
 import { carregadaSobDemanda } from './sobDemanda';
 
 const Menu = carregadaSobDemanda(() => import('../components/menuDaGaveta').then((m) => m.MenuDraw));
@@ -10,7 +11,9 @@ const Menu = carregadaSobDemanda(() => import('../components/menuDaGaveta').then
 export function MenuDraw({ aberto }: { aberto: boolean }) {
   return (
     <View style={[styles.painel, estiloDoPainel(aberto)]}>
-      <Menu aberto={aberto} />
+      <DepoisDaHidratacao>
+        <Menu aberto={aberto} />
+      </DepoisDaHidratacao>
     </View>
   );
 }
