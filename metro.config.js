@@ -23,7 +23,8 @@ config.cacheVersion = `${config.cacheVersion}-${chaveDasSettings(process.env)}`;
 // handlers are only used when an app opts out of its default web implementation, which this one never does.
 // Android and iOS resolve everything as before.
 // Animated's virtualised lists come on demand (see metro/listaAnimadaSobDemanda.js), and the navigation's
-// few colour operations run on the colour parser the page already has (see metro/color.web.js).
+// few colour operations run on the colour parser the page already has (see metro/color.web.js). The navigators
+// leave out the defaults the app never draws (see metro/trocasDosNavegadores.js).
 const FORA_DA_WEB = new Set(['react-native-reanimated', '@egjs/hammerjs']);
 const ANIMATED_DO_RNW = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}Animated.js`;
 const NAVEGACAO = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
@@ -35,6 +36,7 @@ const LISTAS_ANIMADAS_SOB_DEMANDA = {
 // The colour parser the stand-in uses is react-native-web's own copy (another version than React Native's), so
 // the page carries one parser, not two.
 const PROCESS_COLOR_DO_RNW = require.resolve('react-native-web/dist/exports/processColor/index.js');
+const { trocaNaWeb } = require('./metro/trocasDosNavegadores');
 const HAMMER_DO_GESTURE_HANDLER = `${path.sep}react-native-gesture-handler${path.sep}lib${path.sep}module${path.sep}web_hammer${path.sep}`;
 const resolverAnterior = config.resolver.resolveRequest;
 
@@ -51,6 +53,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const doRnw = { ...context, originModulePath: PROCESS_COLOR_DO_RNW };
     return (resolverAnterior ?? context.resolveRequest)(doRnw, moduleName, platform);
   }
+  const troca = platform === 'web' ? trocaNaWeb(context.originModulePath, moduleName) : undefined;
+  if (troca) return troca;
   if (platform === 'web' && context.originModulePath.endsWith(ANIMATED_DO_RNW)) {
     const sobDemanda = LISTAS_ANIMADAS_SOB_DEMANDA[moduleName];
     if (sobDemanda) return { type: 'sourceFile', filePath: sobDemanda };

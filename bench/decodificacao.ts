@@ -1,5 +1,5 @@
 // Decoding cost of the records against JSON.parse of the same text: the ratio (parse + decode) / parse.
-import type { JsonObject } from '../src/model/json';
+import { carregarLeituras, type JsonObject } from '../src/model/json';
 import { Processo } from '../src/model/processo';
 import { Resposta } from '../src/model/resposta';
 import { faseJson, processoJson } from '../src/testing/fixtures';
@@ -96,7 +96,9 @@ export function medir(caso: Caso, rodadas = 41, repeticoes = 20): Medida {
   };
 }
 
-export function rodar(rodadas = 41): void {
+export async function rodar(rodadas = 41): Promise<void> {
+  // As the app reads once it is up: through the readers generated from the tables.
+  await carregarLeituras();
   console.log(
     `Decodificação de registros: (JSON.parse + fromJson) / JSON.parse, ${rodadas} rodadas alternando a ordem; ` +
       'mediana das razões por rodada',
@@ -114,4 +116,4 @@ export function rodar(rodadas = 41): void {
   if (sumidouro < 0) console.log(sumidouro);
 }
 
-if (require.main === module) rodar();
+if (require.main === module) void rodar();

@@ -5,7 +5,7 @@ import { rodar as jurisprudencia } from './jurisprudencia';
 import { rodar as navegador } from './navegador';
 
 async function rodarTodos(): Promise<void> {
-  decodificacao();
+  await decodificacao();
   await navegador();
   await jurisprudencia();
 }

@@ -1,6 +1,6 @@
-// On the web, Animated's FlatList and SectionList are built on first use from a chunk of their own: the
-// navigation's header needs Animated on the first screen, but nothing there needs its virtualised lists, which
-// are the heavier half of it. Until the chunk arrives the list renders nothing, then the real one.
+// On the web, Animated's FlatList and SectionList are built on first use from a chunk of their own: a screen
+// that animates needs Animated, but seldom its virtualised lists, which are the heavier half of it.
+// Until the chunk arrives the list renders nothing, then the real one.
 const { createElement, forwardRef, lazy, Suspense } = require('react');
 
 function listaAnimadaSobDemanda(carregar) {

@@ -1,5 +1,6 @@
-// The builds themselves, under plain Node: `npm run test:build`. One file; the Expo runs that do not depend on each
-// other are concurrent tests in it (at most `maxConcurrency` at once, each a Metro run).
+// The builds themselves, under plain Node: `npm run test:build`. Its two files run side by side, and in each the
+// Expo runs that do not depend on each other are concurrent tests (at most `maxConcurrency` at once, each a Metro
+// run).
 module.exports = {
   rootDir: '..',
   displayName: 'build',

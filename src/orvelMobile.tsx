@@ -13,6 +13,7 @@ import { CabecalhoDaPilha } from './components/appBar';
 import { RaizDeGestos } from './components/raizDeGestos';
 import { DialogHost } from './components/dialogHost';
 import { register } from './platform/locator';
+import { carregarLeituras } from './model/json';
 import { debugLog } from './platform/log';
 import { navigationRef } from './platform/navigator';
 import { abrirRota } from './route/pushNamed';
@@ -26,7 +27,6 @@ import { OrvelMobilePrincipal } from './telaPrincipal';
 import { customDarkTheme } from './theme/customDarkTheme';
 import { TemaContext } from './theme/temaContext';
 import { temaClaro } from './theme/themeData';
-import { abrirCaminhoDeProcesso, abrirProcessoPorNumeroDoLink } from './links/abrirProcesso';
 import { caminhoDoLink, eCaminhoDeProcesso } from './links/linkDoProcesso';
 
 const Stack = createNativeStackNavigator<ParamList>();
@@ -44,6 +44,9 @@ const NotificacaoBanner = lazy<ComponentType>(() =>
     },
   ),
 );
+
+/** Opening a process from a link comes in a chunk of its own: the home's first screen opens none. */
+const abrirProcesso = () => import('./links/abrirProcesso');
 
 /** The address the page was loaded with, read before the navigator writes its own. */
 const enderecoInicial = Platform.OS === 'web' ? window.location.pathname + window.location.search : '/';
@@ -64,7 +67,12 @@ function abrirEnderecoDaPagina(): void {
   if (Platform.OS !== 'web') return abrirLinkDoApp();
   const leitura = lerEndereco(enderecoInicial);
   const falhou = (falha: unknown) => debugLog(`Endereço: ${String(falha)}`);
-  if ('processo' in leitura) abrirProcessoPorNumeroDoLink(leitura.processo).catch(falhou);
+  if ('processo' in leitura) {
+    const { processo } = leitura;
+    abrirProcesso()
+      .then((m) => m.abrirProcessoPorNumeroDoLink(processo))
+      .catch(falhou);
+  }
   if ('jurisprudencia' in leitura) abrirBuscaDeJurisprudencia(leitura.jurisprudencia).catch(falhou);
 }
 
@@ -72,7 +80,9 @@ function abrirEnderecoDaPagina(): void {
 function abrirLink(caminho: string | undefined): void {
   if (caminho === undefined || caminho === '/') return;
   if (!eCaminhoDeProcesso(caminho)) return abrirRota(caminho);
-  abrirCaminhoDeProcesso(caminho).catch((falha: unknown) => debugLog(`Link: ${String(falha)}`));
+  abrirProcesso()
+    .then((m) => m.abrirCaminhoDeProcesso(caminho))
+    .catch((falha: unknown) => debugLog(`Link: ${String(falha)}`));
 }
 
 function abrirLinkDoApp(): void {
@@ -96,6 +106,8 @@ function useLinksDoApp(): void {
 
 function aoFicarPronto(): void {
   abrirEnderecoDaPagina();
+  // The records' generated readers come in a script of their own, off the first paint's path.
+  quandoOcioso(carregarLeituras);
   // Android and iOS carry every screen in their bundle.
   if (Platform.OS === 'web') quandoOcioso(precarregarTelasDoProcesso);
 }

@@ -5,33 +5,28 @@ import {
   type DrawerContentComponentProps,
   type DrawerHeaderProps,
 } from '@react-navigation/drawer';
-import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Suspense, useEffect, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { iniciarLoginAnonimo } from './auth/loginAnonimo';
-import { eAdvogadoLogado } from './prazos/quemVePrazos';
-import { iniciais, LetterAvatar } from './components/letterAvatar';
+import { GetIniciaisDoNome } from './components/iniciaisDoUsuario';
 import { ConsultaProcessual } from './consultaProcessual';
-import { EntradaNotificacoes } from './notificacoes/views/entradaNotificacoes';
 import { lookup, register } from './platform/locator';
 import { debugLog } from './platform/log';
 import { globalNavigator } from './platform/navigator';
 import { carregadaSobDemanda, quandoOcioso } from './route/sobDemanda';
+import { MenuDraw, precarregarMenu } from './route/menuDoInicio';
 import { AvisoSemConexaoNoInicio } from './route/sobDemandaNaWeb';
 import { Controller } from './stores/controllerState';
 import { FavoritosState } from './stores/favoritosState';
 import { RecentesState } from './stores/recentesState';
-import { azul, cores, legivel } from './theme/orvelTheme';
+import { azul, cores } from './theme/orvelTheme';
 import { useTema } from './theme/temaContext';
-import { doFaleConosco } from './utils/faleConosco';
 import { carregarRecentesEFavoritos } from './utils/historico';
 import { TabBar } from './components/tabBar';
-import { Icone, type NomeDoIcone } from './components/icone';
-import { logout } from './auth/logout';
-import { useFocoContido } from './components/focoContido';
+import { Icone } from './components/icone';
 
 const AZUL = azul[500];
 
@@ -39,14 +34,6 @@ const AZUL = azul[500];
 const JurisprudenciaPrincipal = carregadaSobDemanda(() =>
   import('./jurisprudencia/views/jurisprudenciaPrincipal').then((m) => m.JurisprudenciaPrincipal),
 );
-
-class LoginClickListener {
-  onClick(): void {
-    globalNavigator.push('Login');
-  }
-}
-
-const loginClickListener = new LoginClickListener();
 
 /** The push set-up comes in its own chunk: the first screen paints without it. */
 function configurarPush(): void {
@@ -67,21 +54,6 @@ export async function getRecentesAndFavoritos(): Promise<void> {
   await carregarRecentesEFavoritos(lookup(RecentesState), lookup(FavoritosState));
   acompanharFases(iniciarLoginAnonimo());
 }
-
-/** The letter avatar: the user's initials while logged in, else "--" on grey. */
-const GetIniciaisDoNome = observer(function GetIniciaisDoNome({ diametro = 49 }: { diametro?: number }) {
-  const controller = lookup(Controller);
-  const texto = controller.isLogged ? iniciais(controller.credenciado.nome) || '--' : '--';
-  return (
-    <LetterAvatar
-      texto={texto}
-      diametro={diametro}
-      cor={controller.isLogged ? legivel.azulDeFundo : legivel.cinza}
-      aoTocar={() => loginClickListener.onClick()}
-      rotulo="Login"
-    />
-  );
-});
 
 function GetNaoLogado() {
   return (
@@ -153,108 +125,6 @@ function Abas() {
   );
 }
 
-function Entrada({ icone, texto, aoTocar }: { icone: NomeDoIcone; texto: string; aoTocar: () => void }) {
-  const tema = useTema();
-  return (
-    <Pressable role="menuitem" aria-label={texto} onPress={aoTocar} style={styles.entrada}>
-      <Icone name={icone} size={24} color={tema.colors.drawerIcon} />
-      <Text style={[styles.textoEntrada, { color: tema.colors.text }]}>{texto}</Text>
-    </Pressable>
-  );
-}
-
-/**
- * The web drawer slides a closed panel off the screen but leaves it in the page: hidden, it leaves the tab
- * order and the screen reader's view too, once it has slid away.
- */
-function estiloDoPainel(aberto: boolean): ViewStyle | undefined {
-  if (Platform.OS !== 'web') return undefined;
-  // CSS that React Native's style type does not know; react-native-web hands it to the page as it is.
-  // Visibility flips to hidden only at the end of its transition, so the panel stays drawn while it slides.
-  return {
-    visibility: aberto ? 'visible' : 'hidden',
-    transitionProperty: 'visibility',
-    transitionDuration: '300ms',
-  } as unknown as ViewStyle;
-}
-
-/** The drawer; entries follow the session at once. */
-const MenuDraw = observer(function MenuDraw({ aberto }: { aberto: boolean }) {
-  const controller = lookup(Controller);
-  const tema = useTema();
-  // A screen opened from the drawer covers it while it stays open: the focus then goes with that screen.
-  const painel = useRef<ScrollView>(null);
-  const naFrente = useIsFocused();
-  useFocoContido(painel, aberto && naFrente);
-  debugLog(`O credenciado é: ${controller.isLogged}`);
-  const { credenciado, isLogged } = controller;
-  const { top } = useSafeAreaInsets();
-  const divisor = <View style={[styles.divisor, { backgroundColor: tema.colors.divider }]} />;
-  return (
-    <ScrollView ref={painel} style={[{ backgroundColor: tema.colors.canvas }, estiloDoPainel(aberto)]}>
-      <View style={[styles.cabecalho, { paddingTop: 16 + top }]}>
-        <Text style={styles.linhaCabecalho}>Belvar - Vardelia</Text>
-        {isLogged ? (
-          <GetIniciaisDoNome diametro={70} />
-        ) : (
-          <Image
-            source={require('../assets/images/user.png')}
-            style={styles.usuario}
-            accessibilityIgnoresInvertColors
-            aria-label="Usuário"
-          />
-        )}
-        <Text style={styles.nome}>{credenciado.nome || 'Usuário anônimo'}</Text>
-        {isLogged && credenciado.perfis?.[0]?.nomePerfil ? (
-          <Text style={styles.perfil}>{credenciado.perfis[0].nomePerfil}</Text>
-        ) : null}
-      </View>
-      <View role="menu" aria-label="Menu principal">
-        {isLogged && (
-          <Entrada
-            icone="format-align-left"
-            texto="Meus Processos"
-            aoTocar={() => globalNavigator.push('MeusProcessosView')}
-          />
-        )}
-        {isLogged && (
-          <>
-            <Entrada
-              icone="format-align-right"
-              texto="Minhas petições"
-              aoTocar={() => globalNavigator.push('MinhasPeticoesView')}
-            />
-            {eAdvogadoLogado(controller) && (
-              <Entrada icone="event" texto="Prazos" aoTocar={() => globalNavigator.push('PrazosView')} />
-            )}
-          </>
-        )}
-        <Entrada
-          icone="calendar-today"
-          texto="Calendário"
-          aoTocar={() => globalNavigator.push('Calendario')}
-        />
-        <EntradaNotificacoes />
-        <Entrada
-          icone="settings"
-          texto="Configurações de notificação"
-          aoTocar={() => globalNavigator.push('ConfiguracoesDeNotificacao')}
-        />
-        {divisor}
-        <Entrada icone="email" texto="Fale conosco" aoTocar={() => void doFaleConosco()} />
-        <Entrada
-          icone="monochrome-photos"
-          texto={controller.isDarkTheme ? 'Tema Claro' : 'Tema Escuro'}
-          aoTocar={() => controller.setDarkTheme()}
-        />
-        <Entrada icone="info" texto="Sobre" aoTocar={() => globalNavigator.push('Sobre')} />
-        {divisor}
-        <Entrada icone="exit-to-app" texto="Logout" aoTocar={logout} />
-      </View>
-    </ScrollView>
-  );
-});
-
 const Drawer = createDrawerNavigator();
 
 export function OrvelMobilePrincipal() {
@@ -266,7 +136,12 @@ export function OrvelMobilePrincipal() {
   });
   useEffect(() => {
     configurarPush();
-    if (Platform.OS === 'web') quandoOcioso(() => JurisprudenciaPrincipal.precarregar());
+    if (Platform.OS === 'web') {
+      quandoOcioso(() => {
+        precarregarMenu();
+        JurisprudenciaPrincipal.precarregar();
+      });
+    }
     const quadro = requestAnimationFrame(() => void getRecentesAndFavoritos());
     return () => cancelAnimationFrame(quadro);
   }, []);
@@ -313,12 +188,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   imagemLogin: { width: 36, height: 36 },
-  cabecalho: { backgroundColor: cores.gaveta.fundo, padding: 16, alignItems: 'flex-start', marginBottom: 8 },
-  linhaCabecalho: { color: cores.gaveta.linha, fontSize: 16, fontWeight: '500', marginBottom: 12 },
-  usuario: { width: 80, height: 80, borderRadius: 40 },
-  nome: { color: cores.gaveta.nome, fontSize: 16, fontWeight: '500', marginTop: 12 },
-  perfil: { color: cores.gaveta.perfil, fontSize: 12, marginTop: 2 },
-  entrada: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  textoEntrada: { marginLeft: 28, fontSize: 15, fontWeight: '500' },
-  divisor: { height: 1, marginVertical: 4 },
 });

@@ -1,8 +1,8 @@
 // The one rule set every record follows. A record is a field table; fromJson and toJson are
 // derived from it, and each rule is stated once: what a flag does to a field in `papelDe`; the JSON type a kind
 // accepts in the `eh…` tests; how a present value is written and an absent one left, in `REGRAS`; how a JSON
-// value becomes a field in `lerCampo` and the readers it calls, which every reading loop, fast or not, goes
-// through.
+// value becomes a field in the `ler…` function of its kind (`Regra.ler`), which the table loop and the readers
+// generated from the tables alike call for every value.
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [chave: string]: JsonValue };
 export type JsonObject = { [chave: string]: JsonValue };
@@ -100,18 +100,9 @@ function papelDe(c: Campo<unknown>): Papel {
   };
 }
 
-// Kind codes, compared by lerCampo on every value read: cheaper there than a string compare or a call through a
-// function of each kind's own.
-const K_TEXTO = 0;
-const K_INTEIRO = 1;
-const K_BOOLEANO = 2;
-const K_REGISTRO = 3;
-const K_LISTA = 4;
-const K_LISTA_DE_TEXTO = 5;
-
-/** A kind of field: its code for the readers, its name in errors, and how it is written. */
+/** A kind of field: how it is read, its name in errors, and how it is written. */
 interface Regra {
-  readonly codigo: number;
+  readonly ler: LerValor;
   readonly esperado: string;
   /** A present value as written. */
   readonly escrever: (valor: unknown) => JsonValue;
@@ -128,17 +119,17 @@ const nulo = (): JsonValue => null;
 const omitido = (): undefined => undefined;
 const listaVazia = (): JsonValue => [];
 
-const TEXTO: Regra = { codigo: K_TEXTO, esperado: 'texto', escrever: comoEsta, ausente: nulo };
-const INTEIRO: Regra = { codigo: K_INTEIRO, esperado: 'inteiro', escrever: comoEsta, ausente: nulo };
-const BOOLEANO: Regra = { codigo: K_BOOLEANO, esperado: 'booleano', escrever: comoEsta, ausente: nulo };
+const TEXTO: Regra = { ler: lerTexto, esperado: 'texto', escrever: comoEsta, ausente: nulo };
+const INTEIRO: Regra = { ler: lerInteiro, esperado: 'inteiro', escrever: comoEsta, ausente: nulo };
+const BOOLEANO: Regra = { ler: lerBooleano, esperado: 'booleano', escrever: comoEsta, ausente: nulo };
 const REGISTRO: Regra = {
-  codigo: K_REGISTRO,
+  ler: lerObjetoDoCampo,
   esperado: 'objeto',
   escrever: (valor) => (valor as RegistroBase).toJson(),
   ausente: omitido,
 };
 const LISTA: Regra = {
-  codigo: K_LISTA,
+  ler: lerListaDoCampo,
   esperado: 'lista de objetos',
   escrever: (valor) => (valor as RegistroBase[]).map((r) => r.toJson()),
   ausente: omitido,
@@ -146,7 +137,7 @@ const LISTA: Regra = {
   elemento: REGISTRO,
 };
 const LISTA_DE_TEXTO: Regra = {
-  codigo: K_LISTA_DE_TEXTO,
+  ler: lerTextosDoCampo,
   esperado: 'lista de textos',
   escrever: (valor) => (valor as string[]).slice(),
   ausente: omitido,
@@ -192,46 +183,55 @@ export function exigirObjeto(registroNome: string, json: unknown): JsonObject {
   return json;
 }
 
-interface CampoCompilado extends Campo<unknown> {
+export interface CampoCompilado extends Campo<unknown> {
   readonly nome: string;
   readonly chaveJson: string;
   readonly papel: Papel;
 }
 
+/**
+ * A table's reader, generated from it by scripts/gerarLeituras.ts: each field in table order through the rule
+ * of its kind, read and kept under its own name. False on the first field that breaks its rule.
+ */
+export type Leitura = (
+  objeto: JsonObject,
+  destino: Record<string, unknown>,
+  l: Leitor,
+  ler: Readonly<Record<Exclude<Tipo, 'local'>, LerValor>>,
+) => boolean;
+
+/**
+ * What field `i` keeps for the JSON value of its key, by the rule of its kind: undefined for an absent field;
+ * null when the value breaks the rule, or with `lancar` the error naming it.
+ */
+type LerValor = (l: Leitor, i: number, valor: JsonValue | undefined, lancar?: boolean) => unknown;
+
 // The decoding hot path. Each field table is compiled once, on its first read, into parallel arrays (key,
-// field name, kind code, flags, resolved nested class) walked by the reading loops: no per-field closure, no
-// string switch, no thunk call per value. `new Function`/`eval` would be faster still, but the content security policy
-// forbids them.
-//
-// Looking a key up by name in an object of forty keys searches its shape each time. The court sends the records
-// of one kind with the same keys in the same order, so a large record is read by walking the answer's own keys
-// (for...in, whose reads the engine turns into loads by position) along the key sequences already seen for its
-// table, which carry the field each key goes to; a small one is read by name. Both read each value through
-// lerCampo without throwing; whatever they cannot show to read as the table loop would (keys out of table
-// order, a field that fails when absent, any value of the wrong type, a large object that is not plain) is read
-// again, from the top and into a fresh record, by the table loop in its throwing form, which names the first
-// error in table order.
+// field name, rule, flags, resolved nested class). The table loop reads every table through the same
+// `objeto[chave]` and `destino[campo]`, which see hundreds of keys and pay a lookup by name on every value; a
+// generated reader names each key, so that each of its reads and stores meets one shape. `new Function`/`eval`
+// would build them here, but the content security policy forbids them. The readers come in a script of their
+// own, loaded once the first screen is up (carregarLeituras); until then, and for a table they were not made
+// from, the table loop reads. Whatever a reader cannot read is read again, from the top and into a fresh
+// record, by the table loop in its throwing form, which names the first error in table order.
 
-/** One key sequence seen in answers of a table, with the field each key is read into. */
-interface Sequencia {
-  readonly chaves: string[];
-  /** The field each key is read into; -1 for a key the table does not read. */
-  readonly indices: Int32Array;
-  /** In table order, and every field it lacks reads as absent: read as the table loop would. */
-  readonly utilizavel: boolean;
-  /** Sequences that share this one's first `posicao` keys and then go on differently. */
-  readonly desvios: Desvio[];
+/** What a generated reader depends on: each read field's kind, key and kept name (null if none), in order. */
+export function assinaturaDaLeitura(lidos: readonly CampoCompilado[]): string {
+  return JSON.stringify(lidos.map((c) => [c.tipo, c.chaveJson, c.papel.guardado ? c.nome : null]));
 }
 
-interface Desvio {
-  readonly posicao: number;
-  /** The key at `posicao`; null when the answer ends there. */
-  readonly chave: string | null;
-  readonly sequencia: Sequencia;
-}
+/** The generated readers, by the signature of the tables they read; null until they are loaded. */
+let leituras: Map<string, Leitura> | null = null;
 
-/** Past this many key sequences, new ones of a table are read by the table loop only. */
-const SEQUENCIAS_POR_TABELA = 64;
+/** Loads the generated readers; tables read before they arrive are read by the table loop, alike. */
+export function carregarLeituras(): Promise<void> {
+  return import('./leituras').then(
+    (m) => {
+      leituras = new Map(m.LEITURAS);
+    },
+    () => undefined,
+  );
+}
 
 /** A class built by registroJson, as its nested readers see it. */
 interface Origem {
@@ -242,23 +242,19 @@ interface Origem {
   leitor: Leitor | null;
 }
 
-interface Leitor {
+export interface Leitor {
   readonly nome: string;
   readonly quantidade: number;
+  readonly assinatura: string;
   readonly chaves: string[];
   /** The field to keep the value in; null for a read-and-dropped key. */
   readonly nomes: (string | null)[];
-  readonly codigos: Uint8Array;
   readonly obrigatorios: Uint8Array;
   readonly regras: Regra[];
   readonly classes: (ComFromJson | null)[];
   readonly origens: (Origem | null)[];
-  /** False when the answer's keys cannot stand for the table's (a key read twice, or one every object has). */
-  readonly pelasChaves: boolean;
-  readonly indiceDaChave: Map<string, number>;
-  /** The first key sequence seen; the others hang from it. */
-  primeira: Sequencia | null;
-  sequencias: number;
+  /** The generated reader, once loaded; null while none is, false when none was made from the table. */
+  leitura: Leitura | null | false;
   /** The last class read with the table, and its prototype when building one leaves it empty. */
   classe: unknown;
   prototipo: object | null;
@@ -269,27 +265,19 @@ const origens = new WeakMap<object, Origem>();
 
 function compilarLeitor(origem: Origem): Leitor {
   const lidos = origem.lidos;
-  const chaves = lidos.map((c) => c.chaveJson);
   const classes = lidos.map((c) => (c.registro ? (c.registro() as unknown as ComFromJson) : null));
-  const indiceDaChave = new Map(chaves.map((chave, i) => [chave, i]));
   const regras = lidos.map(regraDe);
   return {
     nome: origem.nome,
     quantidade: lidos.length,
-    chaves,
+    assinatura: assinaturaDaLeitura(lidos),
+    chaves: lidos.map((c) => c.chaveJson),
     nomes: lidos.map((c) => (c.papel.guardado ? c.nome : null)),
-    codigos: Uint8Array.from(regras, (r) => r.codigo),
     obrigatorios: Uint8Array.from(lidos, (c) => (c.obrigatorio ? 1 : 0)),
     regras,
     classes,
     origens: classes.map((c) => (c === null ? null : (origens.get(c.fromJson) ?? null))),
-    // A key every object has through Object.prototype ("constructor", "toString") is read by the table loop,
-    // which sees inherited values as it always has; so is a key two fields read.
-    pelasChaves:
-      indiceDaChave.size === chaves.length && chaves.every((chave) => !(chave in Object.prototype)),
-    indiceDaChave,
-    primeira: null,
-    sequencias: 0,
+    leitura: null,
     classe: null,
     prototipo: null,
   };
@@ -316,33 +304,45 @@ function falhou(l: Leitor, i: number, posicao: number, valor: unknown, lancar: b
   throw new JsonTypeError(l.nome, `${l.chaves[i]}[${posicao}]`, regra.elemento!.esperado, valor);
 }
 
-/**
- * What field `i`, of kind `codigo`, keeps for the JSON value of its key: undefined for an absent field; null when
- * the value breaks the field's rule, or with `lancar` the error naming it. Kept small, so that the engine inlines
- * it into the loops, and the reading of a small nested record with it.
- */
-function lerCampo(
-  l: Leitor,
-  i: number,
-  codigo: number,
-  valor: JsonValue | undefined,
-  lancar: boolean,
-): unknown {
-  if (ehAusente(valor)) {
-    if (l.obrigatorios[i] === 0) return undefined;
-  } else if (codigo === K_TEXTO) {
-    if (ehTexto(valor)) return valor;
-  } else if (codigo === K_INTEIRO) {
-    if (ehInteiro(valor)) return valor;
-  } else if (codigo === K_BOOLEANO) {
-    if (ehBooleano(valor)) return valor;
-  } else if (codigo === K_REGISTRO) {
-    if (ehObjeto(valor)) return lerAninhado(l, i, valor, lancar);
-  } else {
-    return lerItens(l, i, codigo, valor, lancar);
-  }
-  return falhou(l, i, -1, valor, lancar);
+/** An absent value, unless the field must be present, or one that breaks the rule of its kind. */
+function foraDaRegra(l: Leitor, i: number, valor: unknown, lancar?: boolean): undefined | null {
+  return ehAusente(valor) && l.obrigatorios[i] === 0 ? undefined : falhou(l, i, -1, valor, !!lancar);
 }
+
+// The rule of each kind, small enough for the engine to inline into the readers.
+function lerTexto(l: Leitor, i: number, valor: unknown, lancar?: boolean): unknown {
+  return ehTexto(valor) ? valor : foraDaRegra(l, i, valor, lancar);
+}
+
+function lerInteiro(l: Leitor, i: number, valor: unknown, lancar?: boolean): unknown {
+  return ehInteiro(valor) ? valor : foraDaRegra(l, i, valor, lancar);
+}
+
+function lerBooleano(l: Leitor, i: number, valor: unknown, lancar?: boolean): unknown {
+  return ehBooleano(valor) ? valor : foraDaRegra(l, i, valor, lancar);
+}
+
+function lerObjetoDoCampo(l: Leitor, i: number, valor: unknown, lancar?: boolean): unknown {
+  return ehObjeto(valor) ? lerAninhado(l, i, valor, !!lancar) : foraDaRegra(l, i, valor, lancar);
+}
+
+function lerListaDoCampo(l: Leitor, i: number, valor: unknown, lancar?: boolean): unknown {
+  return Array.isArray(valor) ? lerItens(l, i, valor, !!lancar) : foraDaRegra(l, i, valor, lancar);
+}
+
+function lerTextosDoCampo(l: Leitor, i: number, valor: unknown, lancar?: boolean): unknown {
+  return Array.isArray(valor) ? lerTextos(l, i, valor, !!lancar) : foraDaRegra(l, i, valor, lancar);
+}
+
+/** The rules as the generated readers call them, by kind. */
+const LER = {
+  texto: lerTexto,
+  inteiro: lerInteiro,
+  booleano: lerBooleano,
+  registro: lerObjetoDoCampo,
+  lista: lerListaDoCampo,
+  listaDeTexto: lerTextosDoCampo,
+};
 
 function lerAninhado(l: Leitor, i: number, valor: JsonObject, lancar: boolean): unknown {
   const classe = l.classes[i]!;
@@ -377,27 +377,12 @@ function lerRegistroAParte(
   }
 }
 
-/** A list field, of records or of texts. */
-function lerItens(l: Leitor, i: number, codigo: number, valor: JsonValue, lancar: boolean): unknown[] | null {
-  if (!Array.isArray(valor)) return falhou(l, i, -1, valor, lancar);
-  if (codigo === K_LISTA_DE_TEXTO) return lerTextos(l, i, valor, lancar);
+/** A list field of records. */
+function lerItens(l: Leitor, i: number, valor: JsonValue[], lancar: boolean): unknown[] | null {
   const classe = l.classes[i]!;
   const direto = leitorDireto(classe, l.origens[i]);
   const n = valor.length;
   const itens = new Array<unknown>(n);
-  // Small records, the most numerous elements, are built the way lerSemErro builds them, decided once per list.
-  if (!lancar && direto !== null && direto.quantidade <= CAMPOS_DE_REGISTRO_PEQUENO) {
-    const construtor = classe as unknown as new () => Record<string, unknown>;
-    const prototipo = prototipoDe(direto, construtor);
-    for (let j = 0; j < n; j++) {
-      const item = valor[j];
-      if (!ehObjeto(item)) return falhou(l, i, j, item, lancar);
-      const destino = instancia(construtor, prototipo);
-      if (!lerNaOrdem(direto, item, destino, false)) return null;
-      itens[j] = destino;
-    }
-    return itens;
-  }
   for (let j = 0; j < n; j++) {
     const item = valor[j];
     const lido = ehObjeto(item) ? lerRegistro(classe, direto, item, lancar) : falhou(l, i, j, item, lancar);
@@ -423,9 +408,9 @@ function lerNaOrdem(
   destino: Record<string, unknown>,
   lancar: boolean,
 ): boolean {
-  const { quantidade, chaves, nomes, codigos } = l;
+  const { quantidade, chaves, nomes, regras } = l;
   for (let i = 0; i < quantidade; i++) {
-    const lido = lerCampo(l, i, codigos[i], objeto[chaves[i]], lancar);
+    const lido = regras[i].ler(l, i, objeto[chaves[i]], lancar);
     if (lido === null) return false;
     const campo = nomes[i];
     if (lido !== undefined && campo !== null) destino[campo] = lido;
@@ -433,79 +418,7 @@ function lerNaOrdem(
   return true;
 }
 
-/** The key sequence of the answer, as the walk sees it. */
-function novaSequencia(l: Leitor, objeto: JsonObject): Sequencia {
-  const chaves: string[] = [];
-  for (const chave in objeto) chaves.push(chave);
-  const indices = Int32Array.from(chaves, (chave) => l.indiceDaChave.get(chave) ?? -1);
-  const presentes = new Uint8Array(l.quantidade);
-  let emOrdem = true;
-  let anterior = -1;
-  for (const i of indices) {
-    if (i < 0) continue;
-    if (i <= anterior) emOrdem = false;
-    anterior = i;
-    presentes[i] = 1;
-  }
-  // The walk never meets a field its answer lacks, so the sequence is usable only if the rule reads each of
-  // those as absent.
-  let faltantesAusentes = true;
-  for (let i = 0; i < l.quantidade; i++) {
-    if (presentes[i] === 0 && lerCampo(l, i, l.codigos[i], undefined, false) !== undefined) {
-      faltantesAusentes = false;
-    }
-  }
-  l.sequencias++;
-  return { chaves, indices, utilizavel: emOrdem && faltantesAusentes, desvios: [] };
-}
-
-/** The sequence the answer follows from `posicao` on, learning it when new; null past the limit. */
-function desviar(
-  l: Leitor,
-  de: Sequencia,
-  posicao: number,
-  chave: string | null,
-  objeto: JsonObject,
-): Sequencia | null {
-  for (const d of de.desvios) if (d.posicao === posicao && d.chave === chave) return d.sequencia;
-  if (l.sequencias >= SEQUENCIAS_POR_TABELA) return null;
-  const sequencia = novaSequencia(l, objeto);
-  de.desvios.push({ posicao, chave, sequencia });
-  return sequencia;
-}
-
-/** Reads the answer by its own keys; null when the table loop must read it instead. */
-function lerPelasChaves<T>(classe: new () => T, l: Leitor, objeto: JsonObject): T | null {
-  let sequencia = l.primeira;
-  if (sequencia === null) sequencia = l.primeira = novaSequencia(l, objeto);
-  const destino = new classe() as Record<string, unknown>;
-  const { nomes, codigos } = l;
-  let { chaves, indices } = sequencia;
-  let j = 0;
-  for (const chave in objeto) {
-    if (j >= chaves.length || chaves[j] !== chave) {
-      const outra = desviar(l, sequencia, j, chave, objeto);
-      if (outra === null) return null;
-      sequencia = outra;
-      ({ chaves, indices } = outra);
-    }
-    const i = indices[j++];
-    if (i < 0) continue;
-    const lido = lerCampo(l, i, codigos[i], objeto[chave], false);
-    if (lido === null) return null;
-    const campo = nomes[i];
-    if (lido !== undefined && campo !== null) destino[campo] = lido;
-  }
-  if (j !== chaves.length) {
-    const outra = desviar(l, sequencia, j, null, objeto);
-    if (outra === null) return null;
-    sequencia = outra;
-  }
-  // Out of table order, the table loop would meet the fields, and store them, in another order.
-  return sequencia.utilizavel ? (destino as T) : null;
-}
-
-/** Up to this many fields, a record is read by name into an instance built without a constructor. */
+/** Up to this many fields, a record is built without its constructor when that leaves it empty. */
 const CAMPOS_DE_REGISTRO_PEQUENO = 4;
 
 /**
@@ -517,6 +430,7 @@ function prototipoSemConstrutor(l: Leitor, classe: new () => unknown): object | 
   const prototipo = Object.getPrototypeOf(amostra) as object;
   l.classe = classe;
   l.prototipo =
+    l.quantidade <= CAMPOS_DE_REGISTRO_PEQUENO &&
     Reflect.ownKeys(amostra).length === 0 &&
     prototipo === (classe as unknown as { prototype: object }).prototype
       ? prototipo
@@ -524,25 +438,19 @@ function prototipoSemConstrutor(l: Leitor, classe: new () => unknown): object | 
   return l.prototipo;
 }
 
-function prototipoDe(l: Leitor, classe: new () => unknown): object | null {
-  return l.classe === classe ? l.prototipo : prototipoSemConstrutor(l, classe);
-}
-
-function instancia<T>(classe: new () => T, prototipo: object | null): T {
-  return prototipo !== null ? (Object.create(prototipo) as T) : new classe();
-}
-
 /** A JSON object (known to be one) read without throwing; null when the table loop must read it. */
 function lerSemErro<T>(classe: new () => T, l: Leitor, objeto: JsonObject): T | null {
   // Running the constructors costs a small record more than reading its few keys; an object built on the
   // prototype alone holds four fields in its own body, where the large ones need the reserve further down.
-  if (l.quantidade <= CAMPOS_DE_REGISTRO_PEQUENO) {
-    const destino = instancia(classe, prototipoDe(l, classe)) as Record<string, unknown>;
-    return lerNaOrdem(l, objeto, destino, false) ? (destino as T) : null;
-  }
-  return l.pelasChaves && Object.getPrototypeOf(objeto) === Object.prototype
-    ? lerPelasChaves(classe, l, objeto)
-    : null;
+  const prototipo = l.classe === classe ? l.prototipo : prototipoSemConstrutor(l, classe);
+  const destino = (prototipo !== null ? Object.create(prototipo) : new classe()) as Record<string, unknown>;
+  const leitura = l.leitura ?? leituraDe(l);
+  const lido = leitura ? leitura(objeto, destino, l, LER) : lerNaOrdem(l, objeto, destino, false);
+  return lido ? (destino as T) : null;
+}
+
+function leituraDe(l: Leitor): Leitura | null | false {
+  return leituras && (l.leitura = leituras.get(l.assinatura) ?? false);
 }
 
 /** Reads a JSON object (known to be one) into a new instance of the class. */
@@ -591,11 +499,20 @@ function compilarEscrito(c: CampoCompilado): Escrito {
   };
 }
 
+/** A class built by registroJson, as its users see it. */
+type ClasseDeRegistro<C extends Campos> = {
+  new (): Valores<C> & RegistroBase;
+  readonly nomeRegistro: string;
+  readonly campos: C;
+  readonly lidos: readonly CampoCompilado[];
+  fromJson<T>(this: new () => T, json: unknown): T;
+};
+
 /**
  * Builds a record class from its field table. Use as a base class:
  * `export class Classe extends registroJson('Classe', { codigo: texto(), sigla: texto() }) {}`.
  */
-export function registroJson<C extends Campos>(nome: string, campos: C) {
+export function registroJson<C extends Campos>(nome: string, campos: C): ClasseDeRegistro<C> {
   const tabela: CampoCompilado[] = Object.keys(campos).map((campo) => ({
     ...campos[campo],
     nome: campo,
@@ -610,6 +527,8 @@ export function registroJson<C extends Campos>(nome: string, campos: C) {
   class Registro extends (ReservaDeCampos as unknown as new () => object) implements RegistroBase {
     static readonly nomeRegistro = nome;
     static readonly campos = campos;
+    /** The fields read from JSON, in table order: what its generated reader is made from. */
+    static readonly lidos = lidos;
 
     static fromJson<T>(this: new () => T, json: unknown): T {
       return lerObjeto(this, origem.leitor ?? leitorDe(origem), exigirObjeto(nome, json));
@@ -639,12 +558,7 @@ export function registroJson<C extends Campos>(nome: string, campos: C) {
   origem.fromJson = Registro.fromJson;
   origens.set(Registro.fromJson, origem);
 
-  return Registro as unknown as {
-    new (): Valores<C> & RegistroBase;
-    readonly nomeRegistro: string;
-    readonly campos: C;
-    fromJson<T>(this: new () => T, json: unknown): T;
-  };
+  return Registro as unknown as ClasseDeRegistro<C>;
 }
 
 /** Reads a JSON array whose every element is an object of the given record. */

@@ -2,6 +2,7 @@ import axios from 'axios';
 import { cleanup } from '@testing-library/react-native/pure';
 import failOnConsole from 'jest-fail-on-console';
 
+import { carregarLeituras } from '../model/json';
 import { dialogos } from '../platform/dialogs';
 import { resetLocator } from '../platform/locator';
 import { instalarPlataformaDeTeste } from './plataformaDeTeste';
@@ -21,6 +22,9 @@ failOnConsole({
 
 // Real HTTP against the sandbox or a test server: axios's Node adapter, not React Native's mocked XHR.
 axios.defaults.adapter = 'http';
+
+// Records are read through the readers generated from their tables, as in the app once it is up.
+beforeAll(() => carregarLeituras());
 
 // The rendered screen goes at once when a test ends: the library's own clean-up first lets pending timers run,
 // and a list's batched render would then update outside act, after this file's console check.

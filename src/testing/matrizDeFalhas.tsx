@@ -65,12 +65,10 @@ import { MinhasPeticoesView } from '../views/minhasPeticoesView';
 import { MeusProcessosView } from '../views/meusProcessosView';
 import { prepareGotoMinhaPeticao } from '../views/peticoesView';
 
-jest.setTimeout(30_000);
+let sandbox: ReturnType<typeof usarSandbox>;
 
-const sandbox = usarSandbox();
-
-/** Short enough that three time-outs cost well under a second, long enough for a loaded machine's answer. */
-const CONEXAO_MS = 250;
+/** Short enough that three time-outs cost little, long enough for the answer of a machine running every test. */
+const CONEXAO_MS = 400;
 const ESPERA_DO_ATRASO = 3 * CONEXAO_MS;
 const REGISTRO = '202000346755';
 const CORPO_404 = 'Processo não encontrado no tribunal';
@@ -801,63 +799,67 @@ const OPERACOES: Operacao[] = [
 // ---------------------------------------------------------------------------------------------------------
 // The table
 
-interface Linha {
-  operacao: Operacao;
-  falha: Falha;
-}
-
-const LINHAS: Linha[] = OPERACOES.flatMap((operacao) => FALHAS.map((falha) => ({ operacao, falha })));
 let aprovadas = 0;
 let tokenAnonimo: string | null = null;
 let executadas = 0;
 
-beforeAll(() => usarTemposDeTeste({ esperaPeloInicio: CONEXAO_MS, silencioMaximo: CONEXAO_MS }));
-afterAll(() => {
-  usarTemposDeTeste(undefined);
-  process.stdout.write(
-    `Matriz de falhas: ${aprovadas} de ${executadas} linhas se cumprem (a tabela tem ${LINHAS.length})\n`,
-  );
-});
+/**
+ * Runs the rows of one part of the operations (every `partes`-th from `parte`): the table is split over several
+ * test files so that its time-outs run side by side.
+ */
+export function rodarMatriz(parte: number, partes: number): void {
+  jest.setTimeout(30_000);
+  sandbox = usarSandbox();
+  const operacoes = OPERACOES.filter((_o, i) => i % partes === parte);
 
-beforeEach(() => {
-  register(Controller, new Controller());
-});
-
-describe.each(OPERACOES.map((o) => [o.nome, o] as const))('%s', (_nome, operacao) => {
-  it.each(FALHAS.map((f) => [f.nome, f] as const))('com %s', async (_falha, falha) => {
-    executadas += 1;
-    const doSandbox = settings();
-    await doLoginWithoutProgressDiaglog(doSandbox.contaServicoUsuario, getDwp());
-    tokenAnonimo = await plataforma().secureStore.read('token');
-    const dados = await operacao.preparar?.();
-    const tokenAntes = await plataforma().secureStore.read('token');
-    const logadoAntes = lookup(Controller).isLogged;
-    await sandbox.control.clearRequests();
-    await armar(falha, operacao.caminho);
-
-    const desfecho = await operacao.rodar(dados);
-    axios.defaults.adapter = 'http';
-    plataforma().rede.offline = false;
-    const pedidos = (await sandbox.control.requests(operacao.caminho)).length;
-    const esperado = operacao.esperado(falha);
-
-    expect({ ...desfecho, pedidos }).toEqual(
-      expect.objectContaining({
-        dialogos: esperado.dialogos,
-        pedidos: esperado.pedidos,
-        ...(esperado.tela !== undefined ? { tela: esperado.tela } : {}),
-        ...(esperado.extra !== undefined ? { extra: esperado.extra } : {}),
-      }),
+  beforeAll(() => usarTemposDeTeste({ esperaPeloInicio: CONEXAO_MS, silencioMaximo: CONEXAO_MS }));
+  afterAll(() => {
+    usarTemposDeTeste(undefined);
+    process.stdout.write(
+      `Matriz de falhas: ${aprovadas} de ${executadas} linhas se cumprem (esta parte da tabela tem ${operacoes.length * FALHAS.length})\n`,
     );
-    if (esperado.erro) expect(desfecho.erro).toMatch(esperado.erro);
-    else expect(desfecho.erro).toBeUndefined();
-    expect(progressoAberto()).toBe(false);
-    if (esperado.desloga) {
-      expect(lookup(Controller).isLogged).toBe(false);
-      expect(await plataforma().secureStore.read('token')).not.toBe(tokenAntes);
-    } else if (!operacao.nome.startsWith('login')) {
-      expect(lookup(Controller).isLogged).toBe(logadoAntes);
-    }
-    aprovadas += 1;
   });
-});
+
+  beforeEach(() => {
+    register(Controller, new Controller());
+  });
+
+  describe.each(operacoes.map((o) => [o.nome, o] as const))('%s', (_nome, operacao) => {
+    it.each(FALHAS.map((f) => [f.nome, f] as const))('com %s', async (_falha, falha) => {
+      executadas += 1;
+      const doSandbox = settings();
+      await doLoginWithoutProgressDiaglog(doSandbox.contaServicoUsuario, getDwp());
+      tokenAnonimo = await plataforma().secureStore.read('token');
+      const dados = await operacao.preparar?.();
+      const tokenAntes = await plataforma().secureStore.read('token');
+      const logadoAntes = lookup(Controller).isLogged;
+      await sandbox.control.clearRequests();
+      await armar(falha, operacao.caminho);
+
+      const desfecho = await operacao.rodar(dados);
+      axios.defaults.adapter = 'http';
+      plataforma().rede.offline = false;
+      const pedidos = (await sandbox.control.requests(operacao.caminho)).length;
+      const esperado = operacao.esperado(falha);
+
+      expect({ ...desfecho, pedidos }).toEqual(
+        expect.objectContaining({
+          dialogos: esperado.dialogos,
+          pedidos: esperado.pedidos,
+          ...(esperado.tela !== undefined ? { tela: esperado.tela } : {}),
+          ...(esperado.extra !== undefined ? { extra: esperado.extra } : {}),
+        }),
+      );
+      if (esperado.erro) expect(desfecho.erro).toMatch(esperado.erro);
+      else expect(desfecho.erro).toBeUndefined();
+      expect(progressoAberto()).toBe(false);
+      if (esperado.desloga) {
+        expect(lookup(Controller).isLogged).toBe(false);
+        expect(await plataforma().secureStore.read('token')).not.toBe(tokenAntes);
+      } else if (!operacao.nome.startsWith('login')) {
+        expect(lookup(Controller).isLogged).toBe(logadoAntes);
+      }
+      aprovadas += 1;
+    });
+  });
+}

@@ -1,0 +1,4 @@
+// Part 3 of 4 of the fault table (matrizDeFalhas.tsx); the parts run side by side.
+import { rodarMatriz } from './matrizDeFalhas';
+
+rodarMatriz(2, 4);
