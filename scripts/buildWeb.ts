@@ -1,9 +1,11 @@
 // Exports the web build with the given environment: its settings (addresses, secret) are fixed at build time.
-// The export then gets its manifest and its service worker, generated from the files it holds.
+// The page then gets the home's shell, and the export its manifest and its service worker, generated from the
+// files it holds.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 
 import { tornarInstalavel } from './appInstalavel';
+import { gravarCascaDoInicio } from './cascaDoInicio';
 import { gerarServiceWorker } from './serviceWorker';
 
 function exportar(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
@@ -23,6 +25,7 @@ export async function buildWeb(outDir: string, env: NodeJS.ProcessEnv): Promise<
   // The worker precaches every file of the folder: none may be left from an earlier export.
   fs.rmSync(outDir, { recursive: true, force: true });
   await exportar(outDir, env);
+  await gravarCascaDoInicio(outDir, env);
   tornarInstalavel(outDir);
   const { arquivos, bytes } = await gerarServiceWorker(outDir);
   console.log(`Service worker: ${arquivos} arquivos pré-carregados (${Math.round(bytes / 1024)} KiB).`);

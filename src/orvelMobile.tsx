@@ -32,6 +32,15 @@ import { caminhoDoLink, eCaminhoDeProcesso } from './links/linkDoProcesso';
 const Stack = createNativeStackNavigator<ParamList>();
 
 /**
+ * The web's first frame draws the app with no safe-area margins, as the page's prerendered home does, instead of
+ * nothing until they are measured; the measured ones follow at once. The devices keep measuring first.
+ */
+const METRICAS_DA_WEB =
+  Platform.OS === 'web'
+    ? { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } }
+    : undefined;
+
+/**
  * The in-app notification banner has nothing to show before the push set-up, which follows the first paint:
  * it comes in a chunk of its own. One that does not arrive leaves the app without the banner, never down.
  */
@@ -138,7 +147,7 @@ const RaizDoApp = observer(function RaizDoApp({ controller }: { controller: Cont
   useLinksDoApp();
   return (
     <RaizDeGestos style={styles.raiz}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={METRICAS_DA_WEB}>
         <TemaContext.Provider value={tema}>
           <View style={[styles.raiz, { backgroundColor: tema.colors.background }]}>
             <NavigationContainer

@@ -3,7 +3,7 @@
 // keeps its place, empty, as it would while the font itself is on its way. The devices carry it in their bundle:
 // icone.native.tsx.
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { lazy, memo, Suspense, type ComponentProps, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { debugLog } from '../platform/log';
@@ -28,10 +28,12 @@ const Carregado = lazy<ComponentType<PropsDoIcone>>(() =>
   ),
 );
 
-export function Icone(props: PropsDoIcone) {
+// An icon's props rarely change while its row is drawn again (a list refilled, a field typed into), and then
+// it is left as it is.
+export const Icone = memo(function Icone(props: PropsDoIcone) {
   return (
     <Suspense fallback={<Lugar {...props} />}>
       <Carregado {...props} />
     </Suspense>
   );
-}
+});

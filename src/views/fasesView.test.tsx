@@ -5,7 +5,7 @@ import type { JsonObject } from '../model/json';
 import { shareSheet } from '../platform/share';
 import { faseJson, fakeProcesso } from '../testing/fixtures';
 import { plataforma } from '../testing/plataformaDeTeste';
-import { dataDaFase, filterSearchResults, indexarFases, textoDasFases } from './fasesFiltro';
+import { dataDaFase, FiltroDasFases, indexarFases, textoDasFases } from './fasesFiltro';
 import { FasesView } from './fasesView';
 import { TelaAvulsa } from '../testing/telaAvulsa';
 
@@ -113,9 +113,50 @@ describe('the phases screen', () => {
 
 describe('filtering and export', () => {
   it('a phase without text matches no filter word but is kept without one', () => {
-    const todas = indexarFases([fase({ textoFase: null }), fase({ textoFase: 'Baixa' })]);
-    expect(filterSearchResults(todas, '')).toHaveLength(2);
-    expect(filterSearchResults(todas, 'a').map((f) => f.fase.textoFase)).toEqual(['Baixa']);
+    const filtro = new FiltroDasFases(
+      indexarFases([fase({ textoFase: null }), fase({ textoFase: 'Baixa' })]),
+    );
+    expect(filtro.filterSearchResults('')).toHaveLength(2);
+    expect(filtro.filterSearchResults('a').map((f) => f.fase.textoFase)).toEqual(['Baixa']);
+  });
+
+  it('typed, erased and replaced, each text shows the phases that hold it', () => {
+    const textos = [
+      'Distribuído por sorteio',
+      'Conclusos ao relator',
+      'Publicado acórdão',
+      'Publicado despacho',
+    ];
+    const filtro = new FiltroDasFases(indexarFases(textos.map((textoFase) => fase({ textoFase }))));
+    const passos: [string, string[]][] = [
+      ['p', ['Distribuído por sorteio', 'Publicado acórdão', 'Publicado despacho']],
+      ['pu', ['Publicado acórdão', 'Publicado despacho']],
+      ['PUBLICADO A', ['Publicado acórdão']],
+      ['publicado ', ['Publicado acórdão', 'Publicado despacho']],
+      ['publicado d', ['Publicado despacho']],
+      ['', textos],
+      ['or', ['Distribuído por sorteio', 'Conclusos ao relator']],
+      // Holds no earlier text: its phases come from the whole list again.
+      ['ór', ['Publicado acórdão']],
+      ['sorteio', ['Distribuído por sorteio']],
+      ['r sorteio', ['Distribuído por sorteio']],
+      ['distribuido', []],
+      ['distribuído', ['Distribuído por sorteio']],
+      ['o', textos],
+    ];
+    for (const [texto, esperadas] of passos) {
+      const achadas = filtro.filterSearchResults(texto).map((f) => f.fase.textoFase);
+      expect({ texto, achadas }).toEqual({ texto, achadas: esperadas });
+    }
+  });
+
+  it('a text every shown phase holds gives the very same list, so the screen has nothing to draw again', () => {
+    const todas = indexarFases([fase({ textoFase: 'Baixa definitiva' }), fase({ textoFase: 'Baixa' })]);
+    const filtro = new FiltroDasFases(todas);
+    expect(filtro.filterSearchResults('')).toBe(todas);
+    expect(filtro.filterSearchResults('baixa')).toBe(todas);
+    const definitiva = filtro.filterSearchResults('baixa d');
+    expect(filtro.filterSearchResults('baixa def')).toBe(definitiva);
   });
 
   it.each([

@@ -17,8 +17,8 @@ import { cores, type OrvelTheme } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
 import {
   assuntoDasFases,
-  dataDaFase,
-  filterSearchResults,
+  dataDaFaseIndexada,
+  FiltroDasFases,
   indexarFases,
   textoDasFases,
   type FaseIndexada,
@@ -60,28 +60,33 @@ const FaseCard = memo(function FaseCard({
   const prazo = processo && gatilho && { processo, gatilho };
   const tema = useTema();
   const { fundo, cor } = coresDoCartao(tema);
+  const linha = (
+    <>
+      <View style={styles.textoDaFase}>
+        <Text style={[styles.data, cor]}>{dataDaFaseIndexada(item)}</Text>
+        <Text style={cor}>{item.fase.textoFase ?? ''}</Text>
+      </View>
+      <BotaoExplicacao
+        textoFase={item.fase.textoFase}
+        acaoExtra={
+          prazo && {
+            rotulo: 'Ver a contagem do prazo',
+            aoTocar: () =>
+              globalNavigator.push('ExplicacaoDoPrazo', {
+                processo: prazo.processo,
+                indice: prazo.gatilho.indice,
+              }),
+          }
+        }
+      />
+    </>
+  );
+  // Without a deadline the card is itself the row: one view less in each of the cells a keystroke refills.
+  if (!prazo) return <View style={[estiloCartao, fundo, styles.cartao]}>{linha}</View>;
   return (
     <View style={[estiloCartao, fundo]}>
-      <View style={styles.cartao}>
-        <View style={styles.textoDaFase}>
-          <Text style={[styles.data, cor]}>{dataDaFase(item.fase)}</Text>
-          <Text style={cor}>{item.fase.textoFase ?? ''}</Text>
-        </View>
-        <BotaoExplicacao
-          textoFase={item.fase.textoFase}
-          acaoExtra={
-            prazo && {
-              rotulo: 'Ver a contagem do prazo',
-              aoTocar: () =>
-                globalNavigator.push('ExplicacaoDoPrazo', {
-                  processo: prazo.processo,
-                  indice: prazo.gatilho.indice,
-                }),
-            }
-          }
-        />
-      </View>
-      {prazo && <PrazoDaFase processo={prazo.processo} gatilho={prazo.gatilho} />}
+      <View style={styles.cartao}>{linha}</View>
+      <PrazoDaFase processo={prazo.processo} gatilho={prazo.gatilho} />
     </View>
   );
 });
@@ -135,7 +140,8 @@ export function FasesView({ route, navigation }: TelaProps<'/fases'>) {
   const [filtro, setFiltro] = useState('');
   // Filtered in the keystroke's own render: with the cells refilled in place that render is short, and a
   // deferred one cost a second render and paint, sliced over many frames, before the list showed.
-  const mostradas = useMemo(() => filterSearchResults(todas, filtro), [todas, filtro]);
+  const filtragem = useMemo(() => new FiltroDasFases(todas), [todas]);
+  const mostradas = useMemo(() => filtragem.filterSearchResults(filtro), [filtragem, filtro]);
   // A lawyer following the process sees a deadline card on each phase that starts a term.
   const gatilhos = useGatilhosDasFases(processo);
   const renderItem = useMemo<ListRenderItem<FaseIndexada>>(() => {
@@ -174,7 +180,9 @@ export function FasesView({ route, navigation }: TelaProps<'/fases'>) {
       keyboardShouldPersistTaps="handled"
       initialNumToRender={10}
       maxToRenderPerBatch={5}
-      windowSize={2}
+      // Little more than the cards on screen: a keystroke refills every card drawn, seen or not. With one
+      // screen exactly (1) the web list stops scrolling where its drawn cards end.
+      windowSize={1.5}
     />
   );
 }

@@ -1,6 +1,6 @@
 // The "O que isso significa?" button of a phase the glossary knows, and the sheet it opens. A phase it does
 // not know gets nothing: no button, no guess.
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icone } from '../../components/icone';
@@ -29,22 +29,14 @@ export function BotaoExplicacao({
   textoFase: string | null | undefined;
   acaoExtra?: AcaoDaExplicacao;
 }) {
-  const tema = useTema();
   // Worked out for the cards drawn, never for the whole list: the filter stays as cheap as it was.
   const explicacao = textoFase ? explicacaoDe(textoFase) : undefined;
   const [aberta, setAberta] = useState(false);
+  const abrir = useCallback(() => setAberta(true), []);
   if (!explicacao || !textoFase) return null;
   return (
     <>
-      <Pressable
-        role="button"
-        // Read after the court's text on the card: the plain title, then what the button does.
-        aria-label={`${explicacao.titulo}. ${PERGUNTA}`}
-        onPress={() => setAberta(true)}
-        style={styles.botao}
-      >
-        <Icone name="help-outline" size={24} color={tema.colors.primaryText} />
-      </Pressable>
+      <BotaoDaPergunta titulo={explicacao.titulo} aoTocar={abrir} />
       {aberta && (
         <ExplicacaoSheet
           textoFase={textoFase}
@@ -56,6 +48,29 @@ export function BotaoExplicacao({
     </>
   );
 }
+
+// Drawn again only when the title changes: a filtered list refills its cards with other phases, often of the
+// same kind, and their buttons then stay as they were.
+const BotaoDaPergunta = memo(function BotaoDaPergunta({
+  titulo,
+  aoTocar,
+}: {
+  titulo: string;
+  aoTocar: () => void;
+}) {
+  const tema = useTema();
+  return (
+    <Pressable
+      role="button"
+      // Read after the court's text on the card: the plain title, then what the button does.
+      aria-label={`${titulo}. ${PERGUNTA}`}
+      onPress={aoTocar}
+      style={styles.botao}
+    >
+      <Icone name="help-outline" size={24} color={tema.colors.primaryText} />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   botao: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
