@@ -1,11 +1,12 @@
 // The "Consulta Processual" tab: one search field, "Pesquisar", and the history panel beneath.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lookup } from './platform/locator';
 import { doSearch } from './processo/pesquisaProcesso';
 import { RecentesEFavoritos } from './recentesEFavoritos';
+import { TELAS_DO_APP } from './route/telasDoApp';
 import type { Controller } from './stores/controllerState';
 import { FavoritosState } from './stores/favoritosState';
 import { RecentesState } from './stores/recentesState';
@@ -30,10 +31,14 @@ export const ConsultaProcessual = observer(function ConsultaProcessual({
   const [texto, setTexto] = useState('');
   const [erro, setErro] = useState<string | undefined>();
 
+  // One search at a time: a second tap while the court answers the first would open its screen twice.
+  const pesquisando = useRef(false);
   const pesquisar = useCallback((termo: string) => {
-    doSearch(termo, { limparCampo: () => setTexto('') }).catch((falha: unknown) =>
-      relatarFalha(falha, { linha: 'A pesquisa falhou: ' }),
-    );
+    if (pesquisando.current) return;
+    pesquisando.current = true;
+    doSearch(termo, { limparCampo: () => setTexto('') })
+      .catch((falha: unknown) => relatarFalha(falha, { linha: 'A pesquisa falhou: ' }))
+      .finally(() => (pesquisando.current = false));
   }, []);
 
   const setTextController = useCallback(
@@ -81,6 +86,8 @@ export const ConsultaProcessual = observer(function ConsultaProcessual({
         }}
         placeholder="pesquisar por"
         aoEnviar={() => pesquisar(texto)}
+        // The detail a search opens is fetched while the user types, not after the court has answered.
+        aoFocar={TELAS_DO_APP.ProcessoView.precarregar}
         rotuloAcessivel="Pesquisar por"
         aoLimpar={() => setTexto('')}
         aoPedirAjuda={() => showMessageDialog(AJUDA_DA_PESQUISA)}

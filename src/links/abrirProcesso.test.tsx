@@ -111,6 +111,7 @@ describe('a favourite without a connection', () => {
     expect(mensagens()).toEqual([]);
     expect(screen.getByText(NOME)).toBeTruthy();
     // Read-only: no star to change the favourite, nothing that needs the court's session.
+    await screen.findByLabelText('Compartilhar');
     expect(screen.queryByLabelText('Favorito')).toBeNull();
     expect(pilha().map((r) => r.name)).toEqual(['/', 'ProcessoView']);
 

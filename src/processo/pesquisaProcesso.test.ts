@@ -9,6 +9,7 @@ import { globalNavigator } from '../platform/navigator';
 import { ProcessoRepository } from '../repository/processoRepository';
 import {
   doSearch,
+  ESPERA_DO_INDICADOR_MS,
   MSG_NADA_ENCONTRADO,
   MSG_SIGILOSO,
   prepararTextoDeBusca,
@@ -70,14 +71,20 @@ describe('the search term', () => {
 });
 
 describe('doSearch against the court', () => {
-  it('one process: recorded among the recents (and the file), field emptied, detail opened', async () => {
+  it('one process: detail opened first, then recorded among the recents (and the file), field emptied', async () => {
+    // The home beneath must not redraw before the detail is drawn.
+    let homeAoAbrir: { recentes: string[]; campoLimpo: boolean } | undefined;
+    push.mockImplementation(() => {
+      homeAoAbrir = { recentes: [...recentes.recentes], campoLimpo: limparCampo.mock.calls.length > 0 };
+    });
     await doSearch('2020/0034675-5', { limparCampo });
     const [pedido] = await buscas();
     expect(pedido.path).toBe(`/api/consultaInteligente/${REGISTRO}`);
     expect(push).toHaveBeenCalledWith('ProcessoView', { processo: expect.anything() });
     const { processo } = push.mock.calls[0][1] as { processo: Processo };
     expect(processo.nomeCompleto).toBe(NOME_RESP_1000);
-    expect(limparCampo).toHaveBeenCalled();
+    expect(homeAoAbrir).toEqual({ recentes: [], campoLimpo: false });
+    await ate(() => limparCampo.mock.calls.length > 0);
     expect(recentes.recentes).toEqual([NOME_RESP_1000]);
     await ate(() => plataforma().documents.texto('/recentes.json') !== undefined);
     expect(plataforma().documents.texto('/recentes.json')).toBe(JSON.stringify([NOME_RESP_1000]));
@@ -146,6 +153,44 @@ describe('doSearch against the court', () => {
     await doSearch(REGISTRO, { limparCampo });
     expect(mensagens()).toEqual([]);
     expect(push).not.toHaveBeenCalled();
+  });
+
+  describe('the progress indicator', () => {
+    const indicadores = () => abrir.mock.calls.filter(([d]) => d.tipo === 'progresso').length;
+    let abrir: jest.SpyInstance<number, Parameters<typeof dialogos.abrir>>;
+    beforeEach(() => {
+      abrir = jest.spyOn(dialogos, 'abrir');
+    });
+    afterEach(() => abrir.mockRestore());
+
+    it('an answer at hand opens its screen without the indicator ever drawn', async () => {
+      const resposta = await new ProcessoRepository().getRespostaByConsultaInteligente(REGISTRO);
+      const direto = jest
+        .spyOn(ProcessoRepository.prototype, 'getRespostaByConsultaInteligente')
+        .mockResolvedValue(resposta);
+      try {
+        await doSearch(REGISTRO, { limparCampo });
+      } finally {
+        direto.mockRestore();
+      }
+      expect(push).toHaveBeenCalledWith('ProcessoView', expect.anything());
+      await new Promise((fim) => setTimeout(fim, ESPERA_DO_INDICADOR_MS + 50));
+      expect(indicadores()).toBe(0);
+    });
+
+    it('a slow court gets "Carregando ...", closed when the answer comes', async () => {
+      await sandbox.control.fault({
+        path: '/api/consultaInteligente/',
+        kind: 'delay',
+        ms: ESPERA_DO_INDICADOR_MS * 3,
+      });
+      const busca = doSearch(REGISTRO, { limparCampo });
+      await ate(() => dialogos.abertos.some((d) => d.tipo === 'progresso'));
+      await busca;
+      expect(indicadores()).toBe(1);
+      expect(dialogos.abertos.some((d) => d.tipo === 'progresso')).toBe(false);
+      expect(push).toHaveBeenCalledWith('ProcessoView', expect.anything());
+    });
   });
 
   it('three time-outs: exactly three calls, then one message', async () => {

@@ -16,6 +16,8 @@ import { comTentativas, expirouAConexao, type Resultado } from '../utils/tentati
 
 export const MSG_NADA_ENCONTRADO = 'Nenhuma informação foi encontrada para esse termo de pesquisa!';
 export const MSG_SIGILOSO = 'A pesquisa não retornou resultado';
+/** How long the court may take before "Carregando ..." covers the screen. */
+export const ESPERA_DO_INDICADOR_MS = 250;
 
 /** The last 15 characters without "/", "-" and ")": a full name's "(2020/0034675-5)" gives the 12 digits. */
 export function prepararTextoDeBusca(texto: string): string {
@@ -56,8 +58,8 @@ export async function doSearch(
   if (termo === undefined) return doShowDialog(MSG_NADA_ENCONTRADO, context);
 
   const progresso = new CustomProgressDialog(context);
-  // The request leaves first; the indicator follows it at once.
-  progresso.showEmSeguida();
+  // The request leaves first; a quick answer opens its screen without the indicator flashing over the home.
+  progresso.showEmSeguida(ESPERA_DO_INDICADOR_MS);
   const resultado = await comTentativas(
     async () => (await processoRepository()).getRespostaByConsultaInteligente(termo),
     {
@@ -82,15 +84,21 @@ export async function doSearch(
 
   if (resposta.mensagem === MENSAGEM_PROCESSO && lista.length === 1) {
     const processo = lista[0] as Processo;
+    // Only a process the court marks secret is withheld; an absent flag is not a secret.
+    const sigiloso = processo.sigiloso === true;
+    if (!sigiloso) {
+      globalNavigator.push('ProcessoView', { processo });
+      // The home beneath redraws its field and history once the detail is on screen, not before.
+      await new Promise((pintado) => requestAnimationFrame(() => setTimeout(pintado)));
+    }
     if (processo.nomeCompleto !== undefined) {
       setRecentes(processo.nomeCompleto).catch((falha: unknown) =>
         debugLog(`Não foi possível gravar as pesquisas recentes: ${String(falha)}`),
       );
     }
     limparCampo();
-    // Only a process the court marks secret is withheld; an absent flag is not a secret.
-    if (processo.sigiloso === true) return doShowDialog(MSG_SIGILOSO, context);
-    return globalNavigator.push('ProcessoView', { processo });
+    if (sigiloso) doShowDialog(MSG_SIGILOSO, context);
+    return;
   }
   // An absent flag is not success: the court's message (or ours, when it sent none) is shown.
   if (resposta.sucesso !== true) return doShowDialog(resposta.mensagem ?? MSG_NADA_ENCONTRADO, context);

@@ -141,6 +141,9 @@ export class CustomDio {
       // axios's timeout covers the whole call and would cut a large upload or PDF; the watchdog in
       // `enviar` measures the waits instead.
       timeout: 0,
+      // The court's API takes no XSRF cookie (the viewer's token is sent as a header of its own): reading one
+      // for every same-origin request only holds the request back.
+      withXSRFToken: false,
       headers: this.configuracao.headers,
       responseType: 'text',
       transformResponse: [(dados: unknown) => dados],

@@ -32,15 +32,15 @@ export class CustomProgressDialog {
   }
 
   /**
-   * Shows the dialog once the current task is done: what that task has set going (a request) leaves before the
-   * dialog is drawn, instead of after.
+   * Shows the dialog once the current task is done, or `esperaMs` later: what that task has set going (a
+   * request) leaves before the dialog is drawn, and an answer that comes within the wait never draws it.
    */
-  showEmSeguida(): void {
+  showEmSeguida(esperaMs = 0): void {
     if (this.id !== undefined || this.aberturaPendente !== undefined) return;
     this.aberturaPendente = setTimeout(() => {
       this.aberturaPendente = undefined;
       void this.show();
-    }, 0);
+    }, esperaMs);
   }
 
   /** Closing a dialog already closed (or not yet shown) does nothing. */

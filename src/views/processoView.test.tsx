@@ -24,6 +24,8 @@ async function abrirDetalhe(p: Processo) {
   await renderApp();
   await abrir('ProcessoView', { processo: p });
   await screen.findByText('Detalhes do Processo');
+  // The title bar's buttons follow the first paint.
+  await screen.findByLabelText('Favorito');
 }
 
 function mensagens(): string[] {

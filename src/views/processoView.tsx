@@ -1,6 +1,6 @@
 // The process detail: its data, the favourite star, the grid of side lists and "Peticionar".
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AvisoSemConexao } from '../components/avisoSemConexao';
@@ -203,12 +203,22 @@ export const ProcessoView = observer(function ProcessoView({ route, navigation }
   const [recebidoEm] = useState(() => new Date());
   const favorito = isFavorito(lookup(FavoritosState).favoritos, processo.nomeCompleto);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <AcoesDoProcesso processo={processo} context={navigation} somenteLeitura={somenteLeitura} />
-      ),
+  // The title bar's buttons come once the record is on screen: setting them redraws the whole stack.
+  useEffect(() => {
+    let espera: ReturnType<typeof setTimeout> | undefined;
+    const quadro = requestAnimationFrame(() => {
+      espera = setTimeout(() =>
+        navigation.setOptions({
+          headerRight: () => (
+            <AcoesDoProcesso processo={processo} context={navigation} somenteLeitura={somenteLeitura} />
+          ),
+        }),
+      );
     });
+    return () => {
+      cancelAnimationFrame(quadro);
+      clearTimeout(espera);
+    };
   }, [navigation, processo, somenteLeitura]);
 
   useEffect(() => {
