@@ -1,4 +1,4 @@
-// Part 2 of 4 of the fault table (matrizDeFalhas.tsx); the parts run side by side.
+// The fault table (matrizDeFalhas.tsx), its second quarter of the operations; the quarters run side by side.
 import { rodarMatriz } from './matrizDeFalhas';
 
 rodarMatriz(1, 4);

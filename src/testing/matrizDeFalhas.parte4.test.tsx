@@ -1,4 +1,4 @@
-// Part 4 of 4 of the fault table (matrizDeFalhas.tsx); the parts run side by side.
+// The fault table (matrizDeFalhas.tsx), its fourth quarter of the operations; the quarters run side by side.
 import { rodarMatriz } from './matrizDeFalhas';
 
 rodarMatriz(3, 4);
