@@ -117,7 +117,7 @@ module.exports = {
         path: '^src/',
         // Pure modules only: they import nothing of the app's screens, services or HTTP layer.
         pathNot:
-          '^src/(config/settingsFromEnv|auth/dwp|model/|jurisprudencia/model/|jurisprudencia/views/textoComLink\\.ts$|testing/fixtures)',
+          '^src/(config/settingsFromEnv|auth/dwp|model/|jurisprudencia/model/|prazos/model/|jurisprudencia/views/textoComLink\\.ts$|testing/fixtures)',
       },
     },
     {

@@ -12,6 +12,7 @@ import { dataIso, isoLocal } from '../core/numeros';
 import type { Json, JsonObj } from '../core/json';
 import { criarAleatorio, hash32 } from '../core/prng';
 import { INDICADOR_EDITOR_WEB } from '../../src/model/calendarioEditor';
+import { pascoa as diaDaPascoa } from '../../src/prazos/model/feriados';
 import { ORGAOS } from './vocabulario';
 
 export const TIPO_PAUTA = { codigo: 11, descricao: 'PAUTA' };
@@ -19,23 +20,10 @@ export const TIPO_ADITAMENTO = { codigo: 12, descricao: 'ADITAMENTO À PAUTA' };
 export const TIPO_ATA = { codigo: 13, descricao: 'ATA DE JULGAMENTO' };
 export const TIPO_INDICE = { codigo: 78, descricao: 'ÍNDICE DE SESSÃO' };
 
-/** Easter Sunday (anonymous Gregorian algorithm): the movable holidays hang on it. */
+/** Easter Sunday, on which the movable holidays hang: the app's own computus, as a local date. */
 export function pascoa(ano: number): Date {
-  const a = ano % 19;
-  const b = Math.floor(ano / 100);
-  const c = ano % 100;
-  const d = Math.floor(b / 4);
-  const e = b % 4;
-  const f = Math.floor((b + 8) / 25);
-  const g = Math.floor((b - f + 1) / 3);
-  const h = (19 * a + b - d - g + 15) % 30;
-  const i = Math.floor(c / 4);
-  const k = c % 4;
-  const l = (32 + 2 * e + 2 * i - h - k) % 7;
-  const m = Math.floor((a + 11 * h + 22 * l) / 451);
-  const mes = Math.floor((h + l - 7 * m + 114) / 31);
-  const dia = ((h + l - 7 * m + 114) % 31) + 1;
-  return new Date(ano, mes - 1, dia);
+  const [a, m, d] = diaDaPascoa(ano).split('-').map(Number);
+  return new Date(a, m - 1, d);
 }
 
 const mais = (d: Date, dias: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + dias);

@@ -10,11 +10,9 @@ import type { Processo } from '../model/processo';
 import { caixaDeEntrada } from '../notificacoes/store/caixaDeEntrada';
 import { dialogos } from '../platform/dialogs';
 import { navigationRef } from '../platform/navigator';
-import { ProcessoRepository } from '../repository/processoRepository';
-import { textoDoAcompanhamento } from '../offline/store/acompanhamentoState';
 import { renderApp } from '../testing/app';
 import { plataforma } from '../testing/plataformaDeTeste';
-import { ate, usarSandbox } from '../testing/sandbox';
+import { ate, favoritoGuardado as favoritoDeOutraExecucao, usarSandbox } from '../testing/sandbox';
 import {
   definirTarefaDeFases,
   idDaNotificacao,
@@ -29,21 +27,10 @@ const sandbox = usarSandbox();
 
 const RESP_1000 = '202000346755';
 
-/** A favourite kept from an earlier run, as the files leave it; the start of the app begins without a token. */
+/** The favourite kept from an earlier run; the start of the app begins without a token. */
 async function favoritoGuardado(): Promise<Processo> {
-  await doLoginWithoutProgressDiaglog(settings().contaServicoUsuario, getDwp());
-  const resposta = await new ProcessoRepository().getRespostaByConsultaInteligente(RESP_1000);
-  const processo = resposta.list![0] as Processo;
-  const docs = plataforma().documents;
-  await docs.writeText('/recentes.json', '[]');
-  await docs.writeText(
-    '/favoritos.json',
-    JSON.stringify([{ apelido: 'Meu recurso', nomeCompleto: processo.nomeCompleto }]),
-  );
-  await docs.writeText(
-    '/acompanhamento.json',
-    textoDoAcompanhamento(new Map([[RESP_1000, { processo, recebidoEm: new Date(), logado: false }]])),
-  );
+  const processo = await favoritoDeOutraExecucao();
+  await plataforma().documents.writeText('/recentes.json', '[]');
   await plataforma().secureStore.delete('token');
   return processo;
 }

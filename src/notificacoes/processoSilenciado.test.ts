@@ -1,18 +1,12 @@
 // Through the real new-phase check run as the background task: a muted process, or the kind turned off, leaves
 // the finding in the inbox and shows nothing on the phone; muting another process changes nothing.
-import { getDwp } from '../auth/getDwp';
-import { doLoginWithoutProgressDiaglog } from '../auth/loginAnonimo';
-import { settings } from '../config/settings';
-import type { Processo } from '../model/processo';
 import {
   definirTarefaDeFases,
   idDaNotificacao,
   TAREFA_DE_FASES,
 } from '../movimentacoes/acompanhamentoDeFases';
-import { textoDoAcompanhamento } from '../offline/store/acompanhamentoState';
-import { ProcessoRepository } from '../repository/processoRepository';
 import { plataforma } from '../testing/plataformaDeTeste';
-import { usarSandbox } from '../testing/sandbox';
+import { favoritoGuardado, usarSandbox } from '../testing/sandbox';
 import {
   CONFIGURACOES_PADRAO,
   textoDasConfiguracoes,
@@ -24,21 +18,6 @@ import { caixaDeEntrada } from './store/caixaDeEntrada';
 const sandbox = usarSandbox();
 
 const RESP_1000 = '202000346755';
-
-async function favoritoGuardado(): Promise<void> {
-  await doLoginWithoutProgressDiaglog(settings().contaServicoUsuario, getDwp());
-  const resposta = await new ProcessoRepository().getRespostaByConsultaInteligente(RESP_1000);
-  const processo = resposta.list![0] as Processo;
-  const docs = plataforma().documents;
-  await docs.writeText(
-    '/favoritos.json',
-    JSON.stringify([{ apelido: 'Meu recurso', nomeCompleto: processo.nomeCompleto }]),
-  );
-  await docs.writeText(
-    '/acompanhamento.json',
-    textoDoAcompanhamento(new Map([[RESP_1000, { processo, recebidoEm: new Date(), logado: false }]])),
-  );
-}
 
 const SEM_FASES = { ...CONFIGURACOES_PADRAO.tipos, movimentacao: false };
 

@@ -4,12 +4,17 @@ import { act } from '@testing-library/react-native';
 
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { sandboxControl, type SandboxControl } from '../../sandbox/testClient';
+import { getDwp } from '../auth/getDwp';
+import { doLoginWithoutProgressDiaglog } from '../auth/loginAnonimo';
 import { configureSettings, settings } from '../config/settings';
+import type { Processo } from '../model/processo';
+import { textoDoAcompanhamento } from '../offline/store/acompanhamentoState';
 import { lookup } from '../platform/locator';
 import { secureStore } from '../platform/secureStore';
 import { ProcessoRepository } from '../repository/processoRepository';
 import { CustomDio } from '../share/customDio';
 import { Controller } from '../stores/controllerState';
+import { plataforma } from './plataformaDeTeste';
 
 export interface SandboxDeTeste {
   readonly url: string;
@@ -99,3 +104,23 @@ export async function entrarComo(quem: { cpf: string; senha: string }): Promise<
 }
 
 export const entrarComoAdvogada = () => entrarComo(ADVOGADA);
+
+/**
+ * REsp 1000 kept as a favourite by an earlier run, with the reading the phases' check compares against, as the
+ * files leave them.
+ */
+export async function favoritoGuardado(numero = '202000346755'): Promise<Processo> {
+  await doLoginWithoutProgressDiaglog(settings().contaServicoUsuario, getDwp());
+  const resposta = await new ProcessoRepository().getRespostaByConsultaInteligente(numero);
+  const processo = resposta.list![0] as Processo;
+  const docs = plataforma().documents;
+  await docs.writeText(
+    '/favoritos.json',
+    JSON.stringify([{ apelido: 'Meu recurso', nomeCompleto: processo.nomeCompleto }]),
+  );
+  await docs.writeText(
+    '/acompanhamento.json',
+    textoDoAcompanhamento(new Map([[numero, { processo, recebidoEm: new Date(), logado: false }]])),
+  );
+  return processo;
+}
