@@ -246,6 +246,10 @@ async function heapDepoisDeColetar(page: Page): Promise<number> {
   return usedSize;
 }
 
+/** BENCH_PARTES=inicio,filtro,pesquisa,heap runs only those parts (all by default). */
+const PARTES = process.env.BENCH_PARTES?.split(',');
+const medir = (parte: string) => !PARTES || PARTES.includes(parte);
+
 export async function rodar(): Promise<void> {
   const { settings, sandbox } = await servirApp();
   const branco = await appEmBranco();
@@ -255,14 +259,15 @@ export async function rodar(): Promise<void> {
 
   const navegador = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
-    await medirInicio(
-      navegador,
-      { url: `${sandbox.url}/`, peso: medirPesoInicial(SAIDA) },
-      { url: `${servidorDoBranco.url}/`, peso: medirPesoInicial(branco) },
-    );
+    if (medir('inicio'))
+      await medirInicio(
+        navegador,
+        { url: `${sandbox.url}/`, peso: medirPesoInicial(SAIDA) },
+        { url: `${servidorDoBranco.url}/`, peso: medirPesoInicial(branco) },
+      );
 
     console.log('\nNavegador (Chromium, CPU 4× mais lenta)');
-    for (const n of [10_000, 2_000]) {
+    for (const n of medir('filtro') ? [10_000, 2_000] : []) {
       const page = await novaPagina(navegador, sandbox.url);
       const medida = await digitarFiltro(page, comFases(n));
       await page.context().close();
@@ -277,71 +282,77 @@ export async function rodar(): Promise<void> {
       );
     }
 
-    const numero = comFases(2_000);
-    const page = await novaPagina(navegador, sandbox.url);
-    const acima: number[] = [];
-    const telas: number[] = [];
-    const respostas: number[] = [];
-    const PESQUISAS = 9;
-    for (let i = 0; i < PESQUISAS; i++) {
-      const medida = await pesquisar(page, numero).catch((erro: unknown) => {
-        falha(`"Pesquisar" → detalhe, pesquisa ${i + 1}: ${(erro as Error).message.split('\n')[0]}`);
-        return undefined;
-      });
-      if (!medida) continue;
-      telas.push(medida.tela);
-      respostas.push(medida.resposta);
-      acima.push(medida.tela - medida.resposta);
-    }
-    await page.context().close();
-    amostrasValidas('"Pesquisar" → detalhe', telas, PESQUISAS);
-    console.log(
-      `  "Pesquisar" → detalhe pintado (2.000 fases) ${comDispersao(telas, ms)}; resposta do sandbox ` +
-        `${comDispersao(respostas, ms)}; acima da resposta, por pesquisa, ${comDispersao(acima, ms)}` +
-        (acima.length > 0 ? `; ${meta(mediana(acima) <= 100, '≤ 100 ms')}` : ''),
-    );
-
-    // Home and the open phases in alternation, each in a fresh page; the ratio is per pair.
-    const heapsDaHome: number[] = [];
-    const heapsDasFases: number[] = [];
-    const PARES_DE_HEAP = 3;
-    for (let i = 0; i < PARES_DE_HEAP; i++) {
-      const medirHome = async () => {
-        const home = await novaPagina(navegador, sandbox.url);
-        await home.goto('/');
-        await home.getByLabel('Pesquisar por').waitFor();
-        await aquietar(home);
-        heapsDaHome.push(await heapDepoisDeColetar(home));
-        await home.context().close();
-      };
-      const medirFases = async () => {
-        const fases = await novaPagina(navegador, sandbox.url);
-        await abrirFases(fases, comFases(10_000));
-        heapsDasFases.push(await heapDepoisDeColetar(fases));
-        await fases.context().close();
-      };
-      if (i % 2 === 0) {
-        await medirHome();
-        await medirFases();
-      } else {
-        await medirFases();
-        await medirHome();
-      }
-    }
-    const home = amostrasValidas('heap da tela inicial', heapsDaHome, PARES_DE_HEAP);
-    const fases = amostrasValidas('heap com 10.000 fases', heapsDasFases, PARES_DE_HEAP);
-    console.log(
-      `  heap JS (após coleta): tela inicial ${comDispersao(home, mb)}; processo de 10.000 fases com as fases ` +
-        `abertas ${comDispersao(fases, mb)}; razão por par ${comDispersao(
-          heapsDasFases.map((f, i) => f / heapsDaHome[i]),
-          vezes,
-        )} (referência: 10,7 MB; ${meta(mediana(fases) <= 10.7 * 1.1 * 2 ** 20, '≤ 11,8 MB')})`,
-    );
+    if (medir('pesquisa')) await medirPesquisa(navegador, sandbox.url, comFases(2_000));
+    if (medir('heap')) await medirHeap(navegador, sandbox.url, comFases(10_000));
   } finally {
     await navegador.close();
     await servidorDoBranco.close();
     await sandbox.close();
   }
+}
+
+async function medirPesquisa(navegador: Browser, url: string, numero: string): Promise<void> {
+  const page = await novaPagina(navegador, url);
+  const acima: number[] = [];
+  const telas: number[] = [];
+  const respostas: number[] = [];
+  const PESQUISAS = 9;
+  for (let i = 0; i < PESQUISAS; i++) {
+    const medida = await pesquisar(page, numero).catch((erro: unknown) => {
+      falha(`"Pesquisar" → detalhe, pesquisa ${i + 1}: ${(erro as Error).message.split('\n')[0]}`);
+      return undefined;
+    });
+    if (!medida) continue;
+    telas.push(medida.tela);
+    respostas.push(medida.resposta);
+    acima.push(medida.tela - medida.resposta);
+  }
+  await page.context().close();
+  amostrasValidas('"Pesquisar" → detalhe', telas, PESQUISAS);
+  console.log(
+    `  "Pesquisar" → detalhe pintado (2.000 fases) ${comDispersao(telas, ms)}; resposta do sandbox ` +
+      `${comDispersao(respostas, ms)}; acima da resposta, por pesquisa, ${comDispersao(acima, ms)}` +
+      (acima.length > 0 ? `; ${meta(mediana(acima) <= 100, '≤ 100 ms')}` : ''),
+  );
+}
+
+async function medirHeap(navegador: Browser, url: string, numero: string): Promise<void> {
+  // Home and the open phases in alternation, each in a fresh page; the ratio is per pair.
+  const heapsDaHome: number[] = [];
+  const heapsDasFases: number[] = [];
+  const PARES_DE_HEAP = 3;
+  for (let i = 0; i < PARES_DE_HEAP; i++) {
+    const medirHome = async () => {
+      const home = await novaPagina(navegador, url);
+      await home.goto('/');
+      await home.getByLabel('Pesquisar por').waitFor();
+      await aquietar(home);
+      heapsDaHome.push(await heapDepoisDeColetar(home));
+      await home.context().close();
+    };
+    const medirFases = async () => {
+      const fases = await novaPagina(navegador, url);
+      await abrirFases(fases, numero);
+      heapsDasFases.push(await heapDepoisDeColetar(fases));
+      await fases.context().close();
+    };
+    if (i % 2 === 0) {
+      await medirHome();
+      await medirFases();
+    } else {
+      await medirFases();
+      await medirHome();
+    }
+  }
+  const home = amostrasValidas('heap da tela inicial', heapsDaHome, PARES_DE_HEAP);
+  const fases = amostrasValidas('heap com 10.000 fases', heapsDasFases, PARES_DE_HEAP);
+  console.log(
+    `  heap JS (após coleta): tela inicial ${comDispersao(home, mb)}; processo de 10.000 fases com as fases ` +
+      `abertas ${comDispersao(fases, mb)}; razão por par ${comDispersao(
+        heapsDasFases.map((f, i) => f / heapsDaHome[i]),
+        vezes,
+      )} (referência: 10,7 MB; ${meta(mediana(fases) <= 10.7 * 1.1 * 2 ** 20, '≤ 11,8 MB')})`,
+  );
 }
 
 if (require.main === module) {
