@@ -3,7 +3,7 @@ import { verificarEmSegundoPlano } from '../movimentacoes/acompanhamentoDeFases'
 import { caixaDeEntrada } from '../notificacoes/store/caixaDeEntrada';
 import { dialogos } from '../platform/dialogs';
 import { plataforma } from '../testing/plataformaDeTeste';
-import { esperaCurta, usarSandbox } from '../testing/sandbox';
+import { esperaCurta, seguirPedidos, usarSandbox } from '../testing/sandbox';
 import { DIA_MS } from './model/agendaDaPesquisa';
 import type { PesquisaSalva } from './model/pesquisaSalva';
 import { ARQUIVO_PESQUISAS_SALVAS, pesquisasSalvas } from './store/pesquisasSalvasState';
@@ -165,7 +165,9 @@ describe('the check of the saved searches', () => {
   it('stops when its time is up, counting the search it was reading as failed', async () => {
     const p = await salvarComAviso('recurso');
     await sandbox.control.fault({ path: CONSULTAR, kind: 'delay', ms: 2000 });
+    const desfechos = seguirPedidos();
     const fim = await verificar(50);
+    expect(await desfechos()).toEqual(['cancelada']);
     expect(fim).toMatchObject({ lidas: 0, falhou: true });
     expect(atual(p.id)).toMatchObject({ falhas: 1, vistos: [], total: undefined });
   });
@@ -202,7 +204,10 @@ describe('the background run', () => {
   it('stops within its share of the OS time, the search it was reading counted as failed', async () => {
     await noArquivo();
     await sandbox.control.fault({ path: CONSULTAR, kind: 'delay', ms: 5000 });
+    const desfechos = seguirPedidos();
     expect(await verificarEmSegundoPlano(600)).toBe(false);
+    // The held request is ended with the run, not left to be answered after it.
+    expect(await desfechos()).toContain('cancelada');
     expect(atual('a')).toMatchObject({ falhas: 1, vistos: [], total: undefined });
   });
 });

@@ -61,14 +61,24 @@ const recusado = (falha: unknown) => {
   return tipo.tipo === 'status' && tipo.status === 401;
 };
 
-/** The reading, or a failure when the time runs out first. */
-function dentroDoPrazo(leitura: Promise<Leitura>, restante: number | undefined): Promise<Leitura> {
-  if (restante === undefined) return leitura;
+/** The reading, or a failure when the time runs out first; then its request still out is ended. */
+function dentroDoPrazo(
+  ler: (sinal?: AbortSignal) => Promise<Leitura>,
+  restante: number | undefined,
+): Promise<Leitura> {
+  if (restante === undefined) return ler();
+  const cancelamento = new AbortController();
   let relogio: ReturnType<typeof setTimeout> | undefined;
   const esgotado = new Promise<never>((_, rejeitar) => {
-    relogio = setTimeout(() => rejeitar(new Error('prazo da verificação esgotado')), Math.max(0, restante));
+    relogio = setTimeout(
+      () => {
+        cancelamento.abort();
+        rejeitar(new Error('prazo da verificação esgotado'));
+      },
+      Math.max(0, restante),
+    );
   });
-  return Promise.race([leitura, esgotado]).finally(() => clearTimeout(relogio));
+  return Promise.race([ler(cancelamento.signal), esgotado]).finally(() => clearTimeout(relogio));
 }
 
 async function registrar(pesquisa: PesquisaSalva, novos: Documento[], agora: number): Promise<Descoberta> {
@@ -95,7 +105,7 @@ async function verificarUma(
 ): Promise<Descoberta | undefined> {
   const store = pesquisasSalvas();
   const leitura = await dentroDoPrazo(
-    lerPaginas(pesquisa.termo, token, pesquisa.total),
+    (sinal) => lerPaginas(pesquisa.termo, token, pesquisa.total, sinal),
     fimDoPrazo === undefined ? undefined : fimDoPrazo - agora(),
   );
   const chaves = leitura.documentos.map(chaveDoDocumento);

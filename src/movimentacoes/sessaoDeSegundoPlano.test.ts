@@ -9,7 +9,7 @@ import { ProcessoRepository } from '../repository/processoRepository';
 import { acompanhamento } from '../offline/store/acompanhamentoState';
 import { Controller } from '../stores/controllerState';
 import { plataforma } from '../testing/plataformaDeTeste';
-import { entrarComoAdvogada, usarSandbox } from '../testing/sandbox';
+import { entrarComoAdvogada, seguirPedidos, usarSandbox } from '../testing/sandbox';
 import { verificarEmSegundoPlano } from './acompanhamentoDeFases';
 import { CHAVE_TOKEN_DE_SEGUNDO_PLANO } from './sessaoDeSegundoPlano';
 
@@ -99,8 +99,11 @@ describe('the background run has a session of its own', () => {
     const processos = await favoritosGuardados(RESP_1000, 'HC');
     // Whichever favourite is asked first waits well past the deadline; the other one answers at once.
     await sandbox.control.fault({ path: '/api/consultaInteligente/', kind: 'delay', ms: 3000 });
+    const desfechos = seguirPedidos();
 
     expect(await verificarEmSegundoPlano(800)).toBe(false);
+    // The held request is ended with the run, not left to be answered after it.
+    expect(await desfechos()).toContain('cancelada');
 
     const guardados = processos.filter(
       (p) => acompanhamento().guardado(p.numeroRegistro!.replace(/\D/g, '')) !== undefined,

@@ -53,14 +53,19 @@ export function textoDaMovimentacao(nome: string, novas: readonly Fases[]): stri
 }
 
 /** A session's own token on the request, not the stored "token" every other request carries. */
-async function consultarCom(token: string, termo: string): Promise<Resposta> {
+async function consultarCom(token: string, termo: string, sinal: AbortSignal): Promise<Resposta> {
   const resposta = await CustomDio.withToken(token).get(
     `${settings().apiBaseUrl}/consultaInteligente/${termo}`,
+    { sinal },
   );
   return Resposta.fromJson(resposta.data);
 }
 
-async function perguntar(favorito: FavoritoModel, token: string | undefined): Promise<Resultado<Resposta>> {
+async function perguntar(
+  favorito: FavoritoModel,
+  token: string | undefined,
+  sinal: AbortSignal,
+): Promise<Resultado<Resposta>> {
   // The favourite's own search term, as a tap on its row sends it; one call, no retry.
   const termo = termoDeBusca(prepararTextoDeBusca(favorito.nomeCompleto ?? '').trim());
   // A term that cannot be one path segment is not asked, as a tap on the row would not ask it.
@@ -69,7 +74,7 @@ async function perguntar(favorito: FavoritoModel, token: string | undefined): Pr
     const valor =
       token === undefined
         ? await new ProcessoRepository().getRespostaByConsultaInteligente(termo)
-        : await consultarCom(token, termo);
+        : await consultarCom(token, termo, sinal);
     return { tipo: 'ok', valor };
   } catch (falha) {
     return { tipo: 'falha', falha };
@@ -211,10 +216,13 @@ async function verificar({
   let naoAutorizado = false;
   let esgotado = false;
   let relogio: ReturnType<typeof setTimeout> | undefined;
+  // A request still out when the time is up is ended, not left to its own time-out.
+  const cancelamento = new AbortController();
   const fimDoPrazo = new Promise<Resultado<Resposta>>((resolver) => {
     if (prazo === undefined) return;
     relogio = setTimeout(() => {
       esgotado = true;
+      cancelamento.abort();
       resolver({ tipo: 'falha', falha: new Error('prazo da verificação esgotado') });
     }, prazo);
   });
@@ -228,7 +236,7 @@ async function verificar({
       const achado = compararComGuardado(
         favorito.nomeCompleto ?? '',
         guardado?.processo,
-        await Promise.race([perguntar(favorito, token), fimDoPrazo]),
+        await Promise.race([perguntar(favorito, token, cancelamento.signal), fimDoPrazo]),
       );
       if (achado.tipo === 'falha') {
         falhas++;

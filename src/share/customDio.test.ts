@@ -243,6 +243,30 @@ describe('the wait for the answer to begin is the setting, whatever connect time
   });
 });
 
+describe('a request whose signal aborts', () => {
+  it.each<[string, boolean]>([
+    ['aborted before it is sent is not sent', true],
+    ['aborted while the court holds it ends then, not at its time-out', false],
+  ])('%s', async (_nome, antes) => {
+    let recebido: () => void = () => undefined;
+    const chegou = new Promise<void>((resolve) => (recebido = resolve));
+    // Held without a timer of the test's own: only the abort can end the call.
+    servidor.responder(() => recebido());
+    const cancelamento = new AbortController();
+    if (antes) cancelamento.abort();
+    const pedido = CustomDio.withAuthentication().get(`${servidor.url}/presa`, {
+      sinal: cancelamento.signal,
+    });
+    if (!antes) {
+      await chegou;
+      cancelamento.abort();
+    }
+    const falha = await falhaDe(pedido);
+    expect(falha.tipo.tipo).not.toBe('tempoEsgotado');
+    expect(servidor.pedidos).toHaveLength(antes ? 0 : 1);
+  });
+});
+
 describe('the court answers on the court sandbox', () => {
   const sandbox = usarSandbox();
   const entrar = () =>

@@ -84,6 +84,8 @@ export interface RespostaHttp<T = unknown> {
 export interface OpcoesDeEnvio {
   headers?: Record<string, string>;
   onUploadProgress?: (enviado: number, total: number) => void;
+  /** Ends the request once it aborts: a run whose time is up leaves nothing waiting. */
+  sinal?: AbortSignal;
 }
 
 function registroDe(pedido: AxiosRequestConfig | undefined) {
@@ -285,6 +287,9 @@ export class CustomDio {
     let respondendo = false;
     // A throttled progress event may still arrive after the call has ended; it must not re-arm the timer.
     let terminou = false;
+    const cancelar = () => controle.abort();
+    opcoes.sinal?.addEventListener('abort', cancelar, { once: true });
+    if (opcoes.sinal?.aborted) cancelar();
 
     armar(this.esperaPeloInicio);
     try {
@@ -311,6 +316,7 @@ export class CustomDio {
     } finally {
       terminou = true;
       parar();
+      opcoes.sinal?.removeEventListener('abort', cancelar);
     }
   }
 

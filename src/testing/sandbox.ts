@@ -13,6 +13,7 @@ import { lookup } from '../platform/locator';
 import { secureStore } from '../platform/secureStore';
 import { ProcessoRepository } from '../repository/processoRepository';
 import { CustomDio } from '../share/customDio';
+import { RequestFailure } from '../share/requestFailure';
 import { Controller } from '../stores/controllerState';
 import { plataforma } from './plataformaDeTeste';
 
@@ -123,4 +124,30 @@ export async function favoritoGuardado(numero = '202000346755'): Promise<Process
     textoDoAcompanhamento(new Map([[numero, { processo, recebidoEm: new Date(), logado: false }]])),
   );
   return processo;
+}
+
+/**
+ * Follows every GET the HTTP layer sends from now on; the function returned stops following and gives each
+ * one's outcome once all have ended: its status, or its failure's kind.
+ */
+export function seguirPedidos(): () => Promise<string[]> {
+  const get = CustomDio.prototype.get;
+  const desfechos: Promise<string>[] = [];
+  const espia = jest.spyOn(CustomDio.prototype, 'get').mockImplementation(function (
+    this: CustomDio,
+    ...args
+  ) {
+    const pedido = get.apply(this, args);
+    desfechos.push(
+      pedido.then(
+        (r) => String(r.status),
+        (f: unknown) => (f instanceof RequestFailure ? f.tipo.tipo : String(f)),
+      ),
+    );
+    return pedido;
+  });
+  return () => {
+    espia.mockRestore();
+    return Promise.all(desfechos);
+  };
 }

@@ -13,8 +13,15 @@ export interface Leitura {
   documentos: Documento[];
 }
 
-async function pagina(dio: CustomDio, termo: string, inicial: number): Promise<Resposta> {
-  const resposta = await dio.get<unknown>(enderecoDaConsulta(termo, inicial, inicial + PAGINA - 1));
+async function pagina(
+  dio: CustomDio,
+  termo: string,
+  inicial: number,
+  sinal: AbortSignal | undefined,
+): Promise<Resposta> {
+  const resposta = await dio.get<unknown>(enderecoDaConsulta(termo, inicial, inicial + PAGINA - 1), {
+    sinal,
+  });
   return Resposta.fromJson(decodificar(resposta.data));
 }
 
@@ -27,14 +34,15 @@ export async function lerPaginas(
   termo: string,
   token: string,
   totalAnterior: number | undefined,
+  sinal?: AbortSignal,
 ): Promise<Leitura> {
   const dio = CustomDio.withToken(token);
-  const primeira = await pagina(dio, termo, 1);
+  const primeira = await pagina(dio, termo, 1, sinal);
   const total = primeira.quantidadeTotal ?? 0;
   const documentos = [...(primeira.documentos ?? [])];
   const cresceu = totalAnterior === undefined || total > totalAnterior;
   for (let extra = 0; cresceu && extra < PAGINAS_EXTRAS && documentos.length < total; extra++) {
-    const seguinte = (await pagina(dio, termo, documentos.length + 1)).documentos ?? [];
+    const seguinte = (await pagina(dio, termo, documentos.length + 1, sinal)).documentos ?? [];
     if (seguinte.length === 0) break;
     documentos.push(...seguinte);
   }
