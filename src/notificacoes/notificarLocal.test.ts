@@ -7,8 +7,20 @@ import {
   type ConfiguracoesDeNotificacao,
 } from './model/configuracoes';
 import type { Deslocamento, HorarioDeSilencio } from './model/horarioDeSilencio';
-import { ID_DO_RESUMO, notificarLocal, textoDoResumo, type Aviso, type Destino } from './notificarLocal';
-import { CHAVE_CONFIGURACOES } from './store/configuracoesDeNotificacao';
+import {
+  cancelarAgendado,
+  ID_DO_RESUMO,
+  notificarLocal,
+  reaplicarAgendados,
+  textoDoResumo,
+  type Aviso,
+  type Destino,
+} from './notificarLocal';
+import {
+  CHAVE_CONFIGURACOES,
+  configuracoesDeNotificacao,
+  type ConfiguracoesDeNotificacaoState,
+} from './store/configuracoesDeNotificacao';
 
 const MIN = 60_000;
 const SAO_PAULO: Deslocamento = () => -180;
@@ -260,5 +272,59 @@ describe('notificarLocal under the user settings', () => {
   it('settings that are not JSON leave everything on', async () => {
     await plataforma().preferences.setString(CHAVE_CONFIGURACOES, '{tipos');
     expect(await notificarLocal(aviso(), relogio(as(5, 23)))).toEqual({ tipo: 'mostrado' });
+  });
+});
+
+describe('a scheduled notice under later changes of the settings', () => {
+  const LEMBRETE = aviso({ tipo: 'prazo', id: 41, quando: as(10, 9) });
+  const agora = relogio(as(5, 12));
+  const quandoAgendado = () => plataforma().localNotifications.agendadas.get(41)?.quando.getTime();
+
+  it.each<[string, (c: ConfiguracoesDeNotificacaoState) => Promise<void>, number | undefined]>([
+    ['its kind turned off: withdrawn', (c) => c.ligarTipo('prazo', false), undefined],
+    ['another kind turned off: kept', (c) => c.ligarTipo('pesquisa', false), as(10, 9)],
+    ['its process muted: withdrawn', (c) => c.silenciar(RESP_1000, 'REsp 1000'), undefined],
+    ['another process muted: kept', (c) => c.silenciar(OUTRO, 'Outro'), as(10, 9)],
+    [
+      'quiet hours around its time: moved to their end',
+      (c) => c.definirSilencio({ ativo: true, inicio: 8 * 60, fim: 10 * 60 + 30 }),
+      as(10, 10, 30),
+    ],
+    ['quiet hours elsewhere: kept', (c) => c.definirSilencio(NOITE), as(10, 9)],
+  ])('%s', async (_nome, mudar, esperado) => {
+    await notificarLocal(LEMBRETE, agora);
+    expect(quandoAgendado()).toBe(as(10, 9));
+    await mudar(configuracoesDeNotificacao());
+    await reaplicarAgendados(agora);
+    expect(quandoAgendado()).toBe(esperado);
+  });
+
+  it('comes back at its own time when let through again, and not once its time has passed', async () => {
+    await comConfiguracoes({ silencio: { ativo: true, inicio: 8 * 60, fim: 10 * 60 } });
+    await configuracoesDeNotificacao().carregar();
+    await configuracoesDeNotificacao().silenciar(RESP_1000, 'REsp 1000');
+    expect(await notificarLocal(LEMBRETE, agora)).toEqual({ tipo: 'suprimido' });
+
+    await configuracoesDeNotificacao().reativar(RESP_1000);
+    await reaplicarAgendados(agora);
+    expect(quandoAgendado()).toBe(as(10, 10));
+    await configuracoesDeNotificacao().definirSilencio({ ...NOITE, ativo: false });
+    await reaplicarAgendados(agora);
+    expect(quandoAgendado()).toBe(as(10, 9));
+
+    await configuracoesDeNotificacao().ligarTipo('prazo', false);
+    await reaplicarAgendados(agora);
+    await configuracoesDeNotificacao().ligarTipo('prazo', true);
+    await reaplicarAgendados(relogio(as(10, 9, 1)));
+    expect(quandoAgendado()).toBeUndefined();
+  });
+
+  it('withdrawn for good, it stays withdrawn whatever the settings do next', async () => {
+    await notificarLocal(LEMBRETE, agora);
+    await cancelarAgendado(41, agora.agora());
+    await configuracoesDeNotificacao().ligarTipo('prazo', false);
+    await configuracoesDeNotificacao().ligarTipo('prazo', true);
+    await reaplicarAgendados(agora);
+    expect(quandoAgendado()).toBeUndefined();
   });
 });

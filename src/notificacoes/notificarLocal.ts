@@ -10,6 +10,12 @@ import {
   fimDoSilencio,
   type Deslocamento,
 } from './model/horarioDeSilencio';
+import {
+  agendadosPendentes,
+  esquecerAgendado,
+  lembrarAgendado,
+  type AvisoAgendado,
+} from './store/avisosAgendados';
 import { reter, type AvisoRetido } from './store/avisosRetidos';
 import { configuracoesDeNotificacao } from './store/configuracoesDeNotificacao';
 
@@ -75,29 +81,61 @@ export interface Relogio {
 
 const RELOGIO_DO_APARELHO: Relogio = { agora: () => Date.now(), deslocamento: deslocamentoDoAparelho };
 
+/** Whether the settings let a notice of this kind, about this process, reach the user. */
+function permitido(aviso: Pick<Aviso, 'tipo' | 'numeroRegistro'>): boolean {
+  const configuracoes = configuracoesDeNotificacao();
+  return configuracoes.configuracoes.tipos[aviso.tipo] && !configuracoes.silenciado(aviso.numeroRegistro);
+}
+
+/** Scheduled as the settings stand: withdrawn, at its time, or moved to the end of the quiet hours. */
+async function agendarConforme(aviso: AvisoAgendado, { deslocamento }: Relogio): Promise<Destino> {
+  const servico = localNotifications.get();
+  const { id, titulo, corpo, payload, quando } = aviso;
+  if (!permitido(aviso)) {
+    await servico.cancelar(id);
+    return { tipo: 'suprimido' };
+  }
+  const { silencio } = configuracoesDeNotificacao().configuracoes;
+  const para = dentroDoSilencio(silencio, quando, deslocamento)
+    ? fimDoSilencio(silencio, quando, deslocamento)
+    : quando;
+  await servico.agendar(id, titulo, corpo, new Date(para), detalhesDasNotificacoes(), payload);
+  return { tipo: 'agendado', para };
+}
+
 export async function notificarLocal(aviso: Aviso, relogio: Relogio = RELOGIO_DO_APARELHO): Promise<Destino> {
   const configuracoes = configuracoesDeNotificacao();
   await configuracoes.carregar();
-  const { tipos, silencio } = configuracoes.configuracoes;
-  if (!tipos[aviso.tipo] || configuracoes.silenciado(aviso.numeroRegistro)) return { tipo: 'suprimido' };
-
-  const { id, titulo, corpo, payload, quando } = aviso;
-  const servico = localNotifications.get();
-  const { deslocamento } = relogio;
+  const { tipo, id, titulo, corpo, payload, numeroRegistro, quando } = aviso;
   if (quando !== undefined) {
-    const para = dentroDoSilencio(silencio, quando, deslocamento)
-      ? fimDoSilencio(silencio, quando, deslocamento)
-      : quando;
-    await servico.agendar(id, titulo, corpo, new Date(para), detalhesDasNotificacoes(), payload);
-    return { tipo: 'agendado', para };
+    // Kept even while the settings withhold it: let through again before its time, it still comes.
+    const agendado: AvisoAgendado = { tipo, id, titulo, corpo, payload, numeroRegistro, quando };
+    await lembrarAgendado(agendado, relogio.agora());
+    return agendarConforme(agendado, relogio);
   }
+  if (!permitido(aviso)) return { tipo: 'suprimido' };
+
+  const servico = localNotifications.get();
   const agora = relogio.agora();
-  if (dentroDoSilencio(silencio, agora, deslocamento)) {
-    const ate = fimDoSilencio(silencio, agora, deslocamento);
+  const { silencio } = configuracoes.configuracoes;
+  if (dentroDoSilencio(silencio, agora, relogio.deslocamento)) {
+    const ate = fimDoSilencio(silencio, agora, relogio.deslocamento);
     const retidos = await reter({ id, titulo, corpo, payload, ate }, agora);
     await agendarResumo(retidos, ate);
     return { tipo: 'retido', ate };
   }
   await servico.show(id, titulo, corpo, detalhesDasNotificacoes(), payload);
   return { tipo: 'mostrado' };
+}
+
+/** After a change of the settings, each notice still to come is withdrawn, moved or brought back by them. */
+export async function reaplicarAgendados(relogio: Relogio = RELOGIO_DO_APARELHO): Promise<void> {
+  await configuracoesDeNotificacao().carregar();
+  for (const aviso of await agendadosPendentes(relogio.agora())) await agendarConforme(aviso, relogio);
+}
+
+/** A scheduled notice withdrawn for good, whatever the settings later say (the logout's reminders). */
+export async function cancelarAgendado(id: number, agora = Date.now()): Promise<void> {
+  await esquecerAgendado(id, agora);
+  await localNotifications.get().cancelar(id);
 }

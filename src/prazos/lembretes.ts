@@ -4,8 +4,7 @@
 import { settings } from '../config/settings';
 import type { Processo } from '../model/processo';
 import { deslocamentoEm } from '../calendario/model/icalendar';
-import { notificarLocal } from '../notificacoes/notificarLocal';
-import { localNotifications } from '../platform/localNotifications';
+import { cancelarAgendado, notificarLocal } from '../notificacoes/notificarLocal';
 import type { Contagem, Dia } from './model/contagem';
 import { diaUtilAntes } from './diaUtilAntes';
 import { dataBr } from './model/dias';
@@ -63,7 +62,7 @@ function idDoTermo(numeroRegistro: string, contagem: Contagem): number {
 
 /** The logout: a pending reminder of the user's term must not come up for the next one. */
 export function cancelarLembrete(numeroRegistro: string, contagem: Contagem): Promise<void> {
-  return localNotifications.get().cancelar(idDoTermo(numeroRegistro, contagem));
+  return cancelarAgendado(idDoTermo(numeroRegistro, contagem));
 }
 
 export async function agendarLembrete(

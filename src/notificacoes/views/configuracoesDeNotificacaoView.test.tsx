@@ -10,6 +10,7 @@ import { fakeProcesso } from '../../testing/fixtures';
 import { plataforma } from '../../testing/plataformaDeTeste';
 import { ate } from '../../testing/sandbox';
 import { lerConfiguracoes, textoDasConfiguracoes, CONFIGURACOES_PADRAO } from '../model/configuracoes';
+import { notificarLocal } from '../notificarLocal';
 import { CHAVE_CONFIGURACOES } from '../store/configuracoesDeNotificacao';
 import {
   MSG_HORARIO_INVALIDO,
@@ -130,7 +131,18 @@ describe('the notification settings screen', () => {
     expect((await guardadas()).silencio).toEqual({ ativo: true, inicio: 23 * 60 + 15, fim: 7 * 60 });
   });
 
-  it("the process screen's bell mutes it; the settings list it and unmute it", async () => {
+  it("the process screen's bell mutes it, and its reminder; the settings list it and unmute both", async () => {
+    const { agendadas } = plataforma().localNotifications;
+    const amanha = Date.now() + 24 * 3_600_000;
+    await notificarLocal({
+      tipo: 'prazo',
+      id: 41,
+      titulo: 'Prazo termina no próximo dia útil',
+      corpo: 'REsp 1865432: último dia amanhã',
+      payload: '{}',
+      numeroRegistro: '202000346755',
+      quando: amanha,
+    });
     await renderApp();
     await abrir('ProcessoView', { processo: fakeProcesso() });
     const sino = await screen.findByLabelText(ROTULO_SILENCIAR);
@@ -140,6 +152,7 @@ describe('the notification settings screen', () => {
     expect((await guardadas()).silenciados).toEqual([
       { numeroRegistro: '202000346755', nome: 'REsp 1865432' },
     ]);
+    await ate(() => !agendadas.has(41));
 
     await abrir('ConfiguracoesDeNotificacao');
     // A name without the number gets it beneath.
@@ -148,6 +161,7 @@ describe('the notification settings screen', () => {
     await fireEvent.press(screen.getByLabelText('Reativar notificações de REsp 1865432'));
     expect(await screen.findByText(MSG_NENHUM_SILENCIADO)).toBeTruthy();
     expect((await guardadas()).silenciados).toEqual([]);
+    await ate(() => agendadas.get(41)?.quando.getTime() === amanha);
   });
 
   it('settings kept from an earlier run show as they were', async () => {

@@ -12,6 +12,7 @@ import { formatNumeroRegistro } from '../../utils/format';
 import type { TipoDeAviso } from '../model/configuracoes';
 import { lerHorario, textoDoHorario } from '../model/horarioDeSilencio';
 import { configuracoesDeNotificacao } from '../store/configuracoesDeNotificacao';
+import { mudarConfiguracoes } from '../mudarConfiguracoes';
 
 export const ROTULOS_DOS_TIPOS: Record<TipoDeAviso, string> = {
   movimentacao: 'Novas fases dos processos acompanhados',
@@ -147,7 +148,9 @@ export const ConfiguracoesDeNotificacaoView = observer(function ConfiguracoesDeN
           rotulo={ROTULOS_DOS_TIPOS[tipo]}
           valor={configuracoes.ligado(tipo)}
           aoMudar={(ligar) =>
-            semFalhar('Configurações de notificação', () => configuracoes.ligarTipo(tipo, ligar))
+            semFalhar('Configurações de notificação', () =>
+              mudarConfiguracoes((c) => c.ligarTipo(tipo, ligar)),
+            )
           }
         />
       ))}
@@ -159,7 +162,7 @@ export const ConfiguracoesDeNotificacaoView = observer(function ConfiguracoesDeN
         valor={silencio.ativo}
         aoMudar={(ativo) =>
           semFalhar('Configurações de notificação', () =>
-            configuracoes.definirSilencio({ ...silencio, ativo }),
+            mudarConfiguracoes((c) => c.definirSilencio({ ...silencio, ativo })),
           )
         }
       />
@@ -171,7 +174,7 @@ export const ConfiguracoesDeNotificacaoView = observer(function ConfiguracoesDeN
             minutos={silencio.inicio}
             aoMudar={(inicio) =>
               semFalhar('Configurações de notificação', () =>
-                configuracoes.definirSilencio({ ...configuracoes.configuracoes.silencio, inicio }),
+                mudarConfiguracoes((c) => c.definirSilencio({ ...c.configuracoes.silencio, inicio })),
               )
             }
           />
@@ -181,7 +184,7 @@ export const ConfiguracoesDeNotificacaoView = observer(function ConfiguracoesDeN
             minutos={silencio.fim}
             aoMudar={(fim) =>
               semFalhar('Configurações de notificação', () =>
-                configuracoes.definirSilencio({ ...configuracoes.configuracoes.silencio, fim }),
+                mudarConfiguracoes((c) => c.definirSilencio({ ...c.configuracoes.silencio, fim })),
               )
             }
           />
@@ -205,7 +208,9 @@ export const ConfiguracoesDeNotificacaoView = observer(function ConfiguracoesDeN
               role="button"
               aria-label={`Reativar notificações de ${nome}`}
               onPress={() =>
-                semFalhar('Configurações de notificação', () => configuracoes.reativar(numeroRegistro))
+                semFalhar('Configurações de notificação', () =>
+                  mudarConfiguracoes((c) => c.reativar(numeroRegistro)),
+                )
               }
               style={styles.botao}
             >

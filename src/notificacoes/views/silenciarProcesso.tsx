@@ -7,6 +7,7 @@ import { Icone } from '../../components/icone';
 import { debugLog } from '../../platform/log';
 import { cores } from '../../theme/orvelTheme';
 import { configuracoesDeNotificacao } from '../store/configuracoesDeNotificacao';
+import { mudarConfiguracoes } from '../mudarConfiguracoes';
 
 export const ROTULO_SILENCIAR = 'Silenciar notificações deste processo';
 
@@ -25,9 +26,8 @@ export const SilenciarProcesso = observer(function SilenciarProcesso({
   }, [configuracoes]);
   const silenciado = configuracoes.silenciado(numeroRegistro);
   const alternar = () =>
-    (silenciado
-      ? configuracoes.reativar(numeroRegistro)
-      : configuracoes.silenciar(numeroRegistro, nome)
+    mudarConfiguracoes((c) =>
+      silenciado ? c.reativar(numeroRegistro) : c.silenciar(numeroRegistro, nome),
     ).catch((falha: unknown) =>
       debugLog(`Não foi possível gravar as configurações de notificação: ${String(falha)}`),
     );

@@ -1,0 +1,78 @@
+// The notices scheduled for a later time (a term's reminder), as they were asked for, so that a change of the
+// settings can withdraw, move or bring back the ones still to come. Kept in the preferences, as the background
+// run that schedules one may be a process of its own.
+import { preferences } from '../../platform/preferences';
+import type { TipoDeAviso } from '../model/configuracoes';
+
+export const CHAVE_AGENDADOS = 'notificacoesAgendadas';
+
+export interface AvisoAgendado {
+  tipo: TipoDeAviso;
+  id: number;
+  titulo: string;
+  corpo: string;
+  payload: string;
+  numeroRegistro?: string;
+  /** Milliseconds since 1970: the time asked for, before any move to the end of the quiet hours. */
+  quando: number;
+}
+
+const TIPOS: readonly string[] = ['movimentacao', 'prazo', 'pesquisa'] satisfies TipoDeAviso[];
+
+const ehAgendado = (v: unknown): v is AvisoAgendado => {
+  if (typeof v !== 'object' || v === null) return false;
+  const r = v as Record<string, unknown>;
+  return (
+    typeof r.tipo === 'string' &&
+    TIPOS.includes(r.tipo) &&
+    typeof r.id === 'number' &&
+    typeof r.titulo === 'string' &&
+    typeof r.corpo === 'string' &&
+    typeof r.payload === 'string' &&
+    (r.numeroRegistro === undefined || typeof r.numeroRegistro === 'string') &&
+    typeof r.quando === 'number'
+  );
+};
+
+function lerAgendados(texto: string | null): AvisoAgendado[] {
+  if (texto === null) return [];
+  try {
+    const lista: unknown = JSON.parse(texto);
+    return Array.isArray(lista) ? lista.filter(ehAgendado) : [];
+  } catch {
+    return [];
+  }
+}
+
+let fila: Promise<unknown> = Promise.resolve();
+
+/** Changes the list in order with the other changes; those already due are gone. Answers what is left. */
+function alterar(
+  agora: number,
+  mudar: (pendentes: AvisoAgendado[]) => AvisoAgendado[],
+): Promise<AvisoAgendado[]> {
+  const esta = fila
+    .catch(() => undefined)
+    .then(async () => {
+      const prefs = preferences.get();
+      const pendentes = lerAgendados(await prefs.getString(CHAVE_AGENDADOS)).filter((a) => a.quando > agora);
+      const depois = mudar(pendentes);
+      await prefs.setString(CHAVE_AGENDADOS, JSON.stringify(depois));
+      return depois;
+    });
+  fila = esta;
+  return esta;
+}
+
+/** One with the id of a pending one replaces it, as the system would. */
+export function lembrarAgendado(aviso: AvisoAgendado, agora: number): Promise<AvisoAgendado[]> {
+  return alterar(agora, (pendentes) => [...pendentes.filter((a) => a.id !== aviso.id), aviso]);
+}
+
+export function esquecerAgendado(id: number, agora: number): Promise<AvisoAgendado[]> {
+  return alterar(agora, (pendentes) => pendentes.filter((a) => a.id !== id));
+}
+
+export function agendadosPendentes(agora: number): Promise<AvisoAgendado[]> {
+  return alterar(agora, (pendentes) => pendentes);
+}
