@@ -56,22 +56,22 @@ function propriedade(objeto: string, nome: string): string {
 
 function leitura(lidos: readonly CampoCompilado[]): string {
   const assinatura = `    ${literal(assinaturaDaLeitura(lidos))},`;
-  if (lidos.length === 0) return ['  [', assinatura, '    () => true,', '  ],'].join('\n');
-  const linhas = ['  [', assinatura, '    (o, d, l, ler) => {'];
+  if (lidos.length === 0) return ['  [', assinatura, '    (_o, N) => new N(),', '  ],'].join('\n');
+  const linhas = ['  [', assinatura, '    (o, N, l, ler) => {', '      const d = new N();'];
   if (lidos.some((c) => c.papel.guardado)) linhas.push('      let v: unknown;');
   lidos.forEach((c, i) => {
     const lido = `ler.${c.tipo}(l, ${i}, ${propriedade('o', c.chaveJson)})`;
     if (!c.papel.guardado) {
-      linhas.push(`      if (${lido} === null) return false;`);
+      linhas.push(`      if (${lido} === null) return null;`);
       return;
     }
     linhas.push(
       `      v = ${lido};`,
-      '      if (v === null) return false;',
+      '      if (v === null) return null;',
       `      if (v !== undefined) ${propriedade('d', c.nome)} = v;`,
     );
   });
-  linhas.push('      return true;', '    },', '  ],');
+  linhas.push('      return d;', '    },', '  ],');
   return linhas.join('\n');
 }
 

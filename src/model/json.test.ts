@@ -40,6 +40,13 @@ class ComMarcas extends registroJson('ComMarcas', {
   varias: lista(() => ComMarca),
 }) {}
 
+/** The table of a process's class, which has a generated reader: read through it, not the table loop. */
+const camposDeClasse = { codigo: texto(), sigla: texto() };
+class ComMarcaPeloLeitor extends registroJson('ComMarcaPeloLeitor', camposDeClasse) {
+  marca = 'própria';
+}
+class SemMarcaPeloLeitor extends registroJson('SemMarcaPeloLeitor', camposDeClasse) {}
+
 class ComExigencias extends registroJson('ComExigencias', {
   obrigatoria: lista(() => Filho, { obrigatorio: true }),
   vaziaSeAusente: lista(() => Filho, { vazioSeAusente: true }),
@@ -132,6 +139,45 @@ describe('reading a record', () => {
       ['c', 'própria', true],
     ]);
   });
+
+  it.each<[string, { fromJson(json: unknown): object }, JsonObject, [string, unknown][]]>([
+    [
+      'its constructor sets, by the table loop',
+      ComMarca,
+      { nome: 'a' },
+      [
+        ['marca', 'própria'],
+        ['nome', 'a'],
+      ],
+    ],
+    [
+      'its constructor sets, by a generated reader',
+      ComMarcaPeloLeitor,
+      { sigla: 'S', codigo: 'C' },
+      [
+        ['marca', 'própria'],
+        ['codigo', 'C'],
+        ['sigla', 'S'],
+      ],
+    ],
+    [
+      'none, by a generated reader',
+      SemMarcaPeloLeitor,
+      { sigla: 'S', codigo: 'C' },
+      [
+        ['codigo', 'C'],
+        ['sigla', 'S'],
+      ],
+    ],
+  ])(
+    'builds a record as its class would, with the fields %s, then the table in order',
+    (_nome, classe, json, campos) => {
+      const lido = classe.fromJson(json);
+      expect(Object.getPrototypeOf(lido)).toBe((classe as unknown as { prototype: object }).prototype);
+      expect(lido.constructor).toBe(classe);
+      expect(Object.entries(lido)).toEqual(campos);
+    },
+  );
 
   it('a required list must be present', () => {
     expect(() => ComExigencias.fromJson({})).toThrow(/obrigatoria/);

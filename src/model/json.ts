@@ -190,15 +190,18 @@ export interface CampoCompilado extends Campo<unknown> {
 }
 
 /**
- * A table's reader, generated from it by scripts/gerarLeituras.ts: each field in table order through the rule
- * of its kind, read and kept under its own name. False on the first field that breaks its rule.
+ * A table's reader, generated from it by scripts/gerarLeituras.ts: a new record built with `construtor`, each
+ * field in table order through the rule of its kind, read and kept under its own name. Null on the first field
+ * that breaks its rule. The record is built in the reader so that each table's `new` meets one constructor.
  */
 export type Leitura = (
   objeto: JsonObject,
-  destino: Record<string, unknown>,
+  construtor: Construtor,
   l: Leitor,
   ler: Readonly<Record<Exclude<Tipo, 'local'>, LerValor>>,
-) => boolean;
+) => object | null;
+
+type Construtor = new () => Record<string, unknown>;
 
 /**
  * What field `i` keeps for the JSON value of its key, by the rule of its kind: undefined for an absent field;
@@ -255,9 +258,10 @@ export interface Leitor {
   readonly origens: (Origem | null)[];
   /** The generated reader, once loaded; null while none is, false when none was made from the table. */
   leitura: Leitura | null | false;
-  /** The last class read with the table, and its prototype when building one leaves it empty. */
+  /** The last class read with the table, and how its records are built (moldar). */
   classe: unknown;
   prototipo: object | null;
+  construtor: Construtor;
 }
 
 /** The generated fromJson functions, each to the table it reads. */
@@ -280,6 +284,7 @@ function compilarLeitor(origem: Origem): Leitor {
     leitura: null,
     classe: null,
     prototipo: null,
+    construtor: ReservaDeCampos,
   };
 }
 
@@ -287,9 +292,12 @@ function leitorDe(origem: Origem): Leitor {
   return origem.leitor ?? (origem.leitor = compilarLeitor(origem));
 }
 
-/** The generated reader of a nested class, unless the class reads itself some other way. */
-function leitorDireto(classe: ComFromJson, origem: Origem | null): Leitor | null {
-  return origem !== null && classe.fromJson === origem.fromJson ? leitorDe(origem) : null;
+/**
+ * The generated reader of a nested class, unless the class reads itself some other way (its origin is null
+ * then, settled when the table was compiled).
+ */
+function leitorDireto(origem: Origem | null): Leitor | null {
+  return origem !== null ? leitorDe(origem) : null;
 }
 
 /**
@@ -346,7 +354,7 @@ const LER = {
 
 function lerAninhado(l: Leitor, i: number, valor: JsonObject, lancar: boolean): unknown {
   const classe = l.classes[i]!;
-  return lerRegistro(classe, leitorDireto(classe, l.origens[i]), valor, lancar);
+  return lerRegistro(classe, leitorDireto(l.origens[i]), valor, lancar);
 }
 
 /** A JSON object read as the class, through `direto`, its generated reader, when it has one. */
@@ -380,7 +388,7 @@ function lerRegistroAParte(
 /** A list field of records. */
 function lerItens(l: Leitor, i: number, valor: JsonValue[], lancar: boolean): unknown[] | null {
   const classe = l.classes[i]!;
-  const direto = leitorDireto(classe, l.origens[i]);
+  const direto = leitorDireto(l.origens[i]);
   const n = valor.length;
   const itens = new Array<unknown>(n);
   for (let j = 0; j < n; j++) {
@@ -422,31 +430,45 @@ function lerNaOrdem(
 const CAMPOS_DE_REGISTRO_PEQUENO = 4;
 
 /**
- * The prototype to build the class's records on, when building one with its constructor leaves it empty (no
- * field set, nothing returned in its place); null when the constructor must run.
+ * A plain constructor of the class's records, for the readers to build them with: its instances hold its
+ * prototype and the reserve's room. A derived class's own constructor, compiled into each reader, costs more,
+ * and under some transforms (names kept by redefining them) makes the engine drop its compiled readers again
+ * and again.
  */
-function prototipoSemConstrutor(l: Leitor, classe: new () => unknown): object | null {
+function moldeDe(classe: Construtor): Construtor {
+  const molde = novaReserva();
+  molde.prototype = classe.prototype;
+  return molde;
+}
+
+/**
+ * How the class's records are built, settled on its first one. When building one with its constructors leaves
+ * it empty (no field set, nothing returned in its place), they need not run: the readers build it with a molde
+ * of the class (`construtor`), and the table loop builds a small one on the prototype alone (`prototipo`);
+ * otherwise both run the class's constructor.
+ */
+function moldar(l: Leitor, classe: Construtor): void {
   const amostra = new classe() as object;
   const prototipo = Object.getPrototypeOf(amostra) as object;
-  l.classe = classe;
-  l.prototipo =
-    l.quantidade <= CAMPOS_DE_REGISTRO_PEQUENO &&
+  const vazio =
     Reflect.ownKeys(amostra).length === 0 &&
-    prototipo === (classe as unknown as { prototype: object }).prototype
-      ? prototipo
-      : null;
-  return l.prototipo;
+    prototipo === (classe as unknown as { prototype: object }).prototype;
+  l.classe = classe;
+  l.prototipo = vazio && l.quantidade <= CAMPOS_DE_REGISTRO_PEQUENO ? prototipo : null;
+  l.construtor = vazio ? moldeDe(classe) : classe;
 }
 
 /** A JSON object (known to be one) read without throwing; null when the table loop must read it. */
 function lerSemErro<T>(classe: new () => T, l: Leitor, objeto: JsonObject): T | null {
-  // Running the constructors costs a small record more than reading its few keys; an object built on the
-  // prototype alone holds four fields in its own body, where the large ones need the reserve further down.
-  const prototipo = l.classe === classe ? l.prototipo : prototipoSemConstrutor(l, classe);
-  const destino = (prototipo !== null ? Object.create(prototipo) : new classe()) as Record<string, unknown>;
+  if (l.classe !== classe) moldar(l, classe as never);
   const leitura = l.leitura ?? leituraDe(l);
-  const lido = leitura ? leitura(objeto, destino, l, LER) : lerNaOrdem(l, objeto, destino, false);
-  return lido ? (destino as T) : null;
+  if (leitura) return leitura(objeto, l.construtor, l, LER) as T | null;
+  // Here, where one `new` builds every class, running the constructors costs a small record more than reading
+  // its few keys; an object built on the prototype alone holds four fields in its own body, where the large
+  // ones need the reserve further down.
+  const prototipo = l.prototipo;
+  const destino = (prototipo !== null ? Object.create(prototipo) : new classe()) as Record<string, unknown>;
+  return lerNaOrdem(l, objeto, destino, false) ? (destino as T) : null;
 }
 
 function leituraDe(l: Leitor): Leitura | null | false {
@@ -467,13 +489,18 @@ function lerObjeto<T>(classe: new () => T, l: Leitor, objeto: JsonObject): T {
 // the object into a slow dictionary. A record of fifty fields would then be slow to build and to read in
 // every screen. The assignments below never run: they only make room, and V8 gives back what a class does not
 // use after its first instances.
-function ReservaDeCampos(this: Record<string, unknown>): void {
-  // A property no code sets: unlike a constant, a minifier cannot prove it false and drop the block.
-  if ((ReservaDeCampos as { nunca?: boolean }).nunca) {
-    // prettier-ignore
-    this.r0 = this.r1 = this.r2 = this.r3 = this.r4 = this.r5 = this.r6 = this.r7 = this.r8 = this.r9 = this.r10 = this.r11 = this.r12 = this.r13 = this.r14 = this.r15 = this.r16 = this.r17 = this.r18 = this.r19 = this.r20 = this.r21 = this.r22 = this.r23 = this.r24 = this.r25 = this.r26 = this.r27 = this.r28 = this.r29 = this.r30 = this.r31 = this.r32 = this.r33 = this.r34 = this.r35 = this.r36 = this.r37 = this.r38 = this.r39 = this.r40 = this.r41 = this.r42 = this.r43 = this.r44 = this.r45 = this.r46 = this.r47 = undefined;
-  }
+// A new function on each call: the records' base, and the plain constructor (molde) of each class.
+function novaReserva(): Construtor {
+  return function Reserva(this: Record<string, unknown>): void {
+    // A property no code sets: unlike a constant, a minifier cannot prove it false and drop the block.
+    if (reserva.nunca) {
+      // prettier-ignore
+      this.r0 = this.r1 = this.r2 = this.r3 = this.r4 = this.r5 = this.r6 = this.r7 = this.r8 = this.r9 = this.r10 = this.r11 = this.r12 = this.r13 = this.r14 = this.r15 = this.r16 = this.r17 = this.r18 = this.r19 = this.r20 = this.r21 = this.r22 = this.r23 = this.r24 = this.r25 = this.r26 = this.r27 = this.r28 = this.r29 = this.r30 = this.r31 = this.r32 = this.r33 = this.r34 = this.r35 = this.r36 = this.r37 = this.r38 = this.r39 = this.r40 = this.r41 = this.r42 = this.r43 = this.r44 = this.r45 = this.r46 = this.r47 = undefined;
+    }
+  } as unknown as Construtor;
 }
+const reserva: { nunca?: boolean } = {};
+const ReservaDeCampos = novaReserva();
 interface RegistroBase {
   toJson(): JsonObject;
 }
@@ -524,7 +551,7 @@ export function registroJson<C extends Campos>(nome: string, campos: C): ClasseD
   // Compiled on the first read, not here: nested classes may be declared further down their module.
   const origem: Origem = { nome, lidos, fromJson: null, leitor: null };
 
-  class Registro extends (ReservaDeCampos as unknown as new () => object) implements RegistroBase {
+  class Registro extends (ReservaDeCampos as new () => object) implements RegistroBase {
     static readonly nomeRegistro = nome;
     static readonly campos = campos;
     /** The fields read from JSON, in table order: what its generated reader is made from. */

@@ -6,1616 +6,1668 @@ export const LEITURAS: readonly (readonly [string, Leitura])[] = [
   // AdvParteProc, PartesAdvogados
   [
     '[["inteiro","seqParteProcesso","seqParteProcesso"],["inteiro","seq","seq"],["texto","tipo","tipo"],["texto","descricaoTipoParte","descricaoTipoParte"],["inteiro","numeroOrdemParte","numeroOrdemParte"],["texto","nome","nome"],["texto","cpfCnpj","cpfCnpj"],["texto","indicadorAutorReu","indicadorAutorReu"],["texto","codigoOAB","codigoOAB"],["texto","codigoTipoParte","codigoTipoParte"],["texto","siglaTipoParte","siglaTipoParte"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.inteiro(l, 0, o.seqParteProcesso);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seqParteProcesso = v;
       v = ler.inteiro(l, 1, o.seq);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seq = v;
       v = ler.texto(l, 2, o.tipo);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.tipo = v;
       v = ler.texto(l, 3, o.descricaoTipoParte);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.descricaoTipoParte = v;
       v = ler.inteiro(l, 4, o.numeroOrdemParte);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroOrdemParte = v;
       v = ler.texto(l, 5, o.nome);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nome = v;
       v = ler.texto(l, 6, o.cpfCnpj);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.cpfCnpj = v;
       v = ler.texto(l, 7, o.indicadorAutorReu);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.indicadorAutorReu = v;
       v = ler.texto(l, 8, o.codigoOAB);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoOAB = v;
       v = ler.texto(l, 9, o.codigoTipoParte);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoTipoParte = v;
       v = ler.texto(l, 10, o.siglaTipoParte);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.siglaTipoParte = v;
-      return true;
+      return d;
     },
   ],
   // AdvogadoModel
   [
     '[["texto","codigoOAB","codigoOAB"],["texto","cpf","cpf"],["texto","nome","nome"],["texto","intimacaoExclusiva","intimacaoExclusiva"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.texto(l, 0, o.codigoOAB);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoOAB = v;
       v = ler.texto(l, 1, o.cpf);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.cpf = v;
       v = ler.texto(l, 2, o.nome);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nome = v;
       v = ler.texto(l, 3, o.intimacaoExclusiva);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.intimacaoExclusiva = v;
-      return true;
+      return d;
     },
   ],
   // AdvogadoPeticao
   [
     '[["inteiro","seq","seq"],["texto","siglaUF","siglaUF"],["texto","liminar","liminar"],["texto","estatutoIdoso","estatutoIdoso"],["texto","justicaGratuita","justicaGratuita"],["texto","reuPreso","reuPreso"],["texto","peticaoInicial","peticaoInicial"],["texto","codigoClasse","codigoClasse"],["texto","codigoTipoPeticao","codigoTipoPeticao"],["texto","siglaClasse","siglaClasse"],["texto","tipoPeticao","tipoPeticao"],["texto","numeroRegistro","numeroRegistro"],["texto","numeroPeticao","numeroPeticao"],["texto","processo","processo"],["texto","dataHoraProtocolo","dataHoraProtocolo"],["texto","dataHoraProcessamento","dataHoraProcessamento"],["texto","dataRecebimento","dataRecebimento"],["texto","codigoOAB","codigoOAB"],["texto","numeroUnico","numeroUnico"],["inteiro","codigoTipoSituacao","codigoTipoSituacao"],["texto","descTipoSituacao","descTipoSituacao"],["texto","dataSituacao","dataSituacao"],["texto","numerosOrigem","numerosOrigem"],["texto","observacoes","observacoes"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.inteiro(l, 0, o.seq);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seq = v;
       v = ler.texto(l, 1, o.siglaUF);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.siglaUF = v;
       v = ler.texto(l, 2, o.liminar);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.liminar = v;
       v = ler.texto(l, 3, o.estatutoIdoso);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.estatutoIdoso = v;
       v = ler.texto(l, 4, o.justicaGratuita);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.justicaGratuita = v;
       v = ler.texto(l, 5, o.reuPreso);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.reuPreso = v;
       v = ler.texto(l, 6, o.peticaoInicial);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.peticaoInicial = v;
       v = ler.texto(l, 7, o.codigoClasse);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoClasse = v;
       v = ler.texto(l, 8, o.codigoTipoPeticao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoTipoPeticao = v;
       v = ler.texto(l, 9, o.siglaClasse);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.siglaClasse = v;
       v = ler.texto(l, 10, o.tipoPeticao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.tipoPeticao = v;
       v = ler.texto(l, 11, o.numeroRegistro);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroRegistro = v;
       v = ler.texto(l, 12, o.numeroPeticao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroPeticao = v;
       v = ler.texto(l, 13, o.processo);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.processo = v;
       v = ler.texto(l, 14, o.dataHoraProtocolo);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.dataHoraProtocolo = v;
       v = ler.texto(l, 15, o.dataHoraProcessamento);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.dataHoraProcessamento = v;
       v = ler.texto(l, 16, o.dataRecebimento);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.dataRecebimento = v;
       v = ler.texto(l, 17, o.codigoOAB);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoOAB = v;
       v = ler.texto(l, 18, o.numeroUnico);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroUnico = v;
       v = ler.inteiro(l, 19, o.codigoTipoSituacao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoTipoSituacao = v;
       v = ler.texto(l, 20, o.descTipoSituacao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.descTipoSituacao = v;
       v = ler.texto(l, 21, o.dataSituacao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.dataSituacao = v;
       v = ler.texto(l, 22, o.numerosOrigem);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numerosOrigem = v;
       v = ler.texto(l, 23, o.observacoes);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.observacoes = v;
-      return true;
+      return d;
     },
   ],
   // AreaEspecializacao
   [
     '[["texto","codigoAreaEspecializacao","codigoAreaEspecializacao"],["texto","nomeAreaEspecializacao","nomeAreaEspecializacao"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.texto(l, 0, o.codigoAreaEspecializacao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoAreaEspecializacao = v;
       v = ler.texto(l, 1, o.nomeAreaEspecializacao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nomeAreaEspecializacao = v;
-      return true;
+      return d;
     },
   ],
   // Arquivo
   [
     '[["inteiro","seqTxtPeticaoEletronica","seqTxtPeticaoEletronica"],["inteiro","seqPeticaoEletronica","seqPeticaoEletronica"],["inteiro","codigoTipoArquivo","codigoTipoArquivo"],["texto","nomeArquivo","nomeArquivo"],["inteiro","tamanhoArquivo","tamanhoArquivo"],["inteiro","numeroOrdem","numeroOrdem"],["inteiro","dataInclusao","dataInclusao"],["texto","codigoTipoPeca","codigoTipoPeca"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.inteiro(l, 0, o.seqTxtPeticaoEletronica);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seqTxtPeticaoEletronica = v;
       v = ler.inteiro(l, 1, o.seqPeticaoEletronica);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seqPeticaoEletronica = v;
       v = ler.inteiro(l, 2, o.codigoTipoArquivo);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoTipoArquivo = v;
       v = ler.texto(l, 3, o.nomeArquivo);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nomeArquivo = v;
       v = ler.inteiro(l, 4, o.tamanhoArquivo);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.tamanhoArquivo = v;
       v = ler.inteiro(l, 5, o.numeroOrdem);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroOrdem = v;
       v = ler.inteiro(l, 6, o.dataInclusao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.dataInclusao = v;
       v = ler.texto(l, 7, o.codigoTipoPeca);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoTipoPeca = v;
-      return true;
+      return d;
     },
   ],
   // ArquivoModel
   [
     '[["inteiro","sequencialArquivo","sequencialArquivo"],["texto","nomeArquivo","nomeArquivo"],["texto","codigoTipoPeca","codigoTipoPeca"],["texto","descTipoPeca","descTipoPeca"],["inteiro","tamanho","tamanho"],["texto","hash","hash"],["inteiro","ordemArquivo",null]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.inteiro(l, 0, o.sequencialArquivo);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.sequencialArquivo = v;
       v = ler.texto(l, 1, o.nomeArquivo);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nomeArquivo = v;
       v = ler.texto(l, 2, o.codigoTipoPeca);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoTipoPeca = v;
       v = ler.texto(l, 3, o.descTipoPeca);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.descTipoPeca = v;
       v = ler.inteiro(l, 4, o.tamanho);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.tamanho = v;
       v = ler.texto(l, 5, o.hash);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.hash = v;
-      if (ler.inteiro(l, 6, o.ordemArquivo) === null) return false;
-      return true;
+      if (ler.inteiro(l, 6, o.ordemArquivo) === null) return null;
+      return d;
     },
   ],
   // Assunto
   [
     '[["inteiro","seqAssunto","seqAssunto"],["texto","descAssunto","descAssunto"],["texto","descricaoCompleta","descricaoCompleta"],["registro","areaEspecializacao","areaEspecializacao"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.inteiro(l, 0, o.seqAssunto);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seqAssunto = v;
       v = ler.texto(l, 1, o.descAssunto);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.descAssunto = v;
       v = ler.texto(l, 2, o.descricaoCompleta);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.descricaoCompleta = v;
       v = ler.registro(l, 3, o.areaEspecializacao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.areaEspecializacao = v;
-      return true;
+      return d;
     },
   ],
   // AutorizacaoModel
   [
     '[["texto","access_token","accessToken"],["texto","csrf","csrf"],["texto","token_type",null]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.texto(l, 0, o.access_token);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.accessToken = v;
       v = ler.texto(l, 1, o.csrf);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.csrf = v;
-      if (ler.texto(l, 2, o.token_type) === null) return false;
-      return true;
+      if (ler.texto(l, 2, o.token_type) === null) return null;
+      return d;
     },
   ],
   // CalendarioEventoModel
   [
     '[["texto","data","data"],["lista","eventos","eventos"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.texto(l, 0, o.data);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.data = v;
       v = ler.lista(l, 1, o.eventos);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.eventos = v;
-      return true;
+      return d;
     },
   ],
   // CalendarioModel
   [
     '[["texto","data","data"],["texto","hora","hora"],["inteiro","seqCronograma","seqCronograma"],["texto","codigoOrgaoJulgador","codigoOrgaoJulgador"],["inteiro","seqTipoSessao","seqTipoSessao"],["texto","descTipoSessao","descTipoSessao"],["texto","descCalendario","descCalendario"],["texto","tipoCalendario","tipoCalendario"],["texto","dataInicioSessaoVirtual","dataInicioSessaoVirtual"],["texto","dataFimSessaoVirtual","dataFimSessaoVirtual"],["texto","indTipoAssociadoSessao","indTipoAssociadoSessao"],["lista","documentos","documentos"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.texto(l, 0, o.data);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.data = v;
       v = ler.texto(l, 1, o.hora);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.hora = v;
       v = ler.inteiro(l, 2, o.seqCronograma);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seqCronograma = v;
       v = ler.texto(l, 3, o.codigoOrgaoJulgador);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoOrgaoJulgador = v;
       v = ler.inteiro(l, 4, o.seqTipoSessao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seqTipoSessao = v;
       v = ler.texto(l, 5, o.descTipoSessao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.descTipoSessao = v;
       v = ler.texto(l, 6, o.descCalendario);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.descCalendario = v;
       v = ler.texto(l, 7, o.tipoCalendario);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.tipoCalendario = v;
       v = ler.texto(l, 8, o.dataInicioSessaoVirtual);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.dataInicioSessaoVirtual = v;
       v = ler.texto(l, 9, o.dataFimSessaoVirtual);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.dataFimSessaoVirtual = v;
       v = ler.texto(l, 10, o.indTipoAssociadoSessao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.indTipoAssociadoSessao = v;
       v = ler.lista(l, 11, o.documentos);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.documentos = v;
-      return true;
+      return d;
     },
   ],
   // Classe
   [
     '[["texto","codigo","codigo"],["texto","sigla","sigla"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.texto(l, 0, o.codigo);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigo = v;
       v = ler.texto(l, 1, o.sigla);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.sigla = v;
-      return true;
+      return d;
     },
   ],
   // CredenciadoModel
   [
     '[["texto","cpf","cpf"],["texto","nome","nome"],["texto","email","email"],["texto","endereco","endereco"],["texto","cidade","cidade"],["texto","uf","uf"],["texto","cep","cep"],["texto","telefone","telefone"],["texto","celular","celular"],["texto","rg","rg"],["texto","password","password"],["texto","dataUpdate","dataUpdate"],["texto","dataCadastro","dataCadastro"],["texto","dataExpiracaoCadastro","dataExpiracaoCadastro"],["texto","dataVerificacaoEmail","dataVerificacaoEmail"],["texto","autorizacoes","autorizacoes"],["lista","listaOAB","listaOAB"],["lista","perfis","perfis"],["lista","entes","entes"],["texto","username","username"],["texto","oabprincipal","oabprincipal"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.texto(l, 0, o.cpf);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.cpf = v;
       v = ler.texto(l, 1, o.nome);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nome = v;
       v = ler.texto(l, 2, o.email);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.email = v;
       v = ler.texto(l, 3, o.endereco);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.endereco = v;
       v = ler.texto(l, 4, o.cidade);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.cidade = v;
       v = ler.texto(l, 5, o.uf);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.uf = v;
       v = ler.texto(l, 6, o.cep);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.cep = v;
       v = ler.texto(l, 7, o.telefone);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.telefone = v;
       v = ler.texto(l, 8, o.celular);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.celular = v;
       v = ler.texto(l, 9, o.rg);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.rg = v;
       v = ler.texto(l, 10, o.password);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.password = v;
       v = ler.texto(l, 11, o.dataUpdate);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.dataUpdate = v;
       v = ler.texto(l, 12, o.dataCadastro);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.dataCadastro = v;
       v = ler.texto(l, 13, o.dataExpiracaoCadastro);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.dataExpiracaoCadastro = v;
       v = ler.texto(l, 14, o.dataVerificacaoEmail);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.dataVerificacaoEmail = v;
       v = ler.texto(l, 15, o.autorizacoes);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.autorizacoes = v;
       v = ler.lista(l, 16, o.listaOAB);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.listaOAB = v;
       v = ler.lista(l, 17, o.perfis);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.perfis = v;
       v = ler.lista(l, 18, o.entes);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.entes = v;
       v = ler.texto(l, 19, o.username);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.username = v;
       v = ler.texto(l, 20, o.oabprincipal);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.oabprincipal = v;
-      return true;
+      return d;
     },
   ],
   // Decisoes
   [
     '[["inteiro","seq","seq"],["texto","numeroRegistro","numeroRegistro"],["registro","tipoDocumento","tipoDocumento"],["texto","dataConfirmacaoPublicacao","dataConfirmacaoPublicacao"],["texto","nome","nome"],["booleano","decisao","decisao"],["inteiro","seqInteiroTeor","seqInteiroTeor"],["booleano","julgamentoEletronico","julgamentoEletronico"],["texto","numeroPeticao","numeroPeticao"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.inteiro(l, 0, o.seq);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seq = v;
       v = ler.texto(l, 1, o.numeroRegistro);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroRegistro = v;
       v = ler.registro(l, 2, o.tipoDocumento);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.tipoDocumento = v;
       v = ler.texto(l, 3, o.dataConfirmacaoPublicacao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.dataConfirmacaoPublicacao = v;
       v = ler.texto(l, 4, o.nome);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nome = v;
       v = ler.booleano(l, 5, o.decisao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.decisao = v;
       v = ler.inteiro(l, 6, o.seqInteiroTeor);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seqInteiroTeor = v;
       v = ler.booleano(l, 7, o.julgamentoEletronico);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.julgamentoEletronico = v;
       v = ler.texto(l, 8, o.numeroPeticao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroPeticao = v;
-      return true;
+      return d;
     },
   ],
   // Destino
   [
     '[["texto","codigo","codigo"],["texto","descricao","descricao"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.texto(l, 0, o.codigo);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigo = v;
       v = ler.texto(l, 1, o.descricao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.descricao = v;
-      return true;
+      return d;
     },
   ],
   // Documento
   [
     '[["inteiro","seq","seq"],["texto","numeroRegistro","numeroRegistro"],["registro","tipoDocumento","tipoDocumento"],["texto","dataConfirmacaoPublicacao","dataConfirmacaoPublicacao"],["texto","nome","nome"],["booleano","decisao","decisao"],["texto","indTipoEditor","indTipoEditor"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.inteiro(l, 0, o.seq);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seq = v;
       v = ler.texto(l, 1, o.numeroRegistro);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroRegistro = v;
       v = ler.registro(l, 2, o.tipoDocumento);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.tipoDocumento = v;
       v = ler.texto(l, 3, o.dataConfirmacaoPublicacao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.dataConfirmacaoPublicacao = v;
       v = ler.texto(l, 4, o.nome);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nome = v;
       v = ler.booleano(l, 5, o.decisao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.decisao = v;
       v = ler.texto(l, 6, o.indTipoEditor);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.indTipoEditor = v;
-      return true;
+      return d;
     },
   ],
   // Documento
   [
     '[["texto","numeroDocumento","numeroDocumento"],["texto","numeroRegistro","numeroRegistro"],["texto","classePadronizada","classePadronizada"],["texto","descricaoClasse","descricaoClasse"],["texto","nomeOrgaoJulgador","nomeOrgaoJulgador"],["texto","nomeMinistro","nomeMinistro"],["texto","ementa","ementa"],["texto","tipoDocumento","tipoDocumento"],["texto","dataDecisao","dataDecisao"],["texto","decisao","decisao"],["texto","vejaTambem","vejaTambem"],["texto","linkVejaTambem","linkVejaTambem"],["texto","notas","notas"],["texto","informacoesAdicionais","informacoesAdicionais"],["texto","tipoIndexacao","tipoIndexacao"],["texto","palavrasResgate","palavrasResgate"],["texto","teseJuridica","teseJuridica"],["listaDeTexto","referenciasLegislativas","referenciasLegislativas"],["listaDeTexto","processosSucessivos","processosSucessivos"],["texto","dje","dje"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.texto(l, 0, o.numeroDocumento);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroDocumento = v;
       v = ler.texto(l, 1, o.numeroRegistro);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroRegistro = v;
       v = ler.texto(l, 2, o.classePadronizada);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.classePadronizada = v;
       v = ler.texto(l, 3, o.descricaoClasse);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.descricaoClasse = v;
       v = ler.texto(l, 4, o.nomeOrgaoJulgador);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nomeOrgaoJulgador = v;
       v = ler.texto(l, 5, o.nomeMinistro);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nomeMinistro = v;
       v = ler.texto(l, 6, o.ementa);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.ementa = v;
       v = ler.texto(l, 7, o.tipoDocumento);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.tipoDocumento = v;
       v = ler.texto(l, 8, o.dataDecisao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.dataDecisao = v;
       v = ler.texto(l, 9, o.decisao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.decisao = v;
       v = ler.texto(l, 10, o.vejaTambem);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.vejaTambem = v;
       v = ler.texto(l, 11, o.linkVejaTambem);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.linkVejaTambem = v;
       v = ler.texto(l, 12, o.notas);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.notas = v;
       v = ler.texto(l, 13, o.informacoesAdicionais);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.informacoesAdicionais = v;
       v = ler.texto(l, 14, o.tipoIndexacao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.tipoIndexacao = v;
       v = ler.texto(l, 15, o.palavrasResgate);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.palavrasResgate = v;
       v = ler.texto(l, 16, o.teseJuridica);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.teseJuridica = v;
       v = ler.listaDeTexto(l, 17, o.referenciasLegislativas);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.referenciasLegislativas = v;
       v = ler.listaDeTexto(l, 18, o.processosSucessivos);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.processosSucessivos = v;
       v = ler.texto(l, 19, o.dje);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.dje = v;
-      return true;
+      return d;
     },
   ],
   // Ente
   [
     '[["inteiro","seq","seq"],["inteiro","seqEnte","seqEnte"],["texto","nome","nome"],["texto","tipoCredenciado","tipoCredenciado"],["lista","grupos","grupos"],["booleano","isEnteIntegradoZunder","isEnteIntegradoZunder"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.inteiro(l, 0, o.seq);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seq = v;
       v = ler.inteiro(l, 1, o.seqEnte);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seqEnte = v;
       v = ler.texto(l, 2, o.nome);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nome = v;
       v = ler.texto(l, 3, o.tipoCredenciado);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.tipoCredenciado = v;
       v = ler.lista(l, 4, o.grupos);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.grupos = v;
       v = ler.booleano(l, 5, o.isEnteIntegradoZunder);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.isEnteIntegradoZunder = v;
-      return true;
+      return d;
     },
   ],
   // ErroIndiceProcesso
   [
     '[["inteiro","timestamp",null],["inteiro","status",null],["texto","error",null],["texto","exception",null],["texto","message","message"],["texto","path",null]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
-      if (ler.inteiro(l, 0, o.timestamp) === null) return false;
-      if (ler.inteiro(l, 1, o.status) === null) return false;
-      if (ler.texto(l, 2, o.error) === null) return false;
-      if (ler.texto(l, 3, o.exception) === null) return false;
+      if (ler.inteiro(l, 0, o.timestamp) === null) return null;
+      if (ler.inteiro(l, 1, o.status) === null) return null;
+      if (ler.texto(l, 2, o.error) === null) return null;
+      if (ler.texto(l, 3, o.exception) === null) return null;
       v = ler.texto(l, 4, o.message);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.message = v;
-      if (ler.texto(l, 5, o.path) === null) return false;
-      return true;
+      if (ler.texto(l, 5, o.path) === null) return null;
+      return d;
     },
   ],
   // EventoModel
   [
     '[["texto","descEvento","descEvento"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.texto(l, 0, o.descEvento);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.descEvento = v;
-      return true;
+      return d;
     },
   ],
   // Fases
   [
     '[["inteiro","seq","seq"],["texto","dataHoraFase","dataHoraFase"],["texto","textoFase","textoFase"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.inteiro(l, 0, o.seq);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seq = v;
       v = ler.texto(l, 1, o.dataHoraFase);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.dataHoraFase = v;
       v = ler.texto(l, 2, o.textoFase);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.textoFase = v;
-      return true;
+      return d;
     },
   ],
   // FavoritoModel
   [
     '[["texto","apelido","apelido"],["texto","nomeCompleto","nomeCompleto"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.texto(l, 0, o.apelido);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.apelido = v;
       v = ler.texto(l, 1, o.nomeCompleto);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nomeCompleto = v;
-      return true;
+      return d;
     },
   ],
   // FormaDistribuicao, TipoDocumento
   [
     '[["inteiro","codigo","codigo"],["texto","descricao","descricao"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.inteiro(l, 0, o.codigo);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigo = v;
       v = ler.texto(l, 1, o.descricao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.descricao = v;
-      return true;
+      return d;
     },
   ],
   // Funcionalidade
   [
     '[["inteiro","seq","seq"],["texto","nome","nome"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.inteiro(l, 0, o.seq);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seq = v;
       v = ler.texto(l, 1, o.nome);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nome = v;
-      return true;
+      return d;
     },
   ],
   // Grupo
   [
     '[["inteiro","seq","seq"],["texto","nome","nome"],["texto","descricao","descricao"],["texto","sigla","sigla"],["lista","perfis","perfis"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.inteiro(l, 0, o.seq);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seq = v;
       v = ler.texto(l, 1, o.nome);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nome = v;
       v = ler.texto(l, 2, o.descricao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.descricao = v;
       v = ler.texto(l, 3, o.sigla);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.sigla = v;
       v = ler.lista(l, 4, o.perfis);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.perfis = v;
-      return true;
+      return d;
     },
   ],
   // IndiceProcessoModel
   [
     '[["inteiro","tipo","tipo"],["texto","numeroRegistro","numeroRegistro"],["inteiro","sequencialPeca","sequencialPeca"],["inteiro","numeroFolhaPeca","numeroFolhaPeca"],["texto","descricaoTipoPeca","descricaoTipoPeca"],["texto","txtPeca","txtPeca"],["texto","indicadorApenso","indicadorApenso"],["inteiro","numeroVolumeApenso","numeroVolumeApenso"],["inteiro","sequencialDocumento","sequencialDocumento"],["inteiro","quantidadePagina","quantidadePagina"],["inteiro","sequencialVersaoDocumento","sequencialVersaoDocumento"],["inteiro","sequencialDocumentoAssinado","sequencialDocumentoAssinado"],["texto","indicadorDocumentoDigitalizado","indicadorDocumentoDigitalizado"],["texto","dataJuntada","dataJuntada"],["inteiro","sequencialPeticaoEletronica","sequencialPeticaoEletronica"],["texto","tipoPecaEletronica","tipoPecaEletronica"],["texto","indicadorOrigemPeca","indicadorOrigemPeca"],["inteiro","ordemApenso","ordemApenso"],["inteiro","indexador","indexador"],["inteiro","seqIndiceProcessoLink","seqIndiceProcessoLink"],["texto","codigoTipoPeca","codigoTipoPeca"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.inteiro(l, 0, o.tipo);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.tipo = v;
       v = ler.texto(l, 1, o.numeroRegistro);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroRegistro = v;
       v = ler.inteiro(l, 2, o.sequencialPeca);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.sequencialPeca = v;
       v = ler.inteiro(l, 3, o.numeroFolhaPeca);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroFolhaPeca = v;
       v = ler.texto(l, 4, o.descricaoTipoPeca);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.descricaoTipoPeca = v;
       v = ler.texto(l, 5, o.txtPeca);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.txtPeca = v;
       v = ler.texto(l, 6, o.indicadorApenso);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.indicadorApenso = v;
       v = ler.inteiro(l, 7, o.numeroVolumeApenso);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroVolumeApenso = v;
       v = ler.inteiro(l, 8, o.sequencialDocumento);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.sequencialDocumento = v;
       v = ler.inteiro(l, 9, o.quantidadePagina);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.quantidadePagina = v;
       v = ler.inteiro(l, 10, o.sequencialVersaoDocumento);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.sequencialVersaoDocumento = v;
       v = ler.inteiro(l, 11, o.sequencialDocumentoAssinado);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.sequencialDocumentoAssinado = v;
       v = ler.texto(l, 12, o.indicadorDocumentoDigitalizado);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.indicadorDocumentoDigitalizado = v;
       v = ler.texto(l, 13, o.dataJuntada);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.dataJuntada = v;
       v = ler.inteiro(l, 14, o.sequencialPeticaoEletronica);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.sequencialPeticaoEletronica = v;
       v = ler.texto(l, 15, o.tipoPecaEletronica);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.tipoPecaEletronica = v;
       v = ler.texto(l, 16, o.indicadorOrigemPeca);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.indicadorOrigemPeca = v;
       v = ler.inteiro(l, 17, o.ordemApenso);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.ordemApenso = v;
       v = ler.inteiro(l, 18, o.indexador);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.indexador = v;
       v = ler.inteiro(l, 19, o.seqIndiceProcessoLink);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seqIndiceProcessoLink = v;
       v = ler.texto(l, 20, o.codigoTipoPeca);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoTipoPeca = v;
-      return true;
+      return d;
     },
   ],
   // ListaOAB
   [
     '[["texto","cpf","cpf"],["texto","codigoOAB","codigoOAB"],["texto","oabPrincipal","oabPrincipal"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.texto(l, 0, o.cpf);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.cpf = v;
       v = ler.texto(l, 1, o.codigoOAB);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoOAB = v;
       v = ler.texto(l, 2, o.oabPrincipal);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.oabPrincipal = v;
-      return true;
+      return d;
     },
   ],
   // Local
   [
     '[["inteiro","seq","seq"],["texto","nomeLocal","nomeLocal"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.inteiro(l, 0, o.seq);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seq = v;
       v = ler.texto(l, 1, o.nomeLocal);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nomeLocal = v;
-      return true;
+      return d;
     },
   ],
   // Ministro
   [
     '[["inteiro","numMinistro","numMinistro"],["texto","nomeMinistro","nomeMinistro"],["texto","sexoMinistro","sexoMinistro"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.inteiro(l, 0, o.numMinistro);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numMinistro = v;
       v = ler.texto(l, 1, o.nomeMinistro);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nomeMinistro = v;
       v = ler.texto(l, 2, o.sexoMinistro);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.sexoMinistro = v;
-      return true;
+      return d;
     },
   ],
   // MinistroRelator
   [
     '[["registro","ministro","ministro"],["texto","codigoTipoMinistro","codigoTipoMinistro"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.registro(l, 0, o.ministro);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.ministro = v;
       v = ler.texto(l, 1, o.codigoTipoMinistro);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoTipoMinistro = v;
-      return true;
+      return d;
     },
   ],
   // NumerosOrigem
   [
     '[["texto","numeroProcessoOrigem","numeroProcessoOrigem"],["inteiro","numOrdem","numOrdem"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.texto(l, 0, o.numeroProcessoOrigem);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroProcessoOrigem = v;
       v = ler.inteiro(l, 1, o.numOrdem);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numOrdem = v;
-      return true;
+      return d;
     },
   ],
   // OrgaoJulgador
   [
     '[["texto","codigo","codigo"],["texto","nome","nome"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.texto(l, 0, o.codigo);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigo = v;
       v = ler.texto(l, 1, o.nome);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nome = v;
-      return true;
+      return d;
     },
   ],
   // OrigemModel
   [
     '[["texto","codigo","codigo"],["texto","nome","nome"],["texto","sigla","sigla"],["texto","siglaUF","siglaUF"],["booleano","ativa","ativa"],["booleano","integrada","integrada"],["booleano","recebeEletronico","recebeEletronico"],["booleano","revisaEletronico","revisaEletronico"],["booleano","integradaMNI","integradaMNI"],["inteiro","seqLocal","seqLocal"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.texto(l, 0, o.codigo);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigo = v;
       v = ler.texto(l, 1, o.nome);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nome = v;
       v = ler.texto(l, 2, o.sigla);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.sigla = v;
       v = ler.texto(l, 3, o.siglaUF);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.siglaUF = v;
       v = ler.booleano(l, 4, o.ativa);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.ativa = v;
       v = ler.booleano(l, 5, o.integrada);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.integrada = v;
       v = ler.booleano(l, 6, o.recebeEletronico);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.recebeEletronico = v;
       v = ler.booleano(l, 7, o.revisaEletronico);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.revisaEletronico = v;
       v = ler.booleano(l, 8, o.integradaMNI);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.integradaMNI = v;
       v = ler.inteiro(l, 9, o.seqLocal);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seqLocal = v;
-      return true;
+      return d;
     },
   ],
   // ParteModel
   [
     '[["inteiro","seq","seq"],["inteiro","seqParteProcesso","seqParteProcesso"],["texto","cpfCnpj","cpfCnpj"],["texto","nome","nome"],["texto","reuPreso","reuPreso"],["texto","codigoTipoParte","codigoTipoParte"],["texto","descTipoParte","descTipoParte"],["lista","advogados","advogados"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.inteiro(l, 0, o.seq);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seq = v;
       v = ler.inteiro(l, 1, o.seqParteProcesso);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seqParteProcesso = v;
       v = ler.texto(l, 2, o.cpfCnpj);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.cpfCnpj = v;
       v = ler.texto(l, 3, o.nome);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nome = v;
       v = ler.texto(l, 4, o.reuPreso);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.reuPreso = v;
       v = ler.texto(l, 5, o.codigoTipoParte);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoTipoParte = v;
       v = ler.texto(l, 6, o.descTipoParte);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.descTipoParte = v;
       v = ler.lista(l, 7, o.advogados);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.advogados = v;
-      return true;
+      return d;
     },
   ],
   // Perfil
   [
     '[["inteiro","seq","seq"],["texto","nome","nome"],["texto","descricao","descricao"],["inteiro","seqAplicacao","seqAplicacao"],["lista","funcionalidades","funcionalidades"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.inteiro(l, 0, o.seq);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seq = v;
       v = ler.texto(l, 1, o.nome);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nome = v;
       v = ler.texto(l, 2, o.descricao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.descricao = v;
       v = ler.inteiro(l, 3, o.seqAplicacao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seqAplicacao = v;
       v = ler.lista(l, 4, o.funcionalidades);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.funcionalidades = v;
-      return true;
+      return d;
     },
   ],
   // PerfilModel
   [
     '[["inteiro","index","index"],["texto","tipoPerfil","tipoPerfil"],["inteiro","seqEnte","seqEnte"],["texto","nomePerfil","nomePerfil"],["texto","codigoTipoEnte","codigoTipoEnte"],["booleano","isEnteIntegradoZunder","isEnteIntegradoZunder"],["booleano","isPoderJudiciario",null]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.inteiro(l, 0, o.index);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.index = v;
       v = ler.texto(l, 1, o.tipoPerfil);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.tipoPerfil = v;
       v = ler.inteiro(l, 2, o.seqEnte);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seqEnte = v;
       v = ler.texto(l, 3, o.nomePerfil);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nomePerfil = v;
       v = ler.texto(l, 4, o.codigoTipoEnte);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoTipoEnte = v;
       v = ler.booleano(l, 5, o.isEnteIntegradoZunder);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.isEnteIntegradoZunder = v;
-      if (ler.booleano(l, 6, o.isPoderJudiciario) === null) return false;
-      return true;
+      if (ler.booleano(l, 6, o.isPoderJudiciario) === null) return null;
+      return d;
     },
   ],
   // PeticaoEletronica
   [
     '[["inteiro","seqPeticaoE","seqPeticaoE"],["texto","numCPF","numCPF"],["registro","tipoPeticao","tipoPeticao"],["texto","estatutoIdoso","estatutoIdoso"],["texto","justicaGratuita","justicaGratuita"],["texto","reuPreso","reuPreso"],["texto","numeroRegistro","numeroRegistro"],["texto","peticaoInicial","peticaoInicial"],["texto","codigoClasse","codigoClasse"],["texto","numeroPeticao","numeroPeticao"],["inteiro","seqUltimaSituacao","seqUltimaSituacao"],["lista","arquivos","arquivos"],["lista","situacoes","situacoes"],["inteiro","seqGuia","seqGuia"],["texto","uf","uf"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.inteiro(l, 0, o.seqPeticaoE);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seqPeticaoE = v;
       v = ler.texto(l, 1, o.numCPF);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numCPF = v;
       v = ler.registro(l, 2, o.tipoPeticao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.tipoPeticao = v;
       v = ler.texto(l, 3, o.estatutoIdoso);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.estatutoIdoso = v;
       v = ler.texto(l, 4, o.justicaGratuita);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.justicaGratuita = v;
       v = ler.texto(l, 5, o.reuPreso);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.reuPreso = v;
       v = ler.texto(l, 6, o.numeroRegistro);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroRegistro = v;
       v = ler.texto(l, 7, o.peticaoInicial);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.peticaoInicial = v;
       v = ler.texto(l, 8, o.codigoClasse);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoClasse = v;
       v = ler.texto(l, 9, o.numeroPeticao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroPeticao = v;
       v = ler.inteiro(l, 10, o.seqUltimaSituacao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seqUltimaSituacao = v;
       v = ler.lista(l, 11, o.arquivos);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.arquivos = v;
       v = ler.lista(l, 12, o.situacoes);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.situacoes = v;
       v = ler.inteiro(l, 13, o.seqGuia);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seqGuia = v;
       v = ler.texto(l, 14, o.uf);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.uf = v;
-      return true;
+      return d;
     },
   ],
   // PeticaoModel
   [
     '[["inteiro","sequencialPeticao","sequencialPeticao"],["texto","dataHoraPeticionamento","dataHoraPeticionamento"],["texto","tipoPeticionamento","tipoPeticionamento"],["texto","siglaClasse","siglaClasse"],["texto","numeroClasse","numeroClasse"],["registro","perfil","perfil"],["texto","numeroRegistro","numeroRegistro"],["texto","uf","uf"],["texto","codigoClasse","codigoClasse"],["texto","codigoTipoPeticao","codigoTipoPeticao"],["texto","descTipoPeticao","descTipoPeticao"],["booleano","recolheCustas","recolheCustas"],["texto","codigoItensCustas","codigoItensCustas"],["texto","numeroGuia","numeroGuia"],["texto","nomeParte","nomeParte"],["texto","numerosOrigem","numerosOrigem"],["texto","codigoOrigem","codigoOrigem"],["texto","pedidoLiminar","pedidoLiminar"],["texto","prioridadeIdoso","prioridadeIdoso"],["texto","maior80Anos","maior80Anos"],["texto","siglaPaisOrigem","siglaPaisOrigem"],["texto","nomeOrigem","nomeOrigem"],["texto","peticionarPlantao","peticionarPlantao"],["inteiro","incisoHipotese","incisoHipotese"],["texto","versaoOrvel","versaoOrvel"],["texto","observacoes","observacoes"],["lista","partes","partes"],["lista","arquivos","arquivos"],["texto","oabPeticionante",null]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.inteiro(l, 0, o.sequencialPeticao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.sequencialPeticao = v;
       v = ler.texto(l, 1, o.dataHoraPeticionamento);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.dataHoraPeticionamento = v;
       v = ler.texto(l, 2, o.tipoPeticionamento);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.tipoPeticionamento = v;
       v = ler.texto(l, 3, o.siglaClasse);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.siglaClasse = v;
       v = ler.texto(l, 4, o.numeroClasse);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroClasse = v;
       v = ler.registro(l, 5, o.perfil);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.perfil = v;
       v = ler.texto(l, 6, o.numeroRegistro);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroRegistro = v;
       v = ler.texto(l, 7, o.uf);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.uf = v;
       v = ler.texto(l, 8, o.codigoClasse);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoClasse = v;
       v = ler.texto(l, 9, o.codigoTipoPeticao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoTipoPeticao = v;
       v = ler.texto(l, 10, o.descTipoPeticao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.descTipoPeticao = v;
       v = ler.booleano(l, 11, o.recolheCustas);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.recolheCustas = v;
       v = ler.texto(l, 12, o.codigoItensCustas);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoItensCustas = v;
       v = ler.texto(l, 13, o.numeroGuia);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroGuia = v;
       v = ler.texto(l, 14, o.nomeParte);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nomeParte = v;
       v = ler.texto(l, 15, o.numerosOrigem);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numerosOrigem = v;
       v = ler.texto(l, 16, o.codigoOrigem);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoOrigem = v;
       v = ler.texto(l, 17, o.pedidoLiminar);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.pedidoLiminar = v;
       v = ler.texto(l, 18, o.prioridadeIdoso);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.prioridadeIdoso = v;
       v = ler.texto(l, 19, o.maior80Anos);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.maior80Anos = v;
       v = ler.texto(l, 20, o.siglaPaisOrigem);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.siglaPaisOrigem = v;
       v = ler.texto(l, 21, o.nomeOrigem);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nomeOrigem = v;
       v = ler.texto(l, 22, o.peticionarPlantao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.peticionarPlantao = v;
       v = ler.inteiro(l, 23, o.incisoHipotese);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.incisoHipotese = v;
       v = ler.texto(l, 24, o.versaoOrvel);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.versaoOrvel = v;
       v = ler.texto(l, 25, o.observacoes);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.observacoes = v;
       v = ler.lista(l, 26, o.partes);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.partes = v;
       v = ler.lista(l, 27, o.arquivos);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.arquivos = v;
-      if (ler.texto(l, 28, o.oabPeticionante) === null) return false;
-      return true;
+      if (ler.texto(l, 28, o.oabPeticionante) === null) return null;
+      return d;
     },
   ],
   // Peticoes
   [
     '[["texto","numero","numero"],["texto","dataProtocolo","dataProtocolo"],["texto","descTipoPeticao","descTipoPeticao"],["texto","partePeticionante","partePeticionante"],["texto","status","status"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.texto(l, 0, o.numero);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numero = v;
       v = ler.texto(l, 1, o.dataProtocolo);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.dataProtocolo = v;
       v = ler.texto(l, 2, o.descTipoPeticao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.descTipoPeticao = v;
       v = ler.texto(l, 3, o.partePeticionante);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.partePeticionante = v;
       v = ler.texto(l, 4, o.status);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.status = v;
-      return true;
+      return d;
     },
   ],
   // Processo
   [
     '[["texto","numeroRegistro","numeroRegistro"],["texto","numeroRegistroFormatado","numeroRegistroFormatado"],["registro","classe","classe"],["inteiro","numeroProcessoClasse","numeroProcessoClasse"],["inteiro","qtdVolumes","qtdVolumes"],["inteiro","qtdApensos","qtdApensos"],["texto","dataRegistroProtocolo","dataRegistroProtocolo"],["texto","dataAutuacao","dataAutuacao"],["booleano","justicaGratuita","justicaGratuita"],["booleano","originario","originario"],["booleano","segredoJustica","segredoJustica"],["booleano","agravoSTF","agravoSTF"],["booleano","criminal","criminal"],["booleano","criminalCorte","criminalCorte"],["inteiro","prioridade","prioridade"],["texto","codigoCompetencia","codigoCompetencia"],["texto","numeroUnico","numeroUnico"],["texto","numeroUnicoFormatado","numeroUnicoFormatado"],["texto","codigoClasseAnterior","codigoClasseAnterior"],["inteiro","numeroClasseAnterior","numeroClasseAnterior"],["texto","numeroRegistroVinculante","numeroRegistroVinculante"],["registro","origem","origem"],["texto","tipo","tipo"],["booleano","processoFisico","processoFisico"],["booleano","processoEletronico","processoEletronico"],["booleano","preferencial","preferencial"],["booleano","sigiloso","sigiloso"],["texto","nivelSigilo",null],["registro","assunto","assunto"],["texto","pais","pais"],["registro","orgaoJulgador","orgaoJulgador"],["registro","orgaoProcessante","orgaoProcessante"],["registro","formaDistribuicao","formaDistribuicao"],["registro","tipoDistribuicao","tipoDistribuicao"],["registro","destino","destino"],["registro","status","status"],["lista","numerosOrigem","numerosOrigem"],["texto","numerosConexo","numerosConexo"],["lista","ministroRelator","ministroRelator"],["texto","nomeLocalOrigem","nomeLocalOrigem"],["texto","numeroOrigemProtocolo","numeroOrigemProtocolo"],["texto","observacaoProcesso","observacaoProcesso"],["booleano","pedidoLiminar","pedidoLiminar"],["texto","recolheuCusta","recolheuCusta"],["registro","processoFavorito","processoFavorito"],["texto","nome","nome"],["texto","nomeCompleto","nomeCompleto"],["texto","nomeUf","nomeUf"],["texto","uf","uf"],["texto","parteAutora","parteAutora"],["texto","tipoParteAutora","tipoParteAutora"],["texto","parteRe","parteRe"],["texto","tipoParteRe","tipoParteRe"],["texto","ministro","ministro"],["inteiro","codigoAssuntoCNJ","codigoAssuntoCNJ"],["registro","local","local"],["lista","fases","fases"],["texto","documentos","documentos"],["lista","peticoes","peticoes"],["lista","partesAdvogados","partesAdvogados"],["lista","decisoes","decisoes"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.texto(l, 0, o.numeroRegistro);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroRegistro = v;
       v = ler.texto(l, 1, o.numeroRegistroFormatado);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroRegistroFormatado = v;
       v = ler.registro(l, 2, o.classe);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.classe = v;
       v = ler.inteiro(l, 3, o.numeroProcessoClasse);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroProcessoClasse = v;
       v = ler.inteiro(l, 4, o.qtdVolumes);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.qtdVolumes = v;
       v = ler.inteiro(l, 5, o.qtdApensos);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.qtdApensos = v;
       v = ler.texto(l, 6, o.dataRegistroProtocolo);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.dataRegistroProtocolo = v;
       v = ler.texto(l, 7, o.dataAutuacao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.dataAutuacao = v;
       v = ler.booleano(l, 8, o.justicaGratuita);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.justicaGratuita = v;
       v = ler.booleano(l, 9, o.originario);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.originario = v;
       v = ler.booleano(l, 10, o.segredoJustica);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.segredoJustica = v;
       v = ler.booleano(l, 11, o.agravoSTF);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.agravoSTF = v;
       v = ler.booleano(l, 12, o.criminal);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.criminal = v;
       v = ler.booleano(l, 13, o.criminalCorte);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.criminalCorte = v;
       v = ler.inteiro(l, 14, o.prioridade);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.prioridade = v;
       v = ler.texto(l, 15, o.codigoCompetencia);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoCompetencia = v;
       v = ler.texto(l, 16, o.numeroUnico);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroUnico = v;
       v = ler.texto(l, 17, o.numeroUnicoFormatado);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroUnicoFormatado = v;
       v = ler.texto(l, 18, o.codigoClasseAnterior);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoClasseAnterior = v;
       v = ler.inteiro(l, 19, o.numeroClasseAnterior);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroClasseAnterior = v;
       v = ler.texto(l, 20, o.numeroRegistroVinculante);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroRegistroVinculante = v;
       v = ler.registro(l, 21, o.origem);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.origem = v;
       v = ler.texto(l, 22, o.tipo);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.tipo = v;
       v = ler.booleano(l, 23, o.processoFisico);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.processoFisico = v;
       v = ler.booleano(l, 24, o.processoEletronico);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.processoEletronico = v;
       v = ler.booleano(l, 25, o.preferencial);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.preferencial = v;
       v = ler.booleano(l, 26, o.sigiloso);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.sigiloso = v;
-      if (ler.texto(l, 27, o.nivelSigilo) === null) return false;
+      if (ler.texto(l, 27, o.nivelSigilo) === null) return null;
       v = ler.registro(l, 28, o.assunto);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.assunto = v;
       v = ler.texto(l, 29, o.pais);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.pais = v;
       v = ler.registro(l, 30, o.orgaoJulgador);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.orgaoJulgador = v;
       v = ler.registro(l, 31, o.orgaoProcessante);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.orgaoProcessante = v;
       v = ler.registro(l, 32, o.formaDistribuicao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.formaDistribuicao = v;
       v = ler.registro(l, 33, o.tipoDistribuicao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.tipoDistribuicao = v;
       v = ler.registro(l, 34, o.destino);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.destino = v;
       v = ler.registro(l, 35, o.status);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.status = v;
       v = ler.lista(l, 36, o.numerosOrigem);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numerosOrigem = v;
       v = ler.texto(l, 37, o.numerosConexo);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numerosConexo = v;
       v = ler.lista(l, 38, o.ministroRelator);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.ministroRelator = v;
       v = ler.texto(l, 39, o.nomeLocalOrigem);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nomeLocalOrigem = v;
       v = ler.texto(l, 40, o.numeroOrigemProtocolo);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroOrigemProtocolo = v;
       v = ler.texto(l, 41, o.observacaoProcesso);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.observacaoProcesso = v;
       v = ler.booleano(l, 42, o.pedidoLiminar);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.pedidoLiminar = v;
       v = ler.texto(l, 43, o.recolheuCusta);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.recolheuCusta = v;
       v = ler.registro(l, 44, o.processoFavorito);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.processoFavorito = v;
       v = ler.texto(l, 45, o.nome);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nome = v;
       v = ler.texto(l, 46, o.nomeCompleto);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nomeCompleto = v;
       v = ler.texto(l, 47, o.nomeUf);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nomeUf = v;
       v = ler.texto(l, 48, o.uf);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.uf = v;
       v = ler.texto(l, 49, o.parteAutora);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.parteAutora = v;
       v = ler.texto(l, 50, o.tipoParteAutora);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.tipoParteAutora = v;
       v = ler.texto(l, 51, o.parteRe);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.parteRe = v;
       v = ler.texto(l, 52, o.tipoParteRe);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.tipoParteRe = v;
       v = ler.texto(l, 53, o.ministro);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.ministro = v;
       v = ler.inteiro(l, 54, o.codigoAssuntoCNJ);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoAssuntoCNJ = v;
       v = ler.registro(l, 55, o.local);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.local = v;
       v = ler.lista(l, 56, o.fases);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.fases = v;
       v = ler.texto(l, 57, o.documentos);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.documentos = v;
       v = ler.lista(l, 58, o.peticoes);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.peticoes = v;
       v = ler.lista(l, 59, o.partesAdvogados);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.partesAdvogados = v;
       v = ler.lista(l, 60, o.decisoes);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.decisoes = v;
-      return true;
+      return d;
     },
   ],
   // ProcessoAdvogadoModel
   [
     '[["texto","numeroRegistro","numeroRegistro"],["texto","processo","processo"],["texto","numeroUnico","numeroUnico"],["texto","cpfCnpjParteAutora","cpfCnpjParteAutora"],["texto","cpfCnpjParteRe","cpfCnpjParteRe"],["texto","nomeParteAutora","nomeParteAutora"],["texto","nomeParteRe","nomeParteRe"],["texto","dataUltimaFase","dataUltimaFase"],["texto","textoFase","textoFase"],["texto","tramitando","tramitando"],["texto","orgaoJulgador","orgaoJulgador"],["texto","segredoJustica","segredoJustica"],["texto","ministroRelator","ministroRelator"],["texto","txtObservacaoCredenciado","txtObservacaoCredenciado"],["inteiro","seqProcessoFavorito","seqProcessoFavorito"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.texto(l, 0, o.numeroRegistro);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroRegistro = v;
       v = ler.texto(l, 1, o.processo);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.processo = v;
       v = ler.texto(l, 2, o.numeroUnico);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroUnico = v;
       v = ler.texto(l, 3, o.cpfCnpjParteAutora);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.cpfCnpjParteAutora = v;
       v = ler.texto(l, 4, o.cpfCnpjParteRe);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.cpfCnpjParteRe = v;
       v = ler.texto(l, 5, o.nomeParteAutora);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nomeParteAutora = v;
       v = ler.texto(l, 6, o.nomeParteRe);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nomeParteRe = v;
       v = ler.texto(l, 7, o.dataUltimaFase);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.dataUltimaFase = v;
       v = ler.texto(l, 8, o.textoFase);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.textoFase = v;
       v = ler.texto(l, 9, o.tramitando);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.tramitando = v;
       v = ler.texto(l, 10, o.orgaoJulgador);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.orgaoJulgador = v;
       v = ler.texto(l, 11, o.segredoJustica);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.segredoJustica = v;
       v = ler.texto(l, 12, o.ministroRelator);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.ministroRelator = v;
       v = ler.texto(l, 13, o.txtObservacaoCredenciado);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.txtObservacaoCredenciado = v;
       v = ler.inteiro(l, 14, o.seqProcessoFavorito);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seqProcessoFavorito = v;
-      return true;
+      return d;
     },
   ],
   // ProcessoFavorito
   [
     '[["texto","numeroRegistro","numeroRegistro"],["inteiro","seqProcessoFavorito","seqProcessoFavorito"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.texto(l, 0, o.numeroRegistro);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.numeroRegistro = v;
       v = ler.inteiro(l, 1, o.seqProcessoFavorito);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seqProcessoFavorito = v;
-      return true;
+      return d;
     },
   ],
   // Resposta
   [
     '[["booleano","sucesso","sucesso"],["texto","mensagem","mensagem"],["inteiro","codigoErro","codigoErro"],["inteiro","quantidadeRetornada","quantidadeRetornada"],["inteiro","quantidadeTotal","quantidadeTotal"],["lista","documentos","documentos"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.booleano(l, 0, o.sucesso);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.sucesso = v;
       v = ler.texto(l, 1, o.mensagem);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.mensagem = v;
       v = ler.inteiro(l, 2, o.codigoErro);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoErro = v;
       v = ler.inteiro(l, 3, o.quantidadeRetornada);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.quantidadeRetornada = v;
       v = ler.inteiro(l, 4, o.quantidadeTotal);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.quantidadeTotal = v;
       v = ler.lista(l, 5, o.documentos);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.documentos = v;
-      return true;
+      return d;
     },
   ],
   // Resposta
   [
     '[["booleano","sucesso","sucesso"],["texto","mensagem","mensagem"],["inteiro","codigoErro","codigoErro"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.booleano(l, 0, o.sucesso);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.sucesso = v;
       v = ler.texto(l, 1, o.mensagem);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.mensagem = v;
       v = ler.inteiro(l, 2, o.codigoErro);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoErro = v;
-      return true;
+      return d;
     },
   ],
   // Situacao
   [
     '[["inteiro","seq","seq"],["inteiro","seqPeticaoEletronica","seqPeticaoEletronica"],["registro","tipoSituacao","tipoSituacao"],["inteiro","dataSituacao","dataSituacao"],["registro","usuario","usuario"],["texto","obsSituacao","obsSituacao"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.inteiro(l, 0, o.seq);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seq = v;
       v = ler.inteiro(l, 1, o.seqPeticaoEletronica);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seqPeticaoEletronica = v;
       v = ler.registro(l, 2, o.tipoSituacao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.tipoSituacao = v;
       v = ler.inteiro(l, 3, o.dataSituacao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.dataSituacao = v;
       v = ler.registro(l, 4, o.usuario);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.usuario = v;
       v = ler.texto(l, 5, o.obsSituacao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.obsSituacao = v;
-      return true;
+      return d;
     },
   ],
   // Status
   [
     '[["texto","codigo","codigo"],["texto","descricao","descricao"],["booleano","tramitando","tramitando"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.texto(l, 0, o.codigo);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigo = v;
       v = ler.texto(l, 1, o.descricao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.descricao = v;
       v = ler.booleano(l, 2, o.tramitando);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.tramitando = v;
-      return true;
+      return d;
     },
   ],
   // SubclasseDoc
   [
     '[["texto","codigoClasse",null],["texto","nomeSubclasseDoc",null],["texto","nomeSubclasseDocPad",null],["texto","siglaSubclasseDoc","siglaSubclasseDoc"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
-      if (ler.texto(l, 0, o.codigoClasse) === null) return false;
-      if (ler.texto(l, 1, o.nomeSubclasseDoc) === null) return false;
-      if (ler.texto(l, 2, o.nomeSubclasseDocPad) === null) return false;
+      if (ler.texto(l, 0, o.codigoClasse) === null) return null;
+      if (ler.texto(l, 1, o.nomeSubclasseDoc) === null) return null;
+      if (ler.texto(l, 2, o.nomeSubclasseDocPad) === null) return null;
       v = ler.texto(l, 3, o.siglaSubclasseDoc);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.siglaSubclasseDoc = v;
-      return true;
+      return d;
     },
   ],
   // TipoPecaModel
   [
     '[["texto","codigoTipoPeca","codigoTipoPeca"],["texto","descTipoPeca","descTipoPeca"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.texto(l, 0, o.codigoTipoPeca);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigoTipoPeca = v;
       v = ler.texto(l, 1, o.descTipoPeca);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.descTipoPeca = v;
-      return true;
+      return d;
     },
   ],
   // TipoPeticao
   [
     '[["texto","codigo","codigo"],["texto","sigla","sigla"],["texto","nome","nome"],["booleano","tipoPeticaoAtivo","tipoPeticaoAtivo"],["booleano","peticaoEletronica","peticaoEletronica"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.texto(l, 0, o.codigo);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigo = v;
       v = ler.texto(l, 1, o.sigla);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.sigla = v;
       v = ler.texto(l, 2, o.nome);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nome = v;
       v = ler.booleano(l, 3, o.tipoPeticaoAtivo);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.tipoPeticaoAtivo = v;
       v = ler.booleano(l, 4, o.peticaoEletronica);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.peticaoEletronica = v;
-      return true;
+      return d;
     },
   ],
   // TipoPeticaoModel
   [
     '[["texto","codigo","codigo"],["texto","sigla",null],["texto","nome","nome"],["booleano","passivelPedidoLiminar","passivelPedidoLiminar"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.texto(l, 0, o.codigo);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigo = v;
-      if (ler.texto(l, 1, o.sigla) === null) return false;
+      if (ler.texto(l, 1, o.sigla) === null) return null;
       v = ler.texto(l, 2, o.nome);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nome = v;
       v = ler.booleano(l, 3, o.passivelPedidoLiminar);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.passivelPedidoLiminar = v;
-      return true;
+      return d;
     },
   ],
   // TipoSituacao
   [
     '[["inteiro","codigo","codigo"],["texto","descricao","descricao"],["texto","obsSituacaoDocumento","obsSituacaoDocumento"],["inteiro","indNivelPublicidade","indNivelPublicidade"],["booleano","preenceObsDoc","preenceObsDoc"],["booleano","geraUltimaSituacao","geraUltimaSituacao"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.inteiro(l, 0, o.codigo);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.codigo = v;
       v = ler.texto(l, 1, o.descricao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.descricao = v;
       v = ler.texto(l, 2, o.obsSituacaoDocumento);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.obsSituacaoDocumento = v;
       v = ler.inteiro(l, 3, o.indNivelPublicidade);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.indNivelPublicidade = v;
       v = ler.booleano(l, 4, o.preenceObsDoc);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.preenceObsDoc = v;
       v = ler.booleano(l, 5, o.geraUltimaSituacao);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.geraUltimaSituacao = v;
-      return true;
+      return d;
     },
   ],
   // Usuario
   [
     '[["inteiro","seq","seq"],["texto","nome","nome"],["inteiro","id","id"],["texto","username","username"],["booleano","ativo","ativo"],["texto","email","email"],["texto","password","password"],["texto","lastPasswordReset","lastPasswordReset"],["texto","authorities","authorities"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.inteiro(l, 0, o.seq);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.seq = v;
       v = ler.texto(l, 1, o.nome);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.nome = v;
       v = ler.inteiro(l, 2, o.id);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.id = v;
       v = ler.texto(l, 3, o.username);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.username = v;
       v = ler.booleano(l, 4, o.ativo);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.ativo = v;
       v = ler.texto(l, 5, o.email);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.email = v;
       v = ler.texto(l, 6, o.password);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.password = v;
       v = ler.texto(l, 7, o.lastPasswordReset);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.lastPasswordReset = v;
       v = ler.texto(l, 8, o.authorities);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.authorities = v;
-      return true;
+      return d;
     },
   ],
   // Usuario
   [
     '[["texto","username","username"],["texto","email","email"],["texto","token","token"],["texto","certificado","certificado"]]',
-    (o, d, l, ler) => {
+    (o, N, l, ler) => {
+      const d = new N();
       let v: unknown;
       v = ler.texto(l, 0, o.username);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.username = v;
       v = ler.texto(l, 1, o.email);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.email = v;
       v = ler.texto(l, 2, o.token);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.token = v;
       v = ler.texto(l, 3, o.certificado);
-      if (v === null) return false;
+      if (v === null) return null;
       if (v !== undefined) d.certificado = v;
-      return true;
+      return d;
     },
   ],
 ];
