@@ -3,6 +3,9 @@
 // height as an Animated value. Left out with them: the default header, its back button, its image and the
 // Animated module under them, which nothing else on the first screen needs. Each screen draws as the library's
 // view draws it: the ones beneath the top stay mounted, hidden, so that going back finds them as they were.
+// Hidden, not taken out of the layout: a screen that lost its size would have every size observer under it
+// (the home's drawer, its lists) re-render it for the empty box before the new screen's first paint, and again
+// on the way back.
 import { getHeaderTitle, HeaderBackContext, SafeAreaProviderCompat, Screen } from './elementosNaWeb';
 import { useLinkBuilder } from '@react-navigation/native';
 import { createElement, memo, useContext } from 'react';
@@ -64,7 +67,7 @@ const Cena = memo(function Cena({ descritor, anterior, voltaDoPai, buildHref, fo
       header: header?.({ back: volta, options, route, navigation }),
       style: [
         StyleSheet.absoluteFill,
-        { display: visivel ? 'flex' : 'none' },
+        visivel ? null : estilos.oculta,
         transparente(presentation) ? estilos.transparente : null,
       ],
     },
@@ -78,5 +81,7 @@ const Cena = memo(function Cena({ descritor, anterior, voltaDoPai, buildHref, fo
 
 const estilos = StyleSheet.create({
   conteudo: { flex: 1 },
+  // `content-visibility` spares the browser its layout and paint; `visibility` hides it where that is unknown.
+  oculta: { contentVisibility: 'hidden' },
   transparente: { backgroundColor: 'transparent' },
 });

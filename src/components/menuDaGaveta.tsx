@@ -2,7 +2,7 @@
 // own: see route/menuDoInicio).
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useRef, type RefObject } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,20 +31,28 @@ function Entrada({ icone, texto, aoTocar }: { icone: NomeDoIcone; texto: string;
   );
 }
 
+/**
+ * A screen opened from the drawer covers it while it stays open: the focus then goes with that screen. Apart
+ * from the drawer, so that the home losing the front (every screen pushed over it) redraws this alone.
+ */
+function FocoDoPainel({ painel, aberto }: { painel: RefObject<ScrollView | null>; aberto: boolean }) {
+  const naFrente = useIsFocused();
+  useFocoContido(painel, aberto && naFrente);
+  return null;
+}
+
 /** The drawer; entries follow the session at once. */
 export const MenuDraw = observer(function MenuDraw({ aberto }: { aberto: boolean }) {
   const controller = lookup(Controller);
   const tema = useTema();
-  // A screen opened from the drawer covers it while it stays open: the focus then goes with that screen.
   const painel = useRef<ScrollView>(null);
-  const naFrente = useIsFocused();
-  useFocoContido(painel, aberto && naFrente);
   debugLog(`O credenciado é: ${controller.isLogged}`);
   const { credenciado, isLogged } = controller;
   const { top } = useSafeAreaInsets();
   const divisor = <View style={[styles.divisor, { backgroundColor: tema.colors.divider }]} />;
   return (
     <ScrollView ref={painel} style={[{ backgroundColor: tema.colors.canvas }, estiloDoPainel(aberto)]}>
+      <FocoDoPainel painel={painel} aberto={aberto} />
       <View style={[styles.cabecalho, { paddingTop: 16 + top }]}>
         <Text style={styles.linhaCabecalho}>Belvar - Vardelia</Text>
         {isLogged ? (

@@ -122,6 +122,27 @@ describe('answers', () => {
   });
 });
 
+describe('the log of a production build', () => {
+  const global = globalThis as { __DEV__?: boolean };
+  const antes = global.__DEV__;
+  afterEach(() => {
+    global.__DEV__ = antes;
+  });
+
+  it('writes one summary line per answer, sized in UTF-8, once the frame is drawn', async () => {
+    global.__DEV__ = false;
+    servidor.responder((_p, res) => json(res, 200, { nome: 'Conceição' }));
+    const linhas = plataforma().log.linhas;
+    const inicio = linhas.length;
+    await CustomDio.withAuthentication().get(`${servidor.url}/api/consultaInteligente/202000346755`);
+    await new Promise((pintado) => requestAnimationFrame(() => setTimeout(pintado)));
+    const corpo = JSON.stringify({ nome: 'Conceição' });
+    expect(linhas.slice(inicio)).toEqual([
+      `GET ${servidor.url}/api/consultaInteligente/202000346755 → 200 (${corpo.length + 2} bytes)`,
+    ]);
+  });
+});
+
 describe('every failure is of its kind, set where it is made, and keeps its marker', () => {
   const semResposta = (responder: Responder) => () => {
     servidor.responder(responder);

@@ -14,7 +14,7 @@ import { debugLog } from '../platform/log';
 import { secureStore } from '../platform/secureStore';
 import { registrarDocumentoDaSessao } from './documentosDaSessao';
 import { sessaoAtual, sessaoEncerrada } from './limpezaDaSessao';
-import { linhasDaResposta, linhasDoErro, registroCompleto } from './mascaraLog';
+import { linhaResumida, linhasDaResposta, linhasDoErro, registroCompleto } from './mascaraLog';
 import { eAxiosError, paraRequestFailure, RequestFailure, respostaMalformada } from './requestFailure';
 import { anonimoConcluido } from './tokenAnonimo';
 
@@ -193,7 +193,20 @@ export class CustomDio {
 
   static _onResponse(resposta: AxiosResponse): AxiosResponse {
     const registro = { ...registroDe(resposta.config), status: resposta.status, corpo: resposta.data };
-    for (const linha of linhasDaResposta(registro, registroCompleto())) debugLog(linha);
+    if (registroCompleto()) {
+      for (const linha of linhasDaResposta(registro, true)) debugLog(linha);
+      return resposta;
+    }
+    // The production line counts the body's bytes, a pass over the whole answer: not before the screen that
+    // the answer opens has been drawn, or a second later where no frame comes (a run in the background).
+    const escrever = () => debugLog(linhaResumida(registro));
+    const espera = setTimeout(escrever, 1000);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(espera);
+        escrever();
+      }),
+    );
     return resposta;
   }
 

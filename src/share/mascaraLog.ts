@@ -97,36 +97,12 @@ export interface RegistroHttp {
 /** Answers whose body carries credentials; their content never reaches the log, masked or not. */
 const CORPO_COM_CREDENCIAL = /"(access_token|csrf|token|password|autorizacao)"\s*:/i;
 
-/** UTF-8 length counted in place: encoding a large answer only to measure it costs more than the request. */
-function bytesEmUtf8(texto: string): number {
-  const n = texto.length;
-  let bytes = n;
-  for (let i = 0; i < n; i++) {
-    const c = texto.charCodeAt(i);
-    if (c < 0x80) continue;
-    if (c < 0x800) {
-      bytes += 1;
-      continue;
-    }
-    // A surrogate pair is one character of 4 bytes; a lone surrogate is written as U+FFFD, of 3.
-    if (c <= 0xdbff && c >= 0xd800 && i + 1 < n) {
-      const d = texto.charCodeAt(i + 1);
-      if (d >= 0xdc00 && d <= 0xdfff) {
-        bytes += 2;
-        i++;
-        continue;
-      }
-    }
-    bytes += 2;
-  }
-  return bytes;
-}
-
+// The HTTP layer writes the production line after the answer's screen is drawn, so encoding a large answer
+// to measure it holds nothing back.
 function tamanho(corpo: unknown): number {
   if (corpo === undefined || corpo === null) return 0;
-  if (typeof corpo === 'string') return bytesEmUtf8(corpo);
   if (corpo instanceof ArrayBuffer || ArrayBuffer.isView(corpo)) return corpo.byteLength;
-  return new TextEncoder().encode(JSON.stringify(corpo)).length;
+  return new TextEncoder().encode(typeof corpo === 'string' ? corpo : JSON.stringify(corpo)).length;
 }
 
 function textoDoCorpo(corpo: unknown): string {
