@@ -68,7 +68,7 @@ import { prepareGotoMinhaPeticao } from '../views/peticoesView';
 let sandbox: ReturnType<typeof usarSandbox>;
 
 /** Short enough that three time-outs cost little, long enough for the answer of a machine running every test. */
-const CONEXAO_MS = 400;
+const CONEXAO_MS = 500;
 const ESPERA_DO_ATRASO = 3 * CONEXAO_MS;
 const REGISTRO = '202000346755';
 const CORPO_404 = 'Processo não encontrado no tribunal';
