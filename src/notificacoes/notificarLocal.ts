@@ -3,7 +3,6 @@
 // The callers keep their inbox entries themselves, whatever happens here.
 import { detalhesDasNotificacoes } from '../push_notification/pushNotificationConfig';
 import { localNotifications } from '../platform/localNotifications';
-import type { TipoDeAviso } from './model/configuracoes';
 import {
   dentroDoSilencio,
   deslocamentoDoAparelho,
@@ -21,15 +20,7 @@ import { configuracoesDeNotificacao } from './store/configuracoesDeNotificacao';
 
 export type { TipoDeAviso } from './model/configuracoes';
 
-export interface Aviso {
-  tipo: TipoDeAviso;
-  /** The platform's id: one still shown with the same id is replaced. */
-  id: number;
-  titulo: string;
-  corpo: string;
-  payload: string;
-  /** The process it is about, for a per-process mute. */
-  numeroRegistro?: string;
+export interface Aviso extends Omit<AvisoAgendado, 'quando'> {
   /** Milliseconds since 1970: scheduled for then instead of shown now. */
   quando?: number;
 }

@@ -3,15 +3,18 @@
 // run that schedules one may be a process of its own.
 import { preferences } from '../../platform/preferences';
 import type { TipoDeAviso } from '../model/configuracoes';
+import { lerLista } from './lerLista';
 
 export const CHAVE_AGENDADOS = 'notificacoesAgendadas';
 
 export interface AvisoAgendado {
   tipo: TipoDeAviso;
+  /** The platform's id: one still shown or pending with the same id is replaced. */
   id: number;
   titulo: string;
   corpo: string;
   payload: string;
+  /** The process it is about, for a per-process mute. */
   numeroRegistro?: string;
   /** Milliseconds since 1970: the time asked for, before any move to the end of the quiet hours. */
   quando: number;
@@ -34,16 +37,6 @@ const ehAgendado = (v: unknown): v is AvisoAgendado => {
   );
 };
 
-function lerAgendados(texto: string | null): AvisoAgendado[] {
-  if (texto === null) return [];
-  try {
-    const lista: unknown = JSON.parse(texto);
-    return Array.isArray(lista) ? lista.filter(ehAgendado) : [];
-  } catch {
-    return [];
-  }
-}
-
 let fila: Promise<unknown> = Promise.resolve();
 
 /** Changes the list in order with the other changes; those already due are gone. Answers what is left. */
@@ -55,7 +48,9 @@ function alterar(
     .catch(() => undefined)
     .then(async () => {
       const prefs = preferences.get();
-      const pendentes = lerAgendados(await prefs.getString(CHAVE_AGENDADOS)).filter((a) => a.quando > agora);
+      const pendentes = lerLista(await prefs.getString(CHAVE_AGENDADOS), ehAgendado).filter(
+        (a) => a.quando > agora,
+      );
       const depois = mudar(pendentes);
       await prefs.setString(CHAVE_AGENDADOS, JSON.stringify(depois));
       return depois;

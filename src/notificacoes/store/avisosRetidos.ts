@@ -1,6 +1,7 @@
 // The notifications held back by the quiet hours, until the summary at their end has been shown. Kept in the
 // preferences: the background run that holds one may be a process of its own, and the next run must count it.
 import { preferences } from '../../platform/preferences';
+import { lerLista } from './lerLista';
 
 export const CHAVE_RETIDOS = 'notificacoesRetidas';
 
@@ -25,16 +26,6 @@ const ehRetido = (v: unknown): v is AvisoRetido => {
   );
 };
 
-function lerRetidos(texto: string | null): AvisoRetido[] {
-  if (texto === null) return [];
-  try {
-    const lista: unknown = JSON.parse(texto);
-    return Array.isArray(lista) ? lista.filter(ehRetido) : [];
-  } catch {
-    return [];
-  }
-}
-
 let fila: Promise<unknown> = Promise.resolve();
 
 /**
@@ -46,7 +37,7 @@ export function reter(aviso: AvisoRetido, agora: number): Promise<AvisoRetido[]>
     .catch(() => undefined)
     .then(async () => {
       const prefs = preferences.get();
-      const esperando = lerRetidos(await prefs.getString(CHAVE_RETIDOS)).filter(
+      const esperando = lerLista(await prefs.getString(CHAVE_RETIDOS), ehRetido).filter(
         (r) => r.ate > agora && r.id !== aviso.id,
       );
       const retidos = [...esperando, aviso];
