@@ -81,7 +81,7 @@ const Cena = memo(function Cena({ descritor, anterior, voltaDoPai, buildHref, fo
 
 const estilos = StyleSheet.create({
   conteudo: { flex: 1 },
-  // `content-visibility` spares the browser its layout and paint; `visibility` hides it where that is unknown.
+  // Skipped by the browser (no layout, paint or Tab stop), its size kept; `aria-hidden` keeps screen readers out.
   oculta: { contentVisibility: 'hidden' },
   transparente: { backgroundColor: 'transparent' },
 });
