@@ -346,6 +346,21 @@ async function peticaoComArquivo(): Promise<AdvogadoPeticao> {
   throw new Error('nenhuma petição com arquivo');
 }
 
+/** A lawyer opens the first document of the process: its authorisation, then its PDF. */
+const ABRIR_PECA: Pick<Operacao, 'preparar' | 'rodar'> = {
+  async preparar() {
+    await entrarComoAdvogada();
+    return primeiraPeca();
+  },
+  async rodar(peca) {
+    await montar();
+    const erro = await executar(() =>
+      doViewPecaProcesso(new ProcessoRepository(), peca as IndiceProcessoModel),
+    );
+    return { dialogos: mensagens(), erro, tela: telaAtual() };
+  },
+};
+
 const OPERACOES: Operacao[] = [
   {
     nome: 'login',
@@ -562,17 +577,7 @@ const OPERACOES: Operacao[] = [
   {
     nome: 'autorização de uma peça',
     caminho: `/api/pecas/${REGISTRO}/autorizacaoGetPecaProcesso`,
-    async preparar() {
-      await entrarComoAdvogada();
-      return primeiraPeca();
-    },
-    async rodar(peca) {
-      await montar();
-      const erro = await executar(() =>
-        doViewPecaProcesso(new ProcessoRepository(), peca as IndiceProcessoModel),
-      );
-      return { dialogos: mensagens(), erro, tela: telaAtual() };
-    },
+    ...ABRIR_PECA,
     esperado: comTentativasEPelaRegra({
       sucesso: { tela: 'PDFView' },
       semSucesso: { tela: ORIGEM },
@@ -584,17 +589,7 @@ const OPERACOES: Operacao[] = [
   {
     nome: 'PDF de uma peça',
     caminho: '/visualizador/',
-    async preparar() {
-      await entrarComoAdvogada();
-      return primeiraPeca();
-    },
-    async rodar(peca) {
-      await montar();
-      const erro = await executar(() =>
-        doViewPecaProcesso(new ProcessoRepository(), peca as IndiceProcessoModel),
-      );
-      return { dialogos: mensagens(), erro, tela: telaAtual() };
-    },
+    ...ABRIR_PECA,
     esperado: comTentativasEPelaRegra({
       sucesso: { tela: 'PDFView' },
       semSucesso: { tela: ORIGEM },
