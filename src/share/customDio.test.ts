@@ -141,6 +141,25 @@ describe('the log of a production build', () => {
       `GET ${servidor.url}/api/consultaInteligente/202000346755 → 200 (${corpo.length + 2} bytes)`,
     ]);
   });
+
+  it('with no frame for a second (a run in the background) writes it then, and not again at the frame', async () => {
+    global.__DEV__ = false;
+    const quadros: FrameRequestCallback[] = [];
+    const espiao = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((f) => {
+      quadros.push(f);
+      return quadros.length;
+    });
+    const linhas = plataforma().log.linhas;
+    const inicio = linhas.length;
+    await CustomDio.withAuthentication().get(`${servidor.url}/x`);
+    expect(linhas.slice(inicio)).toEqual([]);
+    await new Promise((passou) => setTimeout(passou, 1100));
+    expect(linhas.slice(inicio)).toEqual([`GET ${servidor.url}/x → 200 (11 bytes)`]);
+    espiao.mockRestore();
+    for (const quadro of quadros) quadro(0);
+    await new Promise((passou) => setTimeout(passou));
+    expect(linhas.slice(inicio)).toHaveLength(1);
+  });
 });
 
 describe('every failure is of its kind, set where it is made, and keeps its marker', () => {

@@ -194,19 +194,21 @@ export class CustomDio {
   static _onResponse(resposta: AxiosResponse): AxiosResponse {
     const registro = { ...registroDe(resposta.config), status: resposta.status, corpo: resposta.data };
     if (registroCompleto()) {
-      for (const linha of linhasDaResposta(registro, true)) debugLog(linha);
+      for (const linha of linhasDaResposta(registro)) debugLog(linha);
       return resposta;
     }
     // The production line counts the body's bytes, a pass over the whole answer: not before the screen that
     // the answer opens has been drawn, or a second later where no frame comes (a run in the background).
-    const escrever = () => debugLog(linhaResumida(registro));
-    const espera = setTimeout(escrever, 1000);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(espera);
-        escrever();
-      }),
-    );
+    // Whichever comes first writes it, once.
+    let espera: ReturnType<typeof setTimeout> | undefined;
+    const escrever = () => {
+      if (espera === undefined) return;
+      clearTimeout(espera);
+      espera = undefined;
+      debugLog(linhaResumida(registro));
+    };
+    espera = setTimeout(escrever, 1000);
+    requestAnimationFrame(() => setTimeout(escrever));
     return resposta;
   }
 

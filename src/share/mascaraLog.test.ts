@@ -92,7 +92,7 @@ describe('the lines of a request', () => {
   };
 
   it('while developing: the masked body between the frame lines', () => {
-    expect(linhasDaResposta(resposta, true)).toEqual([
+    expect(linhasDaResposta(resposta)).toEqual([
       '################## Response log',
       '{"cpf":"***","nome":"Çá"}',
       '###############################',
@@ -101,19 +101,17 @@ describe('the lines of a request', () => {
 
   it('a body with credentials is not written out at all', () => {
     const corpo = '{"access_token":"t","csrf":"c"}';
-    expect(linhasDaResposta({ ...resposta, corpo }, true)[1]).toBe('<corpo com credenciais omitido>');
+    expect(linhasDaResposta({ ...resposta, corpo })[1]).toBe('<corpo com credenciais omitido>');
   });
 
   it('in production: method, masked address, status and size in bytes only', () => {
-    expect(linhasDaResposta(resposta, false)).toEqual([
-      'GET http://h/api/consultaInteligente/*** → 200 (35 bytes)',
-    ]);
+    expect(linhaResumida(resposta)).toBe('GET http://h/api/consultaInteligente/*** → 200 (35 bytes)');
     expect(linhasDoErro({ ...resposta, status: 500 }, false)).toEqual([
       'GET http://h/api/consultaInteligente/*** → 500 (35 bytes)',
     ]);
-    expect(linhasDaResposta({ ...resposta, corpo: new ArrayBuffer(1024) }, false)).toEqual([
+    expect(linhaResumida({ ...resposta, corpo: new ArrayBuffer(1024) })).toBe(
       'GET http://h/api/consultaInteligente/*** → 200 (1024 bytes)',
-    ]);
+    );
   });
 
   it.each([
@@ -124,9 +122,9 @@ describe('the lines of a request', () => {
     ['a lone surrogate', 'x\uD83D y \uDC00'],
   ])('the size of an answer with %s is its UTF-8 length', (_caso, corpo) => {
     const bytes = new TextEncoder().encode(corpo).length;
-    expect(linhasDaResposta({ ...resposta, corpo }, false)).toEqual([
+    expect(linhaResumida({ ...resposta, corpo })).toBe(
       `GET http://h/api/consultaInteligente/*** → 200 (${bytes} bytes)`,
-    ]);
+    );
   });
 
   it('a failure while developing: the summary, the masked cause or body', () => {

@@ -118,8 +118,7 @@ export function linhaResumida(r: RegistroHttp): string {
 }
 
 /** The lines of an answer: framed and masked while developing, one summary line in production. */
-export function linhasDaResposta(r: RegistroHttp, completo: boolean): string[] {
-  if (!completo) return [linhaResumida(r)];
+export function linhasDaResposta(r: RegistroHttp): string[] {
   return ['################## Response log', textoDoCorpo(r.corpo), '###############################'];
 }
 
