@@ -1,95 +1,24 @@
 // The phases of a process, a filter by word, and the shown phases shared as plain text.
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { debugLog } from '../platform/log';
-import { globalNavigator } from '../platform/navigator';
 import { shareSheet } from '../platform/share';
-import { cores, type OrvelTheme } from '../theme/orvelTheme';
+import { cores } from '../theme/orvelTheme';
 import { useTema } from '../theme/temaContext';
+import { FaseCard } from './faseCard';
 import {
   assuntoDasFases,
-  dataDaFaseIndexada,
   FiltroDasFases,
   indexarFases,
   textoDasFases,
   type FaseIndexada,
 } from './fasesFiltro';
-import { estiloCartao, ListaDoProcesso } from './listaDoProcesso';
+import { ListaDoProcesso } from './listaDoProcesso';
 import { CampoDeBusca } from '../components/campoDeBusca';
 import { Icone } from '../components/icone';
-import { BotaoExplicacao } from '../fasesExplicadas/views/botaoExplicacao';
 import type { TelaProps } from '../route/telas';
-import type { Processo } from '../model/processo';
-import type { Gatilho } from '../prazos/model/contagem';
-import { PrazoDaFase, useGatilhosDasFases } from '../prazos/views/prazoNasFases';
-
-// One compiled style per theme for every card, not new style objects that each card's render resolves again.
-const coresPorTema = new WeakMap<OrvelTheme, { fundo: ViewStyle; cor: TextStyle }>();
-function coresDoCartao(tema: OrvelTheme): { fundo: ViewStyle; cor: TextStyle } {
-  let doTema = coresPorTema.get(tema);
-  if (!doTema) {
-    doTema = StyleSheet.create({
-      fundo: { backgroundColor: tema.colors.card },
-      cor: { color: tema.colors.text },
-    });
-    coresPorTema.set(tema, doTema);
-  }
-  return doTema;
-}
-
-// The deadline comes as two props, never an object built per render, so that a card whose phase did not
-// change is not drawn again.
-const FaseCard = memo(function FaseCard({
-  item,
-  processo,
-  gatilho,
-}: {
-  item: FaseIndexada;
-  processo?: Processo;
-  gatilho?: Gatilho;
-}) {
-  const prazo = processo && gatilho && { processo, gatilho };
-  const tema = useTema();
-  const { fundo, cor } = coresDoCartao(tema);
-  const linha = (
-    <>
-      <View style={styles.textoDaFase}>
-        <Text style={[styles.data, cor]}>{dataDaFaseIndexada(item)}</Text>
-        <Text style={cor}>{item.fase.textoFase ?? ''}</Text>
-      </View>
-      <BotaoExplicacao
-        textoFase={item.fase.textoFase}
-        acaoExtra={
-          prazo && {
-            rotulo: 'Ver a contagem do prazo',
-            aoTocar: () =>
-              globalNavigator.push('ExplicacaoDoPrazo', {
-                processo: prazo.processo,
-                indice: prazo.gatilho.indice,
-              }),
-          }
-        }
-      />
-    </>
-  );
-  // Without a deadline the card is itself the row: one view less in each of the cells a keystroke refills.
-  if (!prazo) return <View style={[estiloCartao, fundo, styles.cartao]}>{linha}</View>;
-  return (
-    <View style={[estiloCartao, fundo]}>
-      <View style={styles.cartao}>{linha}</View>
-      <PrazoDaFase processo={prazo.processo} gatilho={prazo.gatilho} />
-    </View>
-  );
-});
+import { useGatilhosDasFases } from '../prazos/views/prazoNasFases';
 
 const renderFase: ListRenderItem<FaseIndexada> = ({ item }) => <FaseCard item={item} />;
 // By place in the shown list, not by phase: a new filter refills the cells already on screen with other
@@ -192,8 +121,5 @@ const styles = StyleSheet.create({
   rotulo: { top: -9, left: 12, fontSize: 12 },
   // The rounded border is the focus mark; the browser's own outline would draw a rectangle inside it.
   entrada: { fontSize: 16, paddingVertical: 10, outlineWidth: 0 },
-  data: { fontWeight: 'bold', fontSize: 11 },
-  cartao: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  textoDaFase: { flex: 1 },
   acao: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

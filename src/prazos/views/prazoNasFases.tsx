@@ -3,9 +3,11 @@
 import { autorun } from 'mobx';
 import { lazy, Suspense, useEffect, useState } from 'react';
 
+import type { AcaoDaExplicacao } from '../../fasesExplicadas/views/explicacaoSheet';
 import type { Processo } from '../../model/processo';
 import { isRegistered, lookup } from '../../platform/locator';
 import { debugLog } from '../../platform/log';
+import { globalNavigator } from '../../platform/navigator';
 import { Controller } from '../../stores/controllerState';
 import { FavoritosState } from '../../stores/favoritosState';
 import type { Gatilho } from '../model/contagem';
@@ -56,4 +58,12 @@ export function PrazoDaFase({ processo, gatilho }: { processo: Processo; gatilho
       <CartaoDoPrazo processo={processo} gatilho={gatilho} />
     </Suspense>
   );
+}
+
+/** What the phase's explanation sheet offers on a phase that starts a term: the count of its deadline. */
+export function acaoDoPrazo(processo: Processo, gatilho: Gatilho): AcaoDaExplicacao {
+  return {
+    rotulo: 'Ver a contagem do prazo',
+    aoTocar: () => globalNavigator.push('ExplicacaoDoPrazo', { processo, indice: gatilho.indice }),
+  };
 }
