@@ -21,6 +21,10 @@ const reactNative = {
 };
 
 module.exports = {
+  // A worker that has run a dozen app files holds up to 900 MB. Fourteen of them freeing that at once at the
+  // end took longer than the 500 ms Jest waits, and Jest reported them as failing to exit. A worker past this
+  // size is replaced between files instead.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     { displayName: 'app', preset: 'jest-expo', ...reactNative },
     {
