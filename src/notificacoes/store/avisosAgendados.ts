@@ -1,9 +1,8 @@
 // The notices scheduled for a later time (a term's reminder), as they were asked for, so that a change of the
 // settings can withdraw, move or bring back the ones still to come. Kept in the preferences, as the background
 // run that schedules one may be a process of its own.
-import { preferences } from '../../platform/preferences';
-import type { TipoDeAviso } from '../model/configuracoes';
-import { lerLista } from './lerLista';
+import { TIPOS_DE_AVISO, type TipoDeAviso } from '../model/configuracoes';
+import { alterarListaGuardada } from './listaGuardada';
 
 export const CHAVE_AGENDADOS = 'notificacoesAgendadas';
 
@@ -20,14 +19,12 @@ export interface AvisoAgendado {
   quando: number;
 }
 
-const TIPOS: readonly string[] = ['movimentacao', 'prazo', 'pesquisa'] satisfies TipoDeAviso[];
-
 const ehAgendado = (v: unknown): v is AvisoAgendado => {
   if (typeof v !== 'object' || v === null) return false;
   const r = v as Record<string, unknown>;
   return (
     typeof r.tipo === 'string' &&
-    TIPOS.includes(r.tipo) &&
+    (TIPOS_DE_AVISO as readonly string[]).includes(r.tipo) &&
     typeof r.id === 'number' &&
     typeof r.titulo === 'string' &&
     typeof r.corpo === 'string' &&
@@ -37,26 +34,14 @@ const ehAgendado = (v: unknown): v is AvisoAgendado => {
   );
 };
 
-let fila: Promise<unknown> = Promise.resolve();
-
-/** Changes the list in order with the other changes; those already due are gone. Answers what is left. */
+/** Changes the list in turn with the other changes; those already due are gone. Answers what is left. */
 function alterar(
   agora: number,
   mudar: (pendentes: AvisoAgendado[]) => AvisoAgendado[],
 ): Promise<AvisoAgendado[]> {
-  const esta = fila
-    .catch(() => undefined)
-    .then(async () => {
-      const prefs = preferences.get();
-      const pendentes = lerLista(await prefs.getString(CHAVE_AGENDADOS), ehAgendado).filter(
-        (a) => a.quando > agora,
-      );
-      const depois = mudar(pendentes);
-      await prefs.setString(CHAVE_AGENDADOS, JSON.stringify(depois));
-      return depois;
-    });
-  fila = esta;
-  return esta;
+  return alterarListaGuardada(CHAVE_AGENDADOS, ehAgendado, (lista) =>
+    mudar(lista.filter((a) => a.quando > agora)),
+  );
 }
 
 /** One with the id of a pending one replaces it, as the system would. */

@@ -1,7 +1,6 @@
 // The notifications held back by the quiet hours, until the summary at their end has been shown. Kept in the
 // preferences: the background run that holds one may be a process of its own, and the next run must count it.
-import { preferences } from '../../platform/preferences';
-import { lerLista } from './lerLista';
+import { alterarListaGuardada } from './listaGuardada';
 
 export const CHAVE_RETIDOS = 'notificacoesRetidas';
 
@@ -26,24 +25,13 @@ const ehRetido = (v: unknown): v is AvisoRetido => {
   );
 };
 
-let fila: Promise<unknown> = Promise.resolve();
-
 /**
  * Adds one to those still waiting and answers them all. Those whose summary is already due were shown by it
  * and go; one with the id of a waiting one replaces it, as the system would.
  */
 export function reter(aviso: AvisoRetido, agora: number): Promise<AvisoRetido[]> {
-  const esta = fila
-    .catch(() => undefined)
-    .then(async () => {
-      const prefs = preferences.get();
-      const esperando = lerLista(await prefs.getString(CHAVE_RETIDOS), ehRetido).filter(
-        (r) => r.ate > agora && r.id !== aviso.id,
-      );
-      const retidos = [...esperando, aviso];
-      await prefs.setString(CHAVE_RETIDOS, JSON.stringify(retidos));
-      return retidos;
-    });
-  fila = esta;
-  return esta;
+  return alterarListaGuardada(CHAVE_RETIDOS, ehRetido, (esperando) => [
+    ...esperando.filter((r) => r.ate > agora && r.id !== aviso.id),
+    aviso,
+  ]);
 }
