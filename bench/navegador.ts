@@ -1,8 +1,9 @@
 // In Debian's Chromium with the web build and 4× CPU throttling (a modest phone):
 // - start-up against a blank Expo app (see inicio.ts);
 // - the phase filter: keystroke → the changed list painted, from the browser's Event Timing, or to the paint
-//   that showed the list when a deferred update changed it later;
-// - tap "Pesquisar" → detail painted, in ms, beside the sandbox's own answer time for that request;
+//   that showed the list when a deferred update changed it after the keystroke's events were handled;
+// - tap "Pesquisar" → detail painted, from the browser's Element Timing, beside the sandbox's own answer time
+//   for that request;
 // - the JS heap after opening the 10,000-phase process and its phases, beside the home screen's.
 
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -28,16 +29,20 @@ import { servirPasta } from './servidorEstatico';
 import { PORTA_DO_BRANCO, SAIDA, servirApp } from './appDoBench';
 
 interface Janela {
-  __eventos: { inicio: number; fim: number }[];
+  __eventos: { inicio: number; fim: number; fimDoProcessamento: number }[];
   __teclas: number[];
   __toques: number[];
   __pinturas: number[];
   /** While set, a change of the rows under a few points of the screen is followed to its paint. */
   __vigiarLista: boolean;
   __assinaturaDaLista: string;
+  /** When the watched rows changed, and the page's own timing of the paint after each change. */
+  __listaMudouEm: number[];
   __listaPintadaEm: number[];
   __texto?: string;
   __textoPintadoEm?: number;
+  /** The browser's own paint time of the element that holds `__texto`, from Element Timing. */
+  __elementoPintadoEm?: number;
   /** The paint after each keystroke, timed by the page itself (Event Timing leaves out those under 16 ms). */
   __pintadaAposTecla: number[];
 }
@@ -47,6 +52,9 @@ interface Janela {
  * rows the user sees (under a few points of the list) is followed to the paint that showed it (the frame's
  * animation callback runs just before that paint, a message posted from it runs just after), so an update
  * deferred past the input's own paint still counts, and rows the list adds out of sight afterwards do not.
+ * The element that shows an awaited text is marked for Element Timing as it is added, before any paint: the
+ * browser then reports the paint that first showed it, which tasks queued behind that paint do not delay
+ * (they do delay the page's own message after the frame).
  */
 function instrumentar(): void {
   const j = window as unknown as Janela;
@@ -56,13 +64,33 @@ function instrumentar(): void {
   j.__pinturas = [];
   j.__vigiarLista = false;
   j.__assinaturaDaLista = '';
+  j.__listaMudouEm = [];
   j.__listaPintadaEm = [];
   j.__pintadaAposTecla = [];
   new PerformanceObserver((lista) => {
     for (const e of lista.getEntries() as PerformanceEventTiming[]) {
-      j.__eventos.push({ inicio: e.startTime, fim: e.startTime + e.duration });
+      j.__eventos.push({
+        inicio: e.startTime,
+        fim: e.startTime + e.duration,
+        fimDoProcessamento: e.processingEnd,
+      });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  new PerformanceObserver((lista) => {
+    for (const e of lista.getEntries() as (PerformanceEntry & { renderTime: number })[]) {
+      if (j.__elementoPintadoEm === undefined && e.renderTime > 0) j.__elementoPintadoEm = e.renderTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  const marcarTexto = (no: Node, texto: string) => {
+    const textos = document.createTreeWalker(no, NodeFilter.SHOW_TEXT);
+    for (let t: Node | null = textos.currentNode; t; t = textos.nextNode()) {
+      if (t.nodeType === Node.TEXT_NODE && (t as Text).data === texto) {
+        t.parentElement?.setAttribute('elementtiming', 'texto-esperado');
+        return true;
+      }
+    }
+    return false;
+  };
   document.addEventListener(
     'keydown',
     (e) => {
@@ -87,7 +115,16 @@ function instrumentar(): void {
       canal.port1.onmessage = () => registrar(performance.now());
       canal.port2.postMessage(0);
     });
-  const observador = new MutationObserver(() => {
+  let marcadoPara: string | undefined;
+  const observador = new MutationObserver((mudancas) => {
+    const texto = j.__texto;
+    if (texto !== undefined && marcadoPara !== texto) {
+      for (const mudanca of mudancas) {
+        mudanca.addedNodes.forEach((no) => {
+          if (marcadoPara !== texto && marcarTexto(no, texto)) marcadoPara = texto;
+        });
+      }
+    }
     if (
       j.__texto !== undefined &&
       j.__textoPintadoEm === undefined &&
@@ -106,6 +143,7 @@ function instrumentar(): void {
       const assinatura = assinaturaDaLista();
       if (assinatura !== j.__assinaturaDaLista) {
         j.__assinaturaDaLista = assinatura;
+        j.__listaMudouEm.push(performance.now());
         requestAnimationFrame(() => {
           const canal = new MessageChannel();
           canal.port1.onmessage = () => j.__listaPintadaEm.push(performance.now());
@@ -148,8 +186,16 @@ async function aquietar(page: Page, quietoMs = 300): Promise<void> {
   }
 }
 
+interface MedidaDaPesquisa {
+  /** Tap → the detail's first paint, from Element Timing. */
+  tela: number;
+  /** Tap → the page's own message after that frame, which tasks queued behind the paint delay. */
+  telaPelaPagina: number;
+  resposta: number;
+}
+
 /** Taps "Pesquisar" for the number; returns tap → detail painted and the answer's own time, in ms. */
-async function pesquisar(page: Page, numero: string): Promise<{ tela: number; resposta: number }> {
+async function pesquisar(page: Page, numero: string): Promise<MedidaDaPesquisa> {
   await page.goto('/');
   await page.getByLabel('Pesquisar por').fill(numero);
   await aquietar(page);
@@ -157,19 +203,34 @@ async function pesquisar(page: Page, numero: string): Promise<{ tela: number; re
     const j = window as unknown as Janela;
     j.__texto = 'Fases:';
     j.__textoPintadoEm = undefined;
+    j.__elementoPintadoEm = undefined;
     j.__toques.length = 0;
     performance.clearResourceTimings();
   });
-  await page.getByText('Pesquisar', { exact: true }).click();
+  const caixa = await page.getByText('Pesquisar', { exact: true }).boundingBox();
+  if (!caixa) throw new Error('o botão "Pesquisar" não está na tela');
+  // The mouse pressed on the button's centre, as a finger would: a locator's click installs listeners of its
+  // own in the page to check what it hits, and their work would count as the app's.
+  await page.mouse.click(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
   await page.getByText('Fases:').filter({ visible: true }).waitFor();
   await page.waitForFunction(() => (window as unknown as Janela).__textoPintadoEm !== undefined);
+  // Element Timing reports a paint a little after it happened; none within a second is a broken measure.
+  await page
+    .waitForFunction(() => (window as unknown as Janela).__elementoPintadoEm !== undefined, undefined, {
+      timeout: 1_000,
+    })
+    .catch(() => undefined);
   return page.evaluate((n) => {
     const j = window as unknown as Janela;
     const pedido = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((r) => r.name.includes(`/consultaInteligente/${n}`))
       .pop();
     if (!pedido) throw new Error('o pedido da busca não aparece no Resource Timing');
-    return { tela: j.__textoPintadoEm! - j.__toques[0], resposta: pedido.responseEnd - pedido.startTime };
+    return {
+      tela: j.__elementoPintadoEm === undefined ? NaN : j.__elementoPintadoEm - j.__toques[0],
+      telaPelaPagina: j.__textoPintadoEm! - j.__toques[0],
+      resposta: pedido.responseEnd - pedido.startTime,
+    };
   }, numero);
 }
 
@@ -182,6 +243,8 @@ async function abrirFases(page: Page, numero: string): Promise<void> {
 
 interface MedidaDoFiltro {
   latencias: number[];
+  /** The same keystrokes with every change of the list timed by the page itself, as earlier rounds did. */
+  latenciasPelaPagina: number[];
   /** Keystrokes Event Timing reported (the others took under its 16 ms threshold to the input's paint). */
   comEventTiming: number;
   teclas: number;
@@ -189,7 +252,9 @@ interface MedidaDoFiltro {
 
 /**
  * Each keystroke's latency: to the latest of its Event Timing paint (or, under that API's 16 ms threshold, the
- * paint the page timed itself) and the paint that showed its changed list.
+ * paint the page timed itself) and the paint that showed its changed list. A list changed while the
+ * keystroke's events were handled is in the frame Event Timing reports; only one changed later (deferred) is
+ * timed by the page.
  */
 export async function digitarFiltro(page: Page, numero: string): Promise<MedidaDoFiltro> {
   await abrirFases(page, numero);
@@ -203,12 +268,14 @@ export async function digitarFiltro(page: Page, numero: string): Promise<MedidaD
     for (let i = 0; i < palavra.length; i++) teclas.push(() => page.keyboard.press('Backspace'));
   }
   const latencias: number[] = [];
+  const latenciasPelaPagina: number[] = [];
   let comEventTiming = 0;
   for (const tecla of teclas) {
     await page.evaluate(() => {
       const j = window as unknown as Janela;
       j.__teclas.length = 0;
       j.__eventos.length = 0;
+      j.__listaMudouEm.length = 0;
       j.__listaPintadaEm.length = 0;
       j.__pintadaAposTecla.length = 0;
       j.__assinaturaDaLista = (window as unknown as { __assinar: () => string }).__assinar();
@@ -221,21 +288,33 @@ export async function digitarFiltro(page: Page, numero: string): Promise<MedidaD
       const inicio = j.__teclas[0];
       const doEvento = j.__eventos.filter((e) => e.inicio >= inicio - 1);
       const fimDoEvento = doEvento.length > 0 ? Math.max(...doEvento.map((e) => e.fim)) : undefined;
+      const processado = doEvento.length > 0 ? Math.max(...doEvento.map((e) => e.fimDoProcessamento)) : -1;
       j.__vigiarLista = false;
-      const fimDaLista = j.__listaPintadaEm.length > 0 ? Math.max(...j.__listaPintadaEm) : undefined;
-      return { inicio, fimDoEvento, fimDaLista, pintada: j.__pintadaAposTecla[0] };
+      // A change whose paint the page has not timed yet leaves the keystroke unmeasured (NaN).
+      const pintura = (i: number) => j.__listaPintadaEm[i] ?? NaN;
+      const mudancas = j.__listaMudouEm.map((_, i) => i);
+      const fimDaLista = Math.max(
+        0,
+        ...mudancas.filter((i) => j.__listaMudouEm[i] > processado).map(pintura),
+      );
+      const fimDaListaPelaPagina = Math.max(0, ...mudancas.map(pintura));
+      return { inicio, fimDoEvento, fimDaLista, fimDaListaPelaPagina, pintada: j.__pintadaAposTecla[0] };
     });
     if (medida.inicio === undefined || (medida.fimDoEvento === undefined && medida.pintada === undefined)) {
       latencias.push(NaN);
+      latenciasPelaPagina.push(NaN);
       continue;
     }
     if (medida.fimDoEvento !== undefined) comEventTiming++;
-    const fim = Math.max(medida.fimDoEvento ?? medida.pintada!, medida.fimDaLista ?? 0);
-    latencias.push(fim - medida.inicio);
+    const fimDaTecla = medida.fimDoEvento ?? medida.pintada!;
+    latencias.push(Math.max(fimDaTecla, medida.fimDaLista) - medida.inicio);
+    latenciasPelaPagina.push(Math.max(fimDaTecla, medida.fimDaListaPelaPagina) - medida.inicio);
   }
-  if (process.env.BENCH_DETALHES)
+  if (process.env.BENCH_DETALHES) {
     console.log(`    por tecla: ${latencias.map((l) => Math.round(l)).join(' ')} ms`);
-  return { latencias, comEventTiming, teclas: teclas.length };
+    console.log(`    pela página: ${latenciasPelaPagina.map((l) => Math.round(l)).join(' ')} ms`);
+  }
+  return { latencias, latenciasPelaPagina, comEventTiming, teclas: teclas.length };
 }
 
 async function heapDepoisDeColetar(page: Page): Promise<number> {
@@ -273,11 +352,13 @@ export async function rodar(): Promise<void> {
       await page.context().close();
       const linha = `filtro de ${n.toLocaleString('pt-BR')} fases`;
       const latencias = amostrasValidas(linha, medida.latencias, medida.teclas);
+      const pelaPagina = medida.latenciasPelaPagina.filter(Number.isFinite);
       if (medida.comEventTiming === 0) falha(`${linha}: nenhuma tecla teve entrada de Event Timing`);
       console.log(
         `  ${linha}: tecla → lista pintada, p95 ${latencias.length > 0 ? ms(p95(latencias)) : '—'}, ` +
           `mediana ${comDispersao(latencias, ms)}; ${medida.comEventTiming} de ${medida.teclas} teclas com ` +
-          `Event Timing (as outras abaixo de 16 ms até a pintura, medidas pela página)` +
+          `Event Timing (as outras abaixo de 16 ms até a pintura, medidas pela página); com toda mudança da ` +
+          `lista cronometrada pela página, p95 ${pelaPagina.length > 0 ? ms(p95(pelaPagina)) : '—'}` +
           (n === 10_000 && latencias.length > 0 ? `; ${meta(p95(latencias) <= 50, 'p95 ≤ 50 ms')}` : ''),
       );
     }
@@ -294,6 +375,7 @@ export async function rodar(): Promise<void> {
 async function medirPesquisa(navegador: Browser, url: string, numero: string): Promise<void> {
   const page = await novaPagina(navegador, url);
   const acima: number[] = [];
+  const acimaPelaPagina: number[] = [];
   const telas: number[] = [];
   const respostas: number[] = [];
   const PESQUISAS = 9;
@@ -306,13 +388,16 @@ async function medirPesquisa(navegador: Browser, url: string, numero: string): P
     telas.push(medida.tela);
     respostas.push(medida.resposta);
     acima.push(medida.tela - medida.resposta);
+    acimaPelaPagina.push(medida.telaPelaPagina - medida.resposta);
   }
   await page.context().close();
-  amostrasValidas('"Pesquisar" → detalhe', telas, PESQUISAS);
+  const validas = amostrasValidas('"Pesquisar" → detalhe (Element Timing)', telas, PESQUISAS);
+  const acimaValidas = acima.filter(Number.isFinite);
   console.log(
-    `  "Pesquisar" → detalhe pintado (2.000 fases) ${comDispersao(telas, ms)}; resposta do sandbox ` +
-      `${comDispersao(respostas, ms)}; acima da resposta, por pesquisa, ${comDispersao(acima, ms)}` +
-      (acima.length > 0 ? `; ${meta(mediana(acima) <= 100, '≤ 100 ms')}` : ''),
+    `  "Pesquisar" → detalhe pintado (2.000 fases, Element Timing) ${comDispersao(validas, ms)}; resposta do ` +
+      `sandbox ${comDispersao(respostas, ms)}; acima da resposta, por pesquisa, ${comDispersao(acimaValidas, ms)}` +
+      (acimaValidas.length > 0 ? `; ${meta(mediana(acimaValidas) <= 100, '≤ 100 ms')}` : '') +
+      `; com a pintura cronometrada pela página, acima da resposta ${comDispersao(acimaPelaPagina, ms)}`,
   );
 }
 
