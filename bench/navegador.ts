@@ -24,6 +24,7 @@ import {
   vezes,
 } from './formato';
 import { medirInicio } from './inicio';
+import { latenciaDaTecla, type RegistroDaTecla } from './latenciaDaTecla';
 import { medirPesoInicial } from './pesoInicial';
 import { servirPasta } from './servidorEstatico';
 import { PORTA_DO_BRANCO, SAIDA, servirApp } from './appDoBench';
@@ -252,9 +253,7 @@ interface MedidaDoFiltro {
 
 /**
  * Each keystroke's latency: to the latest of its Event Timing paint (or, under that API's 16 ms threshold, the
- * paint the page timed itself) and the paint that showed its changed list. A list changed while the
- * keystroke's events were handled is in the frame Event Timing reports; only one changed later (deferred) is
- * timed by the page.
+ * paint the page timed itself) and the paint that showed its changed list (see latenciaDaTecla).
  */
 export async function digitarFiltro(page: Page, numero: string): Promise<MedidaDoFiltro> {
   await abrirFases(page, numero);
@@ -283,32 +282,22 @@ export async function digitarFiltro(page: Page, numero: string): Promise<MedidaD
     });
     await tecla();
     await aquietar(page);
-    const medida = await page.evaluate(() => {
+    const registro = await page.evaluate((): RegistroDaTecla => {
       const j = window as unknown as Janela;
-      const inicio = j.__teclas[0];
-      const doEvento = j.__eventos.filter((e) => e.inicio >= inicio - 1);
-      const fimDoEvento = doEvento.length > 0 ? Math.max(...doEvento.map((e) => e.fim)) : undefined;
-      const processado = doEvento.length > 0 ? Math.max(...doEvento.map((e) => e.fimDoProcessamento)) : -1;
       j.__vigiarLista = false;
-      // A change whose paint the page has not timed yet leaves the keystroke unmeasured (NaN).
-      const pintura = (i: number) => j.__listaPintadaEm[i] ?? NaN;
-      const mudancas = j.__listaMudouEm.map((_, i) => i);
-      const fimDaLista = Math.max(
-        0,
-        ...mudancas.filter((i) => j.__listaMudouEm[i] > processado).map(pintura),
-      );
-      const fimDaListaPelaPagina = Math.max(0, ...mudancas.map(pintura));
-      return { inicio, fimDoEvento, fimDaLista, fimDaListaPelaPagina, pintada: j.__pintadaAposTecla[0] };
+      const inicio = j.__teclas[0];
+      return {
+        inicio,
+        eventos: inicio === undefined ? [] : j.__eventos.filter((e) => e.inicio >= inicio - 1),
+        listaMudouEm: j.__listaMudouEm,
+        listaPintadaEm: j.__listaPintadaEm,
+        pintadaAposTecla: j.__pintadaAposTecla[0],
+      };
     });
-    if (medida.inicio === undefined || (medida.fimDoEvento === undefined && medida.pintada === undefined)) {
-      latencias.push(NaN);
-      latenciasPelaPagina.push(NaN);
-      continue;
-    }
-    if (medida.fimDoEvento !== undefined) comEventTiming++;
-    const fimDaTecla = medida.fimDoEvento ?? medida.pintada!;
-    latencias.push(Math.max(fimDaTecla, medida.fimDaLista) - medida.inicio);
-    latenciasPelaPagina.push(Math.max(fimDaTecla, medida.fimDaListaPelaPagina) - medida.inicio);
+    const medida = latenciaDaTecla(registro);
+    if (medida.comEventTiming) comEventTiming++;
+    latencias.push(medida.latencia);
+    latenciasPelaPagina.push(medida.pelaPagina);
   }
   if (process.env.BENCH_DETALHES) {
     console.log(`    por tecla: ${latencias.map((l) => Math.round(l)).join(' ')} ms`);
