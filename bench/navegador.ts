@@ -127,11 +127,10 @@ function instrumentar(): void {
       }
     }
     if (
-      j.__texto !== undefined &&
+      texto !== undefined &&
       j.__textoPintadoEm === undefined &&
-      document.body.textContent?.includes(j.__texto)
+      document.body.textContent?.includes(texto)
     ) {
-      const texto = j.__texto;
       requestAnimationFrame(() => {
         const canal = new MessageChannel();
         canal.port1.onmessage = () => {
