@@ -120,11 +120,8 @@ function instrumentar(): void {
   const observador = new MutationObserver((mudancas) => {
     const texto = j.__texto;
     if (texto !== undefined && marcadoPara !== texto) {
-      for (const mudanca of mudancas) {
-        mudanca.addedNodes.forEach((no) => {
-          if (marcadoPara !== texto && marcarTexto(no, texto)) marcadoPara = texto;
-        });
-      }
+      const nos = mudancas.flatMap((mudanca) => Array.from(mudanca.addedNodes));
+      if (nos.some((no) => marcarTexto(no, texto))) marcadoPara = texto;
     }
     if (
       texto !== undefined &&
